@@ -1,0 +1,107 @@
+// One typed function per back-end call. Screens reach the back end only through this module.
+// Fixed resource names go into the address as written; values that come from a user or an
+// earlier answer are URL-encoded first.
+import { ApiResponse, httpGet, httpPost, httpPostForm } from './api';
+import { AccountApiUrl, GetApiUrl, PostApiUrl, PostFormApiUrl, SiteUrl, UploadApiUrl } from './endpoints';
+import type {
+  CarOffer,
+  ContentPage,
+  ControlResponse,
+  DynamicData,
+  OfficeListAnswer,
+  RequestParam,
+  ReservationEntry,
+  SiteSettings,
+  UserRecord,
+} from './types';
+
+export type ContentPageName =
+  | 'hakkimizda-1'
+  | 'sikca-sorulan-sorular'
+  | 'bireysel-fiyatlar'
+  | 'kurumsal-fiyatlar'
+  | 'ofislerimiz';
+
+/** Form-service ids: individual monthly, corporate monthly, corporate membership. */
+export type FormId = '219' | '225' | '222';
+
+export interface LoginBody {
+  email: string;
+  sifre: string;
+}
+
+export interface RegisterBody {
+  adSoyad: string;
+  kimlik: string;
+  email: string;
+  sifre: string;
+  dogumTarihi: string;
+  ehliyetVerilisTarihi: string;
+  telefonNo: string;
+}
+
+export interface UpdateBody {
+  id: UserRecord['id'];
+  adSoyad: string;
+  kimlik: string;
+  email: string;
+  dogumTarihi: string;
+  ehliyetVerilisTarihi: string;
+  telefonNo: string;
+}
+
+export interface UploadFile {
+  uri: string;
+  name: string;
+  type: string;
+  /** Browser builds pass the picked file itself. */
+  blob?: Blob;
+}
+
+// Content reads
+export const getOffices = () => httpGet<OfficeListAnswer>(`${GetApiUrl}Sehirler`);
+export const getPage = (name: ContentPageName) => httpGet<ContentPage>(`${GetApiUrl}Sayfa/${name}`);
+export const getSettings = () => httpGet<SiteSettings>(`${GetApiUrl}Ayar`);
+export const getFleetCategories = () => httpGet<unknown>(`${GetApiUrl}Kategori/arac-filomuz`);
+export const getFleetContent = (adres: string) =>
+  httpGet<unknown>(`${GetApiUrl}Icerik/${encodeURIComponent(adres)}`);
+export const getHowToCorp = () => httpGet<{ text?: string }>(`${GetApiUrl}/api/Record/GetHowToCrop`);
+
+// Reservation
+export const postKontrol = (body: RequestParam) => httpPost<ControlResponse>(`${PostApiUrl}Kontrol`, body);
+export const postAraclar = (body: ControlResponse) => httpPost<CarOffer[]>(`${PostApiUrl}Araclar`, body);
+export const postGonder = (body: Record<string, unknown>) => httpPost<unknown>(`${PostApiUrl}Gonder`, body);
+
+// Accident report and forms
+export const postTutanak = (body: Record<string, unknown>) => httpPost<unknown>(`${PostApiUrl}Tutanak`, body);
+export const postForm = (formId: FormId, body: { ozellik: unknown }) =>
+  httpPost<unknown>(`${PostFormApiUrl}${formId}`, body);
+
+// Accounts
+export const login = (body: LoginBody) => httpPost<unknown>(`${AccountApiUrl}Login`, body);
+export const register = (body: RegisterBody) => httpPost<unknown>(`${AccountApiUrl}Add`, body);
+export const update = (body: UpdateBody) => httpPost<unknown>(`${AccountApiUrl}Update`, body);
+export const getUserReservations = (userId: UserRecord['id']) =>
+  httpGet<ReservationEntry[] | null>(
+    `${AccountApiUrl}GetUserReservations?userId=${encodeURIComponent(String(userId))}`,
+  );
+export const addUserReservation = (userId: UserRecord['id'], data: DynamicData) =>
+  httpPost<unknown>(`${AccountApiUrl}AddUserReservation`, { UserId: userId, DynamicData: data });
+
+// Upload: one part named "file"
+export function uploadFile(file: UploadFile): Promise<ApiResponse<{ name: string }[]>> {
+  const form = new FormData();
+  if (file.blob) {
+    form.append('file', file.blob, file.name);
+  } else {
+    // React Native's FormData takes a { uri, name, type } record for a local file.
+    form.append('file', { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  }
+  return httpPostForm<{ name: string }[]>(UploadApiUrl, form);
+}
+
+// Site addresses
+/** A picture path named by the back end, appended to the site base directly. */
+export const siteUrl = (path: string) => `${SiteUrl}${path}`;
+export const captchaImageUrl = (guid: string) =>
+  `${SiteUrl}/Calistir/GetCaptchaImage?v=${encodeURIComponent(guid)}`;

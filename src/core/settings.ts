@@ -1,0 +1,23 @@
+// Build settings. Expo inlines EXPO_PUBLIC_* at build time; this is the only module that reads them.
+import { Platform } from 'react-native';
+
+const DEMO_BACKEND = 'http://localhost:8080';
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+// In the browser build served by the demo back end, the page's own origin is the back end,
+// so one export works on any port. Phones fall back to the demo default.
+function defaultBase(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return window.location.origin;
+  }
+  return DEMO_BACKEND;
+}
+
+export const API_BASE_URL = trimSlash(process.env.EXPO_PUBLIC_API_BASE_URL || defaultBase());
+export const SITE_BASE_URL = trimSlash(process.env.EXPO_PUBLIC_SITE_BASE_URL || defaultBase());
+export const STATIC_MAPS_URL =
+  process.env.EXPO_PUBLIC_STATIC_MAPS_URL || `${SITE_BASE_URL}/maps/api/staticmap`;
+export const CORP_EMAIL = process.env.EXPO_PUBLIC_CORP_EMAIL || 'kurumsal@lirovacar.com.tr';

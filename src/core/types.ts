@@ -1,0 +1,165 @@
+// Back-end records. Field names are spelled exactly as the back end spells them.
+
+export interface Office {
+  Id: number;
+  isim: string;
+  adres: string;
+  harita: string;
+  sira: number;
+  semt: string;
+  mahalle: string;
+  ilce: string;
+  sehir: string;
+}
+
+export interface UserRecord {
+  id: number | string;
+  adSoyad?: string;
+  kimlik?: string;
+  email?: string;
+  dogumTarihi?: string;
+  ehliyetVerilisTarihi?: string;
+  telefonNo?: string;
+  [key: string]: unknown;
+}
+
+export interface RentalPoint {
+  location: Office | null;
+  date: Date;
+  time: string;
+  selected: { location: boolean; date: boolean; time: boolean };
+}
+
+/** Body of "Kontrol" (key order matters). */
+export interface RequestParam {
+  alis_saat: string;
+  iade_saat: string;
+  alis_ofis: string;
+  iade_ofis: string;
+  alis_tarih: string;
+  iade_tarih: string;
+  promosyon_kodu: string;
+}
+
+/** The "Kontrol" answer: kept whole and forwarded unchanged. */
+export interface ControlResponse {
+  toplam_gun: number;
+  [key: string]: unknown;
+}
+
+export interface CarPhoto {
+  Id: number;
+  resim: string;
+  isim: string;
+}
+
+export interface ExtraItem {
+  Id: number;
+  isim: string;
+  resim: string;
+  fiyat: number;
+  checked?: boolean;
+  [key: string]: unknown;
+}
+
+export interface AdvantageTab {
+  isim: string;
+  yazi: string;
+  active?: boolean;
+  [key: string]: unknown;
+}
+
+export interface CarFeature {
+  soru: string;
+  icerik: string;
+}
+
+export interface PriceFields {
+  toplamgunlukucret: number;
+  extraucret: number;
+  kdvsiztoplamucret: number;
+  kdvucret: number;
+  toplamfiyat: number;
+}
+
+export interface CarOffer extends Partial<PriceFields> {
+  Id: number;
+  isim: string;
+  description: string;
+  resim: string;
+  fiyat: number;
+  vites: string;
+  yakit: string;
+  gunSayisi: number;
+  modulFoto: CarPhoto[];
+  modulUrun: ExtraItem[];
+  modulYazi: AdvantageTab[];
+  ozellikIcerik?: CarFeature[];
+  [key: string]: unknown;
+}
+
+/** A car record after the price computation. */
+export type PricedCar = CarOffer & PriceFields;
+
+/** Refusal envelope. */
+export interface RefusalEnvelope {
+  Message: string;
+  ModelState: Record<string, string[]>;
+}
+
+export interface ReservationEntry {
+  reservationJson?: string;
+  res?: DynamicData;
+  [key: string]: unknown;
+}
+
+/** Stored with an accepted reservation under the user; also the params of the confirmation. */
+export interface DynamicData {
+  pickUp: RentalPoint;
+  dropOff: RentalPoint;
+  reservationReq: Record<string, unknown>;
+  car: PricedCar;
+  form: Record<string, unknown>;
+  gonderRes: unknown;
+}
+
+export interface SiteSettings {
+  diger_google_maps?: string;
+  [key: string]: unknown;
+}
+
+export interface ModulYazi {
+  isim: string;
+  yazi: string;
+  [key: string]: unknown;
+}
+
+export interface ModulFoto {
+  Id?: number;
+  resim: string;
+  isim?: string;
+  [key: string]: unknown;
+}
+
+export interface ModulHarita {
+  Id: number;
+  [key: string]: unknown;
+}
+
+export interface ModulGenel {
+  modulYazis?: ModulYazi[];
+  modulHaritas?: ModulHarita[];
+  modulFotos?: ModulFoto[];
+  [key: string]: unknown;
+}
+
+export interface ContentPage {
+  modulGenels?: ModulGenel[];
+  resim?: string;
+  [key: string]: unknown;
+}
+
+export interface OfficeListAnswer {
+  mahalleler?: Office[];
+  [key: string]: unknown;
+}
