@@ -70,3 +70,7 @@ export const RouteTable: readonly RouteEntry[] = [
   { name: 'MonthlyCarForm', title: 'Bireysel Aylık Araç Talep Formu', hide: true },
   { name: 'CorpSystemForm', title: 'Kurumsal Üyelik Başvuru Formu', hide: true },
 ];
+
+/** The navigation handle screens receive and pass on (the stack's, or one nested in it). */
+export type { StackNavigationProp } from '@react-navigation/stack';
+export type AppNavigation = import('@react-navigation/stack').StackNavigationProp<RootStackParamList>;
