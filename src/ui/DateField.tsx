@@ -1,0 +1,162 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import React, { useState } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { clampToDays, formatDisplayDate, startOfDay } from './dateInput';
+import { colors } from './theme';
+
+export type DateFieldProps = {
+  value: Date | null;
+  /** Called with local midnight of the picked day and its display text. */
+  onChange: (date: Date, text: string) => void;
+  placeholder?: string;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  testID?: string;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  placeholderTextColor?: string;
+  disabled?: boolean;
+};
+
+const LOCALE = 'tr-TR';
+const CONFIRM = 'Uygula';
+const CANCEL = 'İptal';
+
+export function DateField({
+  value,
+  onChange,
+  placeholder,
+  minimumDate,
+  maximumDate,
+  testID,
+  accessibilityLabel,
+  style,
+  textStyle,
+  placeholderTextColor = colors.grey,
+  disabled,
+}: DateFieldProps) {
+  // The day shown in the open iOS dialog; null while closed.
+  const [pending, setPending] = useState<Date | null>(null);
+
+  const startValue = (): Date => clampToDays(value ?? new Date(), minimumDate, maximumDate);
+
+  const pick = (date: Date) => {
+    const day = startOfDay(date);
+    onChange(day, formatDisplayDate(day));
+  };
+
+  const open = () => {
+    if (Platform.OS === 'android') {
+      DateTimePickerAndroid.open({
+        value: startValue(),
+        mode: 'date',
+        display: 'spinner',
+        minimumDate,
+        maximumDate,
+        positiveButton: { label: CONFIRM },
+        negativeButton: { label: CANCEL },
+        onValueChange: (_event, date) => pick(date),
+      });
+    } else {
+      setPending(startValue());
+    }
+  };
+
+  const confirm = () => {
+    if (pending) pick(pending);
+    setPending(null);
+  };
+
+  const text = value ? formatDisplayDate(value) : (placeholder ?? '');
+
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        accessibilityValue={value ? { text } : undefined}
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        onPress={open}
+        style={style}
+      >
+        <Text style={[styles.text, textStyle, !value && { color: placeholderTextColor }]}>{text}</Text>
+      </Pressable>
+      {Platform.OS !== 'android' && (
+        <Modal
+          visible={pending !== null}
+          transparent
+          animationType="slide"
+          onRequestClose={() => setPending(null)}
+        >
+          <View style={styles.backdrop}>
+            <View style={styles.sheet}>
+              <View style={styles.buttons}>
+                <Pressable
+                  testID={testID && `${testID}.cancel`}
+                  accessibilityRole="button"
+                  accessibilityLabel={CANCEL}
+                  onPress={() => setPending(null)}
+                  style={styles.button}
+                >
+                  <Text style={styles.cancelText}>{CANCEL}</Text>
+                </Pressable>
+                <Pressable
+                  testID={testID && `${testID}.confirm`}
+                  accessibilityRole="button"
+                  accessibilityLabel={CONFIRM}
+                  onPress={confirm}
+                  style={styles.button}
+                >
+                  <Text style={styles.confirmText}>{CONFIRM}</Text>
+                </Pressable>
+              </View>
+              {pending && (
+                <DateTimePicker
+                  testID={testID && `${testID}.picker`}
+                  value={pending}
+                  mode="date"
+                  display="spinner"
+                  locale={LOCALE}
+                  minimumDate={minimumDate}
+                  maximumDate={maximumDate}
+                  onValueChange={(_event, date) => setPending(date)}
+                />
+              )}
+            </View>
+          </View>
+        </Modal>
+      )}
+    </>
+  );
+}
+
+export default DateField;
+
+const styles = StyleSheet.create({
+  text: { color: colors.text },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: colors.white, paddingBottom: 24 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  button: { paddingHorizontal: 16, paddingVertical: 12 },
+  cancelText: { color: colors.grey, fontSize: 16 },
+  confirmText: { color: colors.red, fontSize: 16, fontWeight: '700' },
+});
