@@ -2,9 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { DateFieldProps } from './DateField';
-
-// The browser twin, imported directly: jest runs the phone platform.
-const { DateField } = require('./DateField.web') as { DateField: React.ComponentType<DateFieldProps> };
+// The browser twin, imported by its full name: jest runs the phone platform.
+import { DateField } from './DateField.web';
 
 type FakeInput = { value: string; showPicker?: () => void };
 
