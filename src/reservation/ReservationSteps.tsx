@@ -1,0 +1,104 @@
+// The progress strip at the top of every screen of the reservation flow.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DateToString } from '../core/dates';
+import type { RentalPoint } from '../core/types';
+import { Icon, type IconName } from '../ui/Icon';
+import { colors, vh } from '../ui/theme';
+
+export interface ReservationStepsProps {
+  pickUp: RentalPoint;
+  dropOff: RentalPoint;
+  /** 0 to 3; 3 shows the first block alone. */
+  step: number;
+}
+
+function PointRow({ title, point, testID }: { title: string; point: RentalPoint; testID: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={[styles.cell, styles.c1]} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text style={[styles.cell, styles.c2, styles.bold]} numberOfLines={2}>
+        {point.location?.isim ?? ''}
+      </Text>
+      <Text style={[styles.cell, styles.c3]} numberOfLines={1}>
+        {DateToString(point.date)}
+      </Text>
+      <Text style={[styles.cell, styles.c4]} numberOfLines={1}>
+        {point.time}
+      </Text>
+    </View>
+  );
+}
+
+function StepBlock({
+  title,
+  icon,
+  active,
+  testID,
+}: {
+  title: string;
+  icon: IconName;
+  active: boolean;
+  testID: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.bar, { backgroundColor: active ? colors.red : colors.greyBlue }]}
+      accessibilityState={{ selected: active }}
+    >
+      <Text style={styles.barTitle}>{title}</Text>
+      <Icon name={icon} size={vh(2.6)} color={colors.white} style={styles.barIcon} />
+    </View>
+  );
+}
+
+export function ReservationSteps({ pickUp, dropOff, step }: ReservationStepsProps) {
+  return (
+    <View testID="steps">
+      <View testID="steps.where" style={[styles.where, { backgroundColor: colors.red }]}>
+        <Text style={styles.whereTitle}>NE ZAMAN VE NEREDE</Text>
+        <PointRow title="Alış Yeri" point={pickUp} testID="steps.pickUp" />
+        <PointRow title="Teslim Yeri" point={dropOff} testID="steps.dropOff" />
+      </View>
+      {step !== 3 && (
+        <>
+          <StepBlock title="ARAÇ SEÇİMİ" icon="car" active={step >= 1} testID="steps.car" />
+          <StepBlock title="EKSTRALAR VE ÜCRETLER" icon="money" active={step >= 2} testID="steps.extras" />
+          <StepBlock title="ONAY" icon="check-circle" active={false} testID="steps.confirm" />
+        </>
+      )}
+    </View>
+  );
+}
+
+export default ReservationSteps;
+
+const styles = StyleSheet.create({
+  where: { paddingHorizontal: 8, paddingVertical: vh(1), marginBottom: 2 },
+  whereTitle: {
+    color: colors.white,
+    fontWeight: '700',
+    fontSize: vh(2),
+    textAlign: 'center',
+    marginBottom: vh(0.5),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: vh(0.4) },
+  cell: { color: colors.white, fontSize: vh(1.6), paddingRight: 4 },
+  bold: { fontWeight: '700' },
+  c1: { width: '20%' },
+  c2: { width: '40%' },
+  c3: { width: '22%' },
+  c4: { width: '15%' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: vh(5),
+    marginBottom: 2,
+  },
+  barTitle: { color: colors.white, fontWeight: '700', fontSize: vh(2), textAlign: 'center' },
+  barIcon: { position: 'absolute', right: 12 },
+});
