@@ -1,9 +1,9 @@
 // The progress strip at the top of every screen of the reservation flow.
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { DateToString } from '../core/dates';
 import type { RentalPoint } from '../core/types';
-import { Icon, type IconName } from '../ui/Icon';
+import { Icon } from '../ui/Icon';
 import { colors, vh } from '../ui/theme';
 
 export interface ReservationStepsProps {
@@ -32,17 +32,17 @@ function PointRow({ title, point, testID }: { title: string; point: RentalPoint;
   );
 }
 
-function StepBlock({
-  title,
-  icon,
-  active,
-  testID,
-}: {
+const carPicture = require('../../assets/step-car.png');
+const coinsPicture = require('../../assets/step-coins.png');
+
+interface StepBlockProps {
   title: string;
-  icon: IconName;
+  picture?: ImageSourcePropType;
   active: boolean;
   testID: string;
-}) {
+}
+
+function StepBlock({ title, picture, active, testID }: StepBlockProps) {
   return (
     <View
       testID={testID}
@@ -50,7 +50,13 @@ function StepBlock({
       accessibilityState={{ selected: active }}
     >
       <Text style={styles.barTitle}>{title}</Text>
-      <Icon name={icon} size={vh(2.6)} color={colors.white} style={styles.barIcon} />
+      <View style={styles.barPicture}>
+        {picture ? (
+          <Image source={picture} style={styles.picture} resizeMode="contain" />
+        ) : (
+          <Icon name="check-circle" size={vh(2.8)} color={colors.white} />
+        )}
+      </View>
     </View>
   );
 }
@@ -65,9 +71,14 @@ export function ReservationSteps({ pickUp, dropOff, step }: ReservationStepsProp
       </View>
       {step !== 3 && (
         <>
-          <StepBlock title="ARAÇ SEÇİMİ" icon="car" active={step >= 1} testID="steps.car" />
-          <StepBlock title="EKSTRALAR VE ÜCRETLER" icon="money" active={step >= 2} testID="steps.extras" />
-          <StepBlock title="ONAY" icon="check-circle" active={false} testID="steps.confirm" />
+          <StepBlock title="ARAÇ SEÇİMİ" picture={carPicture} active={step >= 1} testID="steps.car" />
+          <StepBlock
+            title="EKSTRALAR VE ÜCRETLER"
+            picture={coinsPicture}
+            active={step >= 2}
+            testID="steps.extras"
+          />
+          <StepBlock title="ONAY" active={false} testID="steps.confirm" />
         </>
       )}
     </View>
@@ -100,5 +111,6 @@ const styles = StyleSheet.create({
     marginBottom: 2,
   },
   barTitle: { color: colors.white, fontWeight: '700', fontSize: vh(2), textAlign: 'center' },
-  barIcon: { position: 'absolute', right: 12 },
+  barPicture: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  picture: { width: vh(4), height: vh(3.2) },
 });
