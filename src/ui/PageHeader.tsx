@@ -1,0 +1,113 @@
+// The top bar of every screen, laid over the top of the content: back or account button,
+// title or logo, menu button.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeDrawer, goBack, navigateTo, openDrawer, type NavigationLike } from '../app/navigation';
+import { Icon } from './Icon';
+import { colors, vh } from './theme';
+
+/** Height of the bar in points; screens leave this much room at their top. */
+export const HEADER_HEIGHT = 56;
+
+export interface PageHeaderProps {
+  navigation: NavigationLike;
+  showBack?: boolean;
+  text?: string;
+  alertToHome?: () => void;
+  /** Accepted for callers; the look does not change with it. */
+  color?: 'white' | 'red' | string;
+  /** Accepted for callers; the bar is white in every case. */
+  isTransparent?: boolean;
+}
+
+const logo = require('../../assets/logo.png');
+
+export function PageHeader({ navigation, showBack, text, alertToHome }: PageHeaderProps) {
+  const _goBack = () => {
+    if (alertToHome) alertToHome();
+    else goBack(navigation);
+  };
+  const _openAccount = () => navigateTo(navigation, 'Account');
+  const _toggleMenu = (open: boolean) => (open ? openDrawer(navigation) : closeDrawer(navigation));
+  const _isOnlyMenu = !showBack && !text;
+
+  return (
+    <View style={[styles.bar, _isOnlyMenu && styles.onlyMenu]} testID="header">
+      {showBack ? (
+        <Pressable
+          style={styles.button}
+          onPress={_goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Geri"
+          testID="header.back"
+        >
+          <Icon name="angle-left" size={vh(4.5)} color={colors.red} />
+        </Pressable>
+      ) : (
+        <Pressable
+          style={styles.button}
+          onPress={_openAccount}
+          accessibilityRole="button"
+          accessibilityLabel="Hesabım"
+          testID="header.account"
+        >
+          <Icon name="user" size={vh(3.2)} color={colors.red} />
+        </Pressable>
+      )}
+      <View style={styles.middle}>
+        {text ? (
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {text}
+          </Text>
+        ) : (
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="LirovaCar"
+            testID="header.logo"
+          />
+        )}
+      </View>
+      <Pressable
+        style={[styles.button, styles.right]}
+        onPress={() => _toggleMenu(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Menü"
+        testID="header.menu"
+      >
+        <Icon name="bars" size={vh(3.2)} color={colors.red} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: vh(1),
+    backgroundColor: colors.white,
+    zIndex: 10,
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+  },
+  onlyMenu: { paddingRight: vh(2) },
+  button: { width: vh(6), height: HEADER_HEIGHT, justifyContent: 'center', alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: 'bold', color: colors.red, fontSize: vh(2.5) },
+  logo: { height: vh(4), width: vh(16) },
+});
+
+export default PageHeader;

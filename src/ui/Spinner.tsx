@@ -1,0 +1,29 @@
+// A turning loading sign inside the content; takes no room while not loading.
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { Icon } from './Icon';
+import { useTurning } from './turning';
+
+export interface SpinnerProps {
+  isLoading: boolean;
+  color?: string;
+}
+
+export function Spinner({ isLoading, color = '#000' }: SpinnerProps) {
+  // Turns from creation on, so the sign is already moving when it appears.
+  const turning = useTurning(true);
+  if (!isLoading) return <View />;
+  return (
+    <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Yükleniyor">
+      <Animated.View style={turning}>
+        <Icon name="spinner" size={40} color={color} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center' },
+});
+
+export default Spinner;

@@ -1,0 +1,32 @@
+// Outermost wrapper of a screen: a white strip under the status bar, then the content.
+import { StatusBar } from 'expo-status-bar';
+import { useContext, type ReactNode } from 'react';
+import { StatusBar as RNStatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { colors } from './theme';
+
+export function useStatusBarHeight(): number {
+  const insets = useContext(SafeAreaInsetsContext);
+  return insets?.top ?? RNStatusBar.currentHeight ?? 0;
+}
+
+export function StatusFrame({ children }: { children?: ReactNode }) {
+  const height = useStatusBarHeight();
+  return (
+    <View style={styles.frame}>
+      {/* The app draws edge to edge: the bar is translucent over this white strip. */}
+      <StatusBar style="dark" />
+      <View style={[styles.strip, { height }]} />
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, flexDirection: 'column', backgroundColor: colors.white },
+  strip: { backgroundColor: colors.white },
+  content: { flex: 1 },
+});
+
+export default StatusFrame;

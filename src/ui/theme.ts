@@ -1,0 +1,23 @@
+// Theme tokens shared by every screen.
+import { Dimensions } from 'react-native';
+
+export const colors = {
+  red: '#ed1c24',
+  greyBlue: '#4a5d6e',
+  darkRed: '#a3131a',
+  grey: '#5c5c5c',
+  lightGrey: '#e1e1e1',
+  white: '#ffffff',
+  black: '#000000',
+  text: '#333333',
+} as const;
+
+/** n % of the window height, in points. */
+export function vh(n: number): number {
+  return (Dimensions.get('window').height * n) / 100;
+}
+
+export const fonts = {
+  bold: '700',
+  medium: '500',
+} as const;
