@@ -1,0 +1,50 @@
+// The app root: error boundary, navigation container with the drawer and stack, alert host.
+import {
+  NavigationContainer,
+  type InitialState,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AlertHost } from '../ui/AlertHost';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RootNavigator } from './RootNavigator';
+
+// The splash screen stays up until the Home screen has read the stored state.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+export interface AppShellProps {
+  /** Navigation state to start from (tests); the app starts on Home without it. */
+  initialState?: InitialState;
+  navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+}
+
+export function AppShell({ initialState, navigationRef }: AppShellProps) {
+  // Bumped by the error page's "Ana Sayfaya Dön": a fresh container starts again on Home.
+  const [resets, setResets] = useState(0);
+  return (
+    <View style={styles.root}>
+      <ErrorBoundary onReset={() => setResets((n) => n + 1)}>
+        <NavigationContainer
+          key={resets}
+          ref={navigationRef}
+          initialState={resets === 0 ? initialState : undefined}
+          documentTitle={{ formatter: () => 'LirovaCar' }}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      </ErrorBoundary>
+      <AlertHost />
+    </View>
+  );
+}
+
+export default function App() {
+  return <AppShell />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+// Catches render errors below it and offers a way back to the home page.
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, vh } from '../ui/theme';
+
+interface Props {
+  /** Called by "Ana Sayfaya Dön" before the children are drawn again. */
+  onReset?: () => void;
+  children?: ReactNode;
+}
+
+interface State {
+  hasError: boolean;
+}
+
+// Error boundaries have no hook form; this is the app's only class component.
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { hasError: false };
+
+  static getDerivedStateFromError(): State {
+    return { hasError: true };
+  }
+
+  private _goHome = () => {
+    this.props.onReset?.();
+    this.setState({ hasError: false });
+  };
+
+  render() {
+    if (!this.state.hasError) return this.props.children;
+    return (
+      <View style={styles.page} accessibilityRole="alert">
+        <Text style={styles.title}>Bir hata oluştu</Text>
+        <Text style={styles.message}>Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.</Text>
+        <Pressable
+          style={styles.button}
+          onPress={this._goHome}
+          accessibilityRole="button"
+          accessibilityLabel="Ana Sayfaya Dön"
+          testID="error.home"
+        >
+          <Text style={styles.buttonText}>Ana Sayfaya Dön</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: vh(3),
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: vh(3), fontWeight: 'bold', color: colors.red, marginBottom: vh(1.5) },
+  message: { fontSize: vh(2), color: colors.text, textAlign: 'center', marginBottom: vh(3) },
+  button: {
+    backgroundColor: colors.red,
+    paddingVertical: vh(1.5),
+    paddingHorizontal: vh(3),
+    borderRadius: 4,
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2) },
+});
+
+export default ErrorBoundary;

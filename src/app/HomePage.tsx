@@ -1,0 +1,97 @@
+// The landing page: greeting, the rental search form and three shortcuts.
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useUser } from '../core/useUser';
+import SearchForm from '../reservation/SearchForm';
+import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { StatusFrame } from '../ui/StatusFrame';
+import { colors, vh } from '../ui/theme';
+import { navigateTo } from './navigation';
+import type { AppNavigation, RouteName } from './routes';
+
+const background = require('../../assets/index_bg.png');
+
+const shortcuts: readonly { route: RouteName; caption: string; image: number }[] = [
+  {
+    route: 'CorpSystem',
+    caption: 'Kurumsal Üyelik Sistemi',
+    image: require('../../assets/kurumsal-uyelik-icon.png'),
+  },
+  {
+    route: 'CorpMonthlyCarForm',
+    caption: 'Kurumsal Aylık Araç Talep Formu',
+    image: require('../../assets/ikon-kurumsal.png'),
+  },
+  {
+    route: 'MonthlyCarForm',
+    caption: 'Bireysel Aylık Araç Talep Formu',
+    image: require('../../assets/rent-calendar-icon.png'),
+  },
+];
+
+export default function HomePage({ navigation }: { navigation: AppNavigation }) {
+  const { width, height } = useWindowDimensions();
+  const { LoggedIn, LoggedUser } = useUser();
+
+  return (
+    <StatusFrame>
+      <View style={styles.page} testID="home">
+        <Image
+          source={background}
+          style={[styles.background, { top: vh(6.5), width, height }]}
+          resizeMode="cover"
+        />
+        <PageHeader navigation={navigation} />
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          {LoggedIn ? (
+            <View style={styles.band}>
+              <Text style={styles.greeting} testID="home.greeting">
+                {'Hoşgeldin, ' + (LoggedUser?.adSoyad ?? '')}
+              </Text>
+            </View>
+          ) : null}
+          <SearchForm navigation={navigation} />
+          <View style={styles.shortcuts}>
+            {shortcuts.map((s) => (
+              <Pressable
+                key={s.route}
+                style={styles.shortcut}
+                onPress={() => navigateTo(navigation, s.route)}
+                accessibilityRole="button"
+                accessibilityLabel={s.caption}
+                testID={`home.shortcut.${s.route}`}
+              >
+                <Image source={s.image} style={styles.shortcutImage} resizeMode="contain" />
+                <Text style={styles.caption}>{s.caption}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    </StatusFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  background: { position: 'absolute', left: 0 },
+  scroll: { paddingTop: HEADER_HEIGHT, paddingBottom: vh(3) },
+  band: {
+    width: '100%',
+    backgroundColor: 'rgba(255, 255, 255, 0.75)',
+    paddingVertical: vh(1.2),
+    alignItems: 'center',
+  },
+  greeting: { color: colors.darkRed, fontSize: vh(2.2), fontWeight: '500', textAlign: 'center' },
+  shortcuts: {
+    flexDirection: 'row',
+    marginHorizontal: vh(1.5),
+    marginTop: vh(2),
+    paddingVertical: vh(1.5),
+    borderRadius: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+  },
+  shortcut: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  shortcutImage: { height: 35, width: '100%', marginBottom: vh(0.8) },
+  caption: { color: colors.white, textAlign: 'center', fontSize: vh(1.6), fontWeight: '500' },
+});

@@ -1,0 +1,49 @@
+// The Home route: runs the start-up sequence, then shows the intro once and the home page ever after.
+import type { StackScreenProps } from '@react-navigation/stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, View } from 'react-native';
+
+import { AppUtils } from '../core/AppUtils';
+import { UserService } from '../core/UserService';
+import HomePage from './HomePage';
+import IntroScreen from './IntroScreen';
+import type { RootStackParamList } from './routes';
+
+export default function HomeRoot({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
+  const [introDone, setIntroDone] = useState(false);
+  // Phones keep the splash screen over the intro until the reads end; the browser has none,
+  // so there nothing is drawn until then, to avoid a flash of the intro.
+  const [started, setStarted] = useState(Platform.OS !== 'web');
+
+  useEffect(() => {
+    let mounted = true;
+    (async () => {
+      await UserService.ControlUser();
+      const stored = await AppUtils.GetData('IntroDone');
+      // Any stored value means the intro has been seen.
+      if (mounted && stored !== null) setIntroDone(true);
+      if (mounted) setStarted(true);
+      SplashScreen.hideAsync().catch(() => {});
+      void AppUtils.ControlOffices();
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const _introDone = () => {
+    setIntroDone(true);
+    void AppUtils.SetData('IntroDone', true);
+  };
+
+  if (!started) return <View style={{ flex: 1 }} testID="home.starting" />;
+  if (introDone) return <HomePage navigation={navigation} />;
+  return (
+    <>
+      <StatusBar style="light" />
+      <IntroScreen onDone={_introDone} />
+    </>
+  );
+}
