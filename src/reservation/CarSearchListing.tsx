@@ -1,13 +1,149 @@
-// Placeholder until the screen is built.
+// First step of the reservation flow: checks the search, lists the free car groups.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { navigateTo } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
+import { ApiFailure } from '../core/api';
+import { postAraclar, postKontrol } from '../core/backend';
+import { DateToNewParamString } from '../core/dates';
+import type { CarOffer, ControlResponse, RentalPoint, RequestParam } from '../core/types';
+import { showAlert } from '../ui/alert';
+import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { Spinner } from '../ui/Spinner';
+import { StatusFrame } from '../ui/StatusFrame';
+import { VitesFilter, YakitFilter } from './carList';
+import { CarListPanel } from './CarListPanel';
+import { ReservationSteps } from './ReservationSteps';
 
-export default function CarSearchListing(_props: StackScreenProps<RootStackParamList, 'CarSearchListing'>) {
-  return (
+type Props = StackScreenProps<RootStackParamList, 'CarSearchListing'>;
+
+export function buildRequestParam(
+  pickUp: RentalPoint,
+  dropOff: RentalPoint,
+  promotionCode: string,
+): RequestParam {
+  return {
+    alis_saat: pickUp.time,
+    iade_saat: dropOff.time,
+    alis_ofis: String(pickUp.location?.Id),
+    iade_ofis: String(dropOff.location?.Id),
+    alis_tarih: DateToNewParamString(pickUp.date),
+    iade_tarih: DateToNewParamString(dropOff.date),
+    promosyon_kodu: promotionCode ?? '',
+  };
+}
+
+/** Title and message for a failed call: the refusal envelope's own texts, else the generic ones. */
+export function failureAlert(error: unknown): [string, string | undefined] {
+  const data = error instanceof ApiFailure ? error.response?.data : undefined;
+  if (data && typeof data === 'object' && typeof (data as { Message?: unknown }).Message === 'string') {
+    const { Message, ModelState } = data as { Message: string; ModelState?: unknown };
+    let first: string | undefined;
+    if (ModelState && typeof ModelState === 'object') {
+      for (const texts of Object.values(ModelState as Record<string, unknown>)) {
+        const text = Array.isArray(texts) ? texts.find((t) => typeof t === 'string') : texts;
+        if (typeof text === 'string') {
+          first = text;
+          break;
+        }
+      }
+    }
+    return [Message, first];
+  }
+  return ['HATA!', 'Bir hata oluştu'];
+}
+
+export default function CarSearchListing({ navigation, route }: Props) {
+  const params = route.params;
+  const mounted = useRef(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const [pickUp] = useState(params.pickUp);
+  const [dropOff] = useState(params.dropOff);
+  const [promotionCode] = useState(params.promotionCode ?? '');
+  const [CarList, setCarList] = useState<CarOffer[]>([]);
+  const [requestParam, setRequestParam] = useState<RequestParam | null>(null);
+  const [ControlResponse, setControlResponse] = useState<ControlResponse | null>(null);
+  const [fleetSelected] = useState(!!params.fleetId && !!params.fleetGroupId);
+  const [fleetGroupId] = useState(params.fleetGroupId);
+
+  const selectCar = useCallback(
+    (car: CarOffer, request = requestParam, control = ControlResponse) => {
+      if (!request || !control) return;
+      navigateTo(navigation, 'CarSearchSelecting', {
+        requestParam: request,
+        pickUp,
+        dropOff,
+        selectedCar: car,
+        controlResponse: control,
+      });
+    },
+    [navigation, pickUp, dropOff, requestParam, ControlResponse],
+  );
+  const onCarSelect = useCallback((car: CarOffer) => selectCar(car), [selectCar]);
+
+  const _searchCars = async () => {
+    mounted.current = true;
+    setIsLoading(true);
+    const request = buildRequestParam(pickUp, dropOff, promotionCode);
+    setRequestParam(request);
+    try {
+      const control = (await postKontrol(request)).data;
+      const cars = (await postAraclar(control)).data;
+      if (!mounted.current) return;
+      const list = Array.isArray(cars) ? cars : [];
+      setCarList(list);
+      setIsLoading(false);
+      setControlResponse(control);
+      if (fleetSelected) {
+        const chosen = list.filter((c) => c.Id === fleetGroupId);
+        if (chosen.length > 0) selectCar(chosen[0], request, control);
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      setIsLoading(false);
+      const [title, message] = failureAlert(error);
+      showAlert(title, message);
+    }
+  };
+
+  useEffect(() => {
+    _searchCars();
+    return () => {
+      mounted.current = false;
+    };
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const top = (
     <View>
-      <Text>CarSearchListing</Text>
+      <ReservationSteps pickUp={pickUp} dropOff={dropOff} step={0} />
+      <Spinner isLoading={isLoading} />
     </View>
   );
+
+  return (
+    <StatusFrame>
+      <View style={styles.screen}>
+        {CarList.length > 0 ? (
+          <CarListPanel
+            carList={CarList}
+            vitesFilter={VitesFilter}
+            yakitFilter={YakitFilter}
+            onCarSelect={onCarSelect}
+            ListHeaderComponent={top}
+          />
+        ) : (
+          <ScrollView>{top}</ScrollView>
+        )}
+        <PageHeader navigation={navigation} showBack text="REZERVASYON" />
+      </View>
+    </StatusFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: HEADER_HEIGHT, backgroundColor: '#fff' },
+});

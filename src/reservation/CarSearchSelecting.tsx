@@ -1,13 +1,104 @@
-// Placeholder until the screen is built.
+// Second step of the reservation flow: the chosen car group, rental days and daily price.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
+import { FormatPlain } from '../core/money';
+import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { StatusFrame } from '../ui/StatusFrame';
+import { colors, vh } from '../ui/theme';
+import { CarGroupDetail } from './CarGroupDetail';
+import { ReservationSteps } from './ReservationSteps';
 
-export default function CarSearchSelecting(_props: StackScreenProps<RootStackParamList, 'CarSearchSelecting'>) {
+type Props = StackScreenProps<RootStackParamList, 'CarSearchSelecting'>;
+
+function InfoColumn({ title, value, testID }: { title: string; value: string; testID: string }) {
   return (
-    <View>
-      <Text>CarSearchSelecting</Text>
+    <View style={styles.column}>
+      <Text style={[styles.cell, styles.cellTitle]}>{title}</Text>
+      <Text style={styles.cell} testID={testID}>
+        {value}
+      </Text>
     </View>
   );
 }
+
+export default function CarSearchSelecting({ navigation, route }: Props) {
+  const [{ requestParam, pickUp, dropOff, selectedCar, controlResponse }] = useState(route.params);
+
+  const _continueToReservation = () =>
+    navigateTo(navigation, 'CarSearchExtras', {
+      requestParam,
+      pickUp,
+      dropOff,
+      selectedCar,
+      controlResponse,
+    });
+
+  return (
+    <StatusFrame>
+      <View style={styles.screen}>
+        <ScrollView>
+          <ReservationSteps pickUp={pickUp} dropOff={dropOff} step={1} />
+          <View style={styles.table} testID="selection.info">
+            <InfoColumn
+              title="Kiralama Günü"
+              value={`${controlResponse.toplam_gun} Gün`}
+              testID="selection.days"
+            />
+            <InfoColumn title="Araç Grubu" value={String(selectedCar.isim ?? '')} testID="selection.group" />
+            <InfoColumn title="Vites Tipi" value={String(selectedCar.vites ?? '')} testID="selection.vites" />
+            <InfoColumn title="Yakıt Tipi" value={String(selectedCar.yakit ?? '')} testID="selection.yakit" />
+          </View>
+          <View style={styles.halves}>
+            <View style={[styles.half, styles.priceBox]}>
+              <Text style={styles.priceText} testID="selection.price">
+                {`GÜNLÜK FİYATI ${FormatPlain(selectedCar.fiyat)} TL`}
+              </Text>
+            </View>
+            <Pressable
+              testID="selection.continue"
+              accessibilityRole="button"
+              accessibilityLabel="KİRALAMAYA DEVAM ET"
+              onPress={_continueToReservation}
+              style={[styles.half, styles.continue]}
+            >
+              <Text style={styles.continueText}>KİRALAMAYA DEVAM ET</Text>
+            </Pressable>
+          </View>
+          <CarGroupDetail car={selectedCar} />
+        </ScrollView>
+        <PageHeader navigation={navigation} showBack text="REZERVASYON" />
+      </View>
+    </StatusFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: HEADER_HEIGHT, backgroundColor: colors.white },
+  table: {
+    flexDirection: 'row',
+    margin: 8,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
+  column: { flex: 1 },
+  cell: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+    paddingVertical: vh(0.8),
+    paddingHorizontal: 2,
+    textAlign: 'center',
+    fontSize: vh(1.6),
+    color: colors.text,
+  },
+  cellTitle: { fontWeight: '700', color: colors.black },
+  halves: { flexDirection: 'row', marginHorizontal: 8 },
+  half: { flex: 1, minHeight: vh(6.5), alignItems: 'center', justifyContent: 'center', padding: 6 },
+  priceBox: { backgroundColor: colors.greyBlue },
+  priceText: { color: colors.white, fontWeight: '700', fontSize: vh(1.9), textAlign: 'center' },
+  continue: { backgroundColor: colors.red },
+  continueText: { color: colors.white, fontWeight: '700', fontSize: vh(1.9), textAlign: 'center' },
+});

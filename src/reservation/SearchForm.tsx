@@ -1,7 +1,16 @@
-// Placeholder until the search form is built.
-import { View } from 'react-native';
+// The rental search form: offices, dates and hours of pick-up and return, and a promotion code.
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { AppNavigation } from '../app/routes';
+import { navigateTo } from '../app/navigation';
+import type { AppNavigation, RootStackParamList } from '../app/routes';
+import type { Office, RentalPoint } from '../core/types';
+import { showAlert } from '../ui/alert';
+import { Chooser } from '../ui/Chooser';
+import { DateField } from '../ui/DateField';
+import { colors, vh } from '../ui/theme';
+import { OfficePicker } from './OfficePicker';
+import { chooseOffice, choosePickUpDate, initialPoints, makeTimes, type SelectType } from './searchDefaults';
 
 export interface SearchFormProps {
   navigation: AppNavigation;
@@ -10,6 +19,208 @@ export interface SearchFormProps {
   onSearch?: () => void;
 }
 
-export default function SearchForm(_props: SearchFormProps) {
-  return <View testID="search" />;
+type PointKey = 'pickUp' | 'dropOff';
+
+interface FormState {
+  showAutoComplete: boolean;
+  selectType: SelectType;
+  pickUp: RentalPoint;
+  dropOff: RentalPoint;
+  times: string[];
+  promotionCode: string;
 }
+
+function createState(): FormState {
+  return {
+    showAutoComplete: false,
+    selectType: '',
+    ...initialPoints(new Date()),
+    times: makeTimes(),
+    promotionCode: '',
+  };
+}
+
+const PLACEHOLDERS: Record<PointKey, string> = {
+  pickUp: 'Aracı teslim almak istediğiniz yer',
+  dropOff: 'Aracı teslim etmek istediğiniz yer',
+};
+
+export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch }: SearchFormProps) {
+  const [state, setState] = useState(createState);
+  const { pickUp, dropOff, times, promotionCode, showAutoComplete, selectType } = state;
+
+  const _setPickUpDate = (date: Date) => setState((s) => ({ ...s, ...choosePickUpDate(s, date) }));
+
+  const _setDropOffDate = (date: Date) =>
+    setState((s) => ({
+      ...s,
+      dropOff: { ...s.dropOff, date, selected: { ...s.dropOff.selected, date: true } },
+    }));
+
+  const _setTime = (key: PointKey, time: string) =>
+    setState((s) => ({ ...s, [key]: { ...s[key], time, selected: { ...s[key].selected, time: true } } }));
+  const _setPickUpTime = (time: string) => _setTime('pickUp', time);
+  const _setDropOffTime = (time: string) => _setTime('dropOff', time);
+
+  const _toggleModal = useCallback((show: boolean, type: SelectType = '') => {
+    setState((s) => ({ ...s, showAutoComplete: show, selectType: show ? type : '' }));
+  }, []);
+
+  const _selectOffice = useCallback((office: Office) => {
+    setState((s) => ({
+      ...s,
+      ...chooseOffice(s, s.selectType, office),
+      showAutoComplete: false,
+      selectType: '',
+    }));
+  }, []);
+
+  const _getOfficeTitle = (key: PointKey) => {
+    const location = state[key].location;
+    return location ? (
+      <Text style={styles.officeChosen} numberOfLines={2}>
+        {location.isim}
+      </Text>
+    ) : (
+      <Text style={styles.officePlaceholder} numberOfLines={2}>
+        {PLACEHOLDERS[key]}
+      </Text>
+    );
+  };
+
+  const timeItems = times.map((t) => ({ label: t, value: t }));
+  const _getTimePicker = (key: PointKey) => (
+    <Chooser
+      testID={`search.${key}.time`}
+      accessibilityLabel={key === 'pickUp' ? 'Alış Saati' : 'İade Saati'}
+      items={timeItems}
+      selectedValue={state[key].time}
+      onValueChange={key === 'pickUp' ? _setPickUpTime : _setDropOffTime}
+      style={styles.chooser}
+    />
+  );
+
+  const _makeSearch = () => {
+    if (pickUp.location && dropOff.location) {
+      onSearch?.();
+      const params: RootStackParamList['CarSearchListing'] = { pickUp, dropOff, promotionCode };
+      if (fleetId !== undefined) params.fleetId = fleetId;
+      if (fleetGroupId !== undefined) params.fleetGroupId = fleetGroupId;
+      navigateTo(navigation, 'CarSearchListing', params);
+    } else {
+      showAlert('Boş Alan', 'Lütfen boş alan bırakmayınız', [{ text: 'Kapat' }]);
+    }
+  };
+
+  const officeField = (key: PointKey, label: string) => (
+    <Pressable
+      testID={`search.${key}.office`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => _toggleModal(true, key)}
+      style={styles.field}
+    >
+      {_getOfficeTitle(key)}
+    </Pressable>
+  );
+
+  const now = new Date();
+
+  return (
+    <ScrollView testID="search" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      <Text style={styles.chip}>Alış Ofisi</Text>
+      {officeField('pickUp', 'Alış Ofisi')}
+      <View style={styles.pair}>
+        <DateField
+          testID="search.pickUp.date"
+          accessibilityLabel="Alış Tarihi"
+          value={pickUp.date}
+          onChange={_setPickUpDate}
+          placeholder="Tarih Seçiniz"
+          minimumDate={now}
+          style={[styles.field, styles.half]}
+          textStyle={styles.fieldText}
+        />
+        <View style={[styles.field, styles.half]}>{_getTimePicker('pickUp')}</View>
+      </View>
+
+      <Text style={styles.chip}>İade Ofisi</Text>
+      {officeField('dropOff', 'İade Ofisi')}
+      <View style={styles.pair}>
+        <DateField
+          testID="search.dropOff.date"
+          accessibilityLabel="İade Tarihi"
+          value={dropOff.date}
+          onChange={_setDropOffDate}
+          placeholder="Tarih Seçiniz"
+          minimumDate={pickUp.date}
+          style={[styles.field, styles.half]}
+          textStyle={styles.fieldText}
+        />
+        <View style={[styles.field, styles.half]}>{_getTimePicker('dropOff')}</View>
+      </View>
+
+      <Text style={styles.chip}>Promosyon Kodu</Text>
+      <TextInput
+        testID="search.promotionCode"
+        accessibilityLabel="Promosyon Kodu"
+        value={promotionCode}
+        onChangeText={(text) => setState((s) => ({ ...s, promotionCode: text }))}
+        keyboardType="default"
+        style={[styles.field, styles.fieldText]}
+      />
+
+      <Pressable
+        testID="search.submit"
+        accessibilityRole="button"
+        accessibilityLabel="TEKLİF ALIN"
+        onPress={_makeSearch}
+        style={styles.submit}
+      >
+        <Text style={styles.submitText}>TEKLİF ALIN</Text>
+      </Pressable>
+
+      <OfficePicker
+        doShow={showAutoComplete}
+        toggleModal={_toggleModal}
+        selectOffice={_selectOffice}
+        type={selectType}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: vh(1.5) },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.red,
+    color: colors.white,
+    fontWeight: '700',
+    fontSize: vh(1.7),
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginTop: vh(1),
+  },
+  field: {
+    backgroundColor: colors.white,
+    minHeight: vh(6),
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    marginTop: 4,
+  },
+  fieldText: { fontSize: vh(2), color: colors.black },
+  officeChosen: { fontSize: vh(2), fontWeight: '700', color: colors.black },
+  officePlaceholder: { fontSize: vh(2), fontWeight: '400', color: colors.grey },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '49%' },
+  chooser: { width: '100%' },
+  submit: {
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: vh(6.5),
+    marginTop: vh(2),
+  },
+  submitText: { color: colors.white, fontWeight: '700', fontSize: vh(2.2) },
+});

@@ -1,0 +1,240 @@
+// The offered car groups with the tabs "Liste" and "Filtre": price order and gear and fuel filters.
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { siteUrl } from '../core/backend';
+import { ClearHtml } from '../core/html';
+import { FormatPlain } from '../core/money';
+import type { CarOffer } from '../core/types';
+import { Chooser } from '../ui/Chooser';
+import { colors, vh } from '../ui/theme';
+import {
+  _getCarsList,
+  type CarListTab,
+  type Choice,
+  sortingPicker as SORTING_PICKER,
+  TAB_FILTER,
+  TAB_LIST,
+  withAnyChoice,
+} from './carList';
+
+export interface CarListPanelProps {
+  carList: CarOffer[];
+  vitesFilter: Choice[];
+  yakitFilter: Choice[];
+  onCarSelect: (car: CarOffer) => void;
+  /** Drawn above the tabs inside the same scrolling list. */
+  ListHeaderComponent?: ReactElement | null;
+}
+
+export const CarCard = memo(function CarCard({
+  car,
+  onCarSelect,
+}: {
+  car: CarOffer;
+  onCarSelect: (car: CarOffer) => void;
+}) {
+  return (
+    <View style={styles.card} testID={`carList.card.${car.Id}`}>
+      <View style={styles.pictureBox}>
+        <Image source={{ uri: siteUrl(car.resim) }} style={styles.picture} resizeMode="contain" />
+      </View>
+      <View style={styles.info}>
+        <Text style={styles.name}>{String(car.isim ?? '').toUpperCase()}</Text>
+        <Text style={styles.description}>{ClearHtml(String(car.description ?? ''))}</Text>
+        <View style={styles.priceBox}>
+          <Text style={styles.price}>{`${FormatPlain(car.fiyat)}TL`}</Text>
+        </View>
+        <Pressable
+          testID={`carList.card.${car.Id}.select`}
+          accessibilityRole="button"
+          accessibilityLabel={`KİRALA ${car.isim}`}
+          onPress={() => onCarSelect(car)}
+          style={styles.rent}
+        >
+          <Text style={styles.rentText}>KİRALA</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+function Tab({
+  title,
+  active,
+  onPress,
+  testID,
+}: {
+  title: string;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={[styles.tab, { backgroundColor: active ? colors.red : colors.lightGrey }]}
+    >
+      <Text style={[styles.tabText, { color: active ? colors.white : colors.text }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const keyOf = (car: CarOffer) => String(car.Id);
+
+export function CarListPanel({
+  carList,
+  vitesFilter,
+  yakitFilter,
+  onCarSelect,
+  ListHeaderComponent,
+}: CarListPanelProps) {
+  const [sorting, setSorting] = useState(0);
+  const [vites, setVites] = useState(0);
+  const [yakit, setYakit] = useState(0);
+  const [activeTab, setActiveTab] = useState<CarListTab>(TAB_LIST);
+  const sortingPicker = SORTING_PICKER;
+  const vitesPicker = useMemo(() => withAnyChoice(vitesFilter), [vitesFilter]);
+  const yakitPicker = useMemo(() => withAnyChoice(yakitFilter), [yakitFilter]);
+
+  const cars = useMemo(
+    () =>
+      _getCarsList(carList, { sorting, vitesFilter: vites, yakitFilter: yakit }, vitesPicker, yakitPicker),
+    [carList, sorting, vites, yakit, vitesPicker, yakitPicker],
+  );
+
+  const _setSortingState = (key: 'sorting' | 'vitesFilter' | 'yakitFilter', value: number) => {
+    if (key === 'sorting') setSorting(value);
+    else if (key === 'vitesFilter') setVites(value);
+    else setYakit(value);
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: CarOffer }) => <CarCard car={item} onCarSelect={onCarSelect} />,
+    [onCarSelect],
+  );
+
+  const filterPanel = (
+    <View style={styles.filters} testID="carList.filters">
+      <Text style={styles.filterLabel}>Fiyata Göre</Text>
+      <Chooser
+        testID="carList.sorting"
+        accessibilityLabel="Fiyata Göre"
+        items={sortingPicker}
+        selectedValue={sorting}
+        onValueChange={(v) => _setSortingState('sorting', Number(v))}
+        style={styles.chooser}
+      />
+      <Text style={styles.filterLabel}>Vites Tipi</Text>
+      <Chooser
+        testID="carList.vites"
+        accessibilityLabel="Vites Tipi"
+        items={vitesPicker}
+        selectedValue={vites}
+        onValueChange={(v) => _setSortingState('vitesFilter', Number(v))}
+        style={styles.chooser}
+      />
+      <Text style={styles.filterLabel}>Yakıt Türü</Text>
+      <Chooser
+        testID="carList.yakit"
+        accessibilityLabel="Yakıt Türü"
+        items={yakitPicker}
+        selectedValue={yakit}
+        onValueChange={(v) => _setSortingState('yakitFilter', Number(v))}
+        style={styles.chooser}
+      />
+    </View>
+  );
+
+  const header = (
+    <View>
+      {ListHeaderComponent}
+      <View style={styles.tabs} accessibilityRole="tablist">
+        <Tab
+          title="Liste"
+          testID="carList.tab.list"
+          active={activeTab === TAB_LIST}
+          onPress={() => setActiveTab(TAB_LIST)}
+        />
+        <Tab
+          title="Filtre"
+          testID="carList.tab.filter"
+          active={activeTab === TAB_FILTER}
+          onPress={() => setActiveTab(TAB_FILTER)}
+        />
+      </View>
+      {activeTab === TAB_FILTER && filterPanel}
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="carList"
+      data={activeTab === TAB_LIST ? cars : EMPTY}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      initialNumToRender={6}
+      windowSize={7}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const EMPTY: CarOffer[] = [];
+
+export default CarListPanel;
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: vh(3) },
+  tabs: { flexDirection: 'row', marginHorizontal: 8, marginTop: vh(1) },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: vh(5.5) },
+  tabText: { fontWeight: '700', fontSize: vh(2) },
+  filters: { backgroundColor: colors.red, marginHorizontal: 8, padding: vh(1.5) },
+  filterLabel: {
+    color: colors.white,
+    fontWeight: '700',
+    fontSize: vh(1.9),
+    marginTop: vh(1),
+    marginBottom: 4,
+  },
+  chooser: { backgroundColor: colors.white },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 8,
+    marginTop: vh(1),
+    padding: 6,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+  },
+  pictureBox: {
+    width: '55%',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: vh(16) },
+  info: { flex: 1, paddingLeft: 8 },
+  name: { fontWeight: '700', fontSize: vh(1.9), color: colors.black },
+  description: { fontSize: vh(1.6), color: colors.text, marginTop: 2 },
+  priceBox: {
+    marginTop: vh(0.8),
+    paddingVertical: 4,
+    alignItems: 'center',
+    backgroundColor: colors.lightGrey,
+  },
+  price: { fontWeight: '700', fontSize: vh(2.2), color: colors.black },
+  rent: {
+    marginTop: vh(0.8),
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: vh(4.5),
+  },
+  rentText: { color: colors.white, fontWeight: '700', fontSize: vh(1.9) },
+});

@@ -1,0 +1,139 @@
+// Full-screen office list with a search box; fills the pick-up or the return office of the search form.
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { loadOffices } from '../core/offices';
+import type { Office } from '../core/types';
+import { Icon } from '../ui/Icon';
+import { colors, vh } from '../ui/theme';
+import { filterOffices, foldOffices } from './fold';
+import type { SelectType } from './searchDefaults';
+
+export interface OfficePickerProps {
+  doShow: boolean;
+  toggleModal: (show: boolean) => void;
+  selectOffice: (office: Office) => void;
+  type: SelectType;
+}
+
+const OfficeRow = memo(function OfficeRow({
+  office,
+  onSelect,
+}: {
+  office: Office;
+  onSelect: (office: Office) => void;
+}) {
+  return (
+    <Pressable
+      testID={`officePicker.row.${office.Id}`}
+      accessibilityRole="button"
+      accessibilityLabel={office.isim}
+      onPress={() => onSelect(office)}
+      style={styles.row}
+    >
+      <Text style={styles.rowText}>{office.isim}</Text>
+    </Pressable>
+  );
+});
+
+const keyOf = (office: Office) => String(office.Id);
+
+export function OfficePicker({ doShow, toggleModal, selectOffice, type }: OfficePickerProps) {
+  const [searchText, setSearchText] = useState('');
+  const [offices, setOffices] = useState<Office[]>([]);
+  const mounted = useRef(false);
+
+  // The stored list is read once, when the picker is created.
+  useEffect(() => {
+    mounted.current = true;
+    loadOffices().then(
+      (list) => {
+        if (mounted.current) setOffices(Array.isArray(list) ? list : []);
+      },
+      () => {},
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const folded = useMemo(() => foldOffices(offices), [offices]);
+  const shown = useMemo(() => filterOffices(folded, searchText), [folded, searchText]);
+
+  const _changeSearchText = (text: string) => setSearchText(text);
+
+  const onSelect = useCallback((office: Office) => selectOffice(office), [selectOffice]);
+  const renderItem = useCallback(
+    ({ item }: { item: Office }) => <OfficeRow office={item} onSelect={onSelect} />,
+    [onSelect],
+  );
+
+  const _renderLocation = () => (
+    <FlatList
+      testID="officePicker.list"
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      initialNumToRender={15}
+      style={styles.list}
+    />
+  );
+
+  const placeholder =
+    type === 'pickUp' ? 'Aracı teslim almak istediğiniz yer' : 'Aracı teslim etmek istediğiniz yer';
+
+  return (
+    <Modal visible={doShow} animationType="slide" onRequestClose={() => toggleModal(false)}>
+      <View style={styles.screen} testID="officePicker">
+        <Pressable
+          testID="officePicker.close"
+          accessibilityRole="button"
+          accessibilityLabel="KAPAT"
+          onPress={() => toggleModal(false)}
+          style={styles.head}
+        >
+          <Icon name="angle-left" size={vh(3.5)} color={colors.black} />
+          <Text style={styles.headText}>KAPAT</Text>
+        </Pressable>
+        <TextInput
+          testID="officePicker.search"
+          accessibilityLabel={placeholder}
+          placeholder={placeholder}
+          value={searchText}
+          onChangeText={_changeSearchText}
+          autoCorrect={false}
+          style={styles.search}
+        />
+        {_renderLocation()}
+      </View>
+    </Modal>
+  );
+}
+
+export default OfficePicker;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: vh(7) },
+  headText: { fontWeight: '700', fontSize: vh(2.2), marginLeft: 8, color: colors.black },
+  search: {
+    marginHorizontal: 12,
+    marginBottom: 8,
+    paddingHorizontal: 10,
+    height: vh(6),
+    fontSize: vh(2.1),
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    color: colors.text,
+  },
+  list: { flex: 1 },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: vh(1.6),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  rowText: { fontSize: vh(2), color: colors.text },
+});
