@@ -1,13 +1,57 @@
-// Placeholder until the screen is built.
+// The confirmation: the request's summary and the back end's answer; both back buttons lead home.
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { navigateTo } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
+import { showAlert } from '../ui/alert';
+import { HtmlView } from '../ui/HtmlView';
+import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { StatusFrame } from '../ui/StatusFrame';
+import { DoneSummary } from './DoneSummary';
 
-export default function CarSearchDone(_props: StackScreenProps<RootStackParamList, 'CarSearchDone'>) {
+const ANSWER_STYLE =
+  'font-family:arial;font-size:32px;padding:0 20px;box-sizing:border-box;text-align:justify;';
+
+export default function CarSearchDone({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'CarSearchDone'>) {
+  const [{ pickUp, dropOff, reservationReq, car, gonderRes }] = useState(route.params);
+  const { width, height } = useWindowDimensions();
+
+  const _alertToHome = useCallback(() => {
+    showAlert('Dikkat!', 'Ana ekrana yönlendirileceksiniz!', [
+      { text: 'İptal', style: 'cancel' },
+      { text: 'Tamam', onPress: () => navigateTo(navigation, 'Home') },
+    ]);
+    return true;
+  }, [navigation]);
+
+  // Only while this screen is on top: a screen opened over it from the menu keeps its own back.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', _alertToHome);
+      return () => subscription.remove();
+    }, [_alertToHome]),
+  );
+
+  const html = `<div style="${ANSWER_STYLE}">${typeof gonderRes === 'string' ? gonderRes : ''}</div>`;
+
   return (
-    <View>
-      <Text>CarSearchDone</Text>
-    </View>
+    <StatusFrame>
+      <ScrollView contentContainerStyle={styles.content} testID="done">
+        <DoneSummary data={reservationReq} carData={car} pickUp={pickUp} dropOff={dropOff} />
+        <HtmlView html={html} style={[styles.answer, { width, height: height - 40 }]} testID="done.answer" />
+      </ScrollView>
+      <PageHeader navigation={navigation} showBack text="REZERVASYON" alertToHome={_alertToHome} />
+    </StatusFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: HEADER_HEIGHT },
+  answer: { backgroundColor: 'transparent' },
+});

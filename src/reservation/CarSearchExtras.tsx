@@ -1,13 +1,144 @@
-// Placeholder until the screen is built.
+// Third step of the reservation: optional extras priced per day, the free advantages, "DEVAM ET".
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
+import { ClearHtml } from '../core/html';
+import type { CarOffer, PricedCar } from '../core/types';
+import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { StatusFrame } from '../ui/StatusFrame';
+import { colors, vh } from '../ui/theme';
+import { ExtraList } from './ExtraList';
+import { computePrices } from './pricing';
+import { ReservationSteps } from './ReservationSteps';
 
-export default function CarSearchExtras(_props: StackScreenProps<RootStackParamList, 'CarSearchExtras'>) {
+/** The screen's own copy of the car: own extra and tab records, nothing ticked, the first tab active. */
+function openCar(selectedCar: CarOffer): PricedCar {
+  return computePrices({
+    ...selectedCar,
+    modulUrun: (selectedCar.modulUrun ?? []).map((extra) => ({ ...extra, checked: false })),
+    modulYazi: (selectedCar.modulYazi ?? []).map((tab, index) => ({ ...tab, active: index === 0 })),
+  });
+}
+
+export default function CarSearchExtras({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'CarSearchExtras'>) {
+  const { requestParam, controlResponse } = route.params;
+  const [pickUp] = useState(route.params.pickUp);
+  const [dropOff] = useState(route.params.dropOff);
+  const [Car, setCar] = useState<PricedCar>(() => openCar(route.params.selectedCar));
+
+  const _onExtraToggled = (value: boolean, id: number) =>
+    setCar((car) =>
+      computePrices({
+        ...car,
+        modulUrun: car.modulUrun.map((extra) => (extra.Id === id ? { ...extra, checked: value } : extra)),
+      }),
+    );
+
+  const _changeFreeSideActives = (position: number) =>
+    setCar((car) => ({
+      ...car,
+      modulYazi: car.modulYazi.map((tab, i) => ({ ...tab, active: i === position })),
+    }));
+
+  const _goToReservationDetail = () =>
+    navigateTo(navigation, 'CarSearchReservation', {
+      requestParam,
+      pickUp,
+      dropOff,
+      selectedCar: Car,
+      controlResponse,
+    });
+
+  const activeTab = Car.modulYazi.find((tab) => tab.active);
+
   return (
-    <View>
-      <Text>CarSearchExtras</Text>
-    </View>
+    <StatusFrame>
+      <ScrollView contentContainerStyle={styles.content} testID="extras">
+        <ReservationSteps pickUp={pickUp} dropOff={dropOff} step={2} />
+        <View style={styles.body}>
+          <ExtraList data={Car} onChange={_onExtraToggled} />
+          <View style={styles.advantages}>
+            <Text style={styles.advantagesTitle} accessibilityRole="header">
+              <Text style={styles.red}>Ücretsiz </Text>
+              Lirova Car Avantajları
+            </Text>
+            <View style={styles.tabs}>
+              {Car.modulYazi.map((tab, index) => (
+                <Pressable
+                  key={index}
+                  style={[styles.tab, tab.active ? styles.tabActive : styles.tabIdle]}
+                  onPress={() => _changeFreeSideActives(index)}
+                  accessibilityRole="tab"
+                  accessibilityLabel={tab.isim}
+                  accessibilityState={{ selected: !!tab.active }}
+                  testID={`extras.tab.${index}`}
+                >
+                  <Text style={styles.tabText}>{tab.isim}</Text>
+                </Pressable>
+              ))}
+            </View>
+            {activeTab ? (
+              <Text style={styles.advantageText} testID="extras.advantage">
+                {ClearHtml(activeTab.yazi)}
+              </Text>
+            ) : null}
+          </View>
+          <Pressable
+            style={styles.button}
+            onPress={_goToReservationDetail}
+            accessibilityRole="button"
+            accessibilityLabel="DEVAM ET"
+            testID="extras.continue"
+          >
+            <Text style={styles.buttonText}>DEVAM ET</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <PageHeader navigation={navigation} showBack text="EKSTRALAR" />
+    </StatusFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: HEADER_HEIGHT, paddingBottom: vh(3) },
+  body: { paddingHorizontal: vh(2) },
+  advantages: {
+    marginTop: vh(3),
+    paddingTop: vh(2),
+    borderTopWidth: 1,
+    borderTopColor: colors.red,
+  },
+  advantagesTitle: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: vh(2.4),
+    color: colors.text,
+    marginBottom: vh(1.5),
+  },
+  red: { color: colors.red },
+  tabs: { flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    paddingVertical: vh(1.2),
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabActive: { backgroundColor: colors.red },
+  tabIdle: { backgroundColor: colors.grey },
+  tabText: { color: colors.white, fontSize: vh(1.7), textAlign: 'center', fontWeight: '500' },
+  advantageText: { color: colors.text, fontSize: vh(1.9), marginTop: vh(1.5), lineHeight: vh(2.8) },
+  button: {
+    marginTop: vh(3),
+    backgroundColor: colors.red,
+    paddingVertical: vh(1.8),
+    alignItems: 'center',
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2.2) },
+});

@@ -1,13 +1,122 @@
-// Placeholder until the screen is built.
+// Fourth step of the reservation: the priced group, the request form, and sending the request.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { navigateTo } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
+import { ApiFailure } from '../core/api';
+import { addUserReservation, postGonder } from '../core/backend';
+import type { DynamicData, PricedCar } from '../core/types';
+import { UserService } from '../core/UserService';
+import { showAlert } from '../ui/alert';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { StatusFrame } from '../ui/StatusFrame';
+import { vh } from '../ui/theme';
+import { ReservationPanel } from './ReservationPanel';
+import { ReservationSteps } from './ReservationSteps';
+import { _generateRequestModel, firstModelStateMessage, type RequestFormState } from './requestModel';
 
-export default function CarSearchReservation(_props: StackScreenProps<RootStackParamList, 'CarSearchReservation'>) {
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object';
+
+/** A success-status answer that is in fact a refusal: a non-empty `Message` with a `ModelState` object. */
+function refusalOf(body: unknown): [string, string] | null {
+  if (!isRecord(body) || !isRecord(body.ModelState)) return null;
+  if (typeof body.Message !== 'string' || body.Message === '') return null;
+  return [body.Message, firstModelStateMessage(body.ModelState)];
+}
+
+function hasBody(data: unknown): boolean {
+  return data !== undefined && data !== null && data !== '';
+}
+
+export default function CarSearchReservation({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'CarSearchReservation'>) {
+  const [pickUp] = useState(route.params.pickUp);
+  const [dropOff] = useState(route.params.dropOff);
+  const [controlResponse] = useState(route.params.controlResponse);
+  const [selectedCar] = useState<PricedCar>(() => ({
+    ...route.params.selectedCar,
+    gunSayisi: route.params.controlResponse.toplam_gun,
+  }));
+  const [overlayLoading, setOverlayLoading] = useState(false);
+  const mounted = useRef(false);
+  // Runs once the overlay has been taken away after a success-status answer.
+  const afterOverlay = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (overlayLoading || !afterOverlay.current) return;
+    const next = afterOverlay.current;
+    afterOverlay.current = null;
+    next();
+  }, [overlayLoading]);
+
+  const _sendForm = async (form: RequestFormState, car: PricedCar) => {
+    const reservationReq = _generateRequestModel(selectedCar, controlResponse, form, car);
+    setOverlayLoading(true);
+    let data: unknown;
+    try {
+      ({ data } = await postGonder(reservationReq));
+    } catch (error) {
+      if (!mounted.current) return;
+      setOverlayLoading(false);
+      const response = error instanceof ApiFailure ? error.response : undefined;
+      if (response && hasBody(response.data)) {
+        const body = isRecord(response.data) ? response.data : {};
+        const title = typeof body.Message === 'string' ? body.Message : '';
+        showAlert(title, firstModelStateMessage(body.ModelState));
+      } else {
+        showAlert('HATA!', 'Teknik bir hata oluştu');
+      }
+      return;
+    }
+    if (!mounted.current) return;
+    afterOverlay.current = () => {
+      const refusal = refusalOf(data);
+      if (refusal) {
+        showAlert(refusal[0], refusal[1]);
+        return;
+      }
+      const done: DynamicData = { pickUp, dropOff, reservationReq, car, form, gonderRes: data };
+      const user = UserService.LoggedUser;
+      if (UserService.LoggedIn && user) {
+        addUserReservation(user.id, done).catch(() => undefined);
+      }
+      navigateTo(navigation, 'CarSearchDone', { ...done, car });
+    };
+    setOverlayLoading(false);
+  };
+
   return (
-    <View>
-      <Text>CarSearchReservation</Text>
-    </View>
+    <StatusFrame>
+      <View style={styles.fill}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          testID="reservation"
+          keyboardShouldPersistTaps="handled"
+        >
+          <ReservationSteps pickUp={pickUp} dropOff={dropOff} step={2} />
+          <ReservationPanel data={selectedCar} onSendForm={_sendForm} />
+        </ScrollView>
+        <PageHeader navigation={navigation} showBack text="REZERVASYON" />
+        {overlayLoading ? <LoadingOverlay isLoading color="#fff" /> : null}
+      </View>
+    </StatusFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: HEADER_HEIGHT, paddingBottom: vh(4) },
+});

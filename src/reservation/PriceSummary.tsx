@@ -1,0 +1,66 @@
+// "FİYATLANDIRMA": the rental's price table for a priced car record.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FormatMoney, FormatPlain } from '../core/money';
+import type { PricedCar } from '../core/types';
+import { colors, vh } from '../ui/theme';
+
+export interface PriceSummaryProps {
+  data: Pick<PricedCar, 'fiyat' | 'gunSayisi' | 'extraucret' | 'kdvucret' | 'toplamfiyat'>;
+}
+
+type Row = { id: string; label: string; value: string; first?: boolean; strong?: boolean };
+
+export function PriceSummary({ data }: PriceSummaryProps) {
+  const rows: Row[] = [
+    { id: 'fiyat', label: 'GÜNLÜK ÜCRET', value: `${FormatMoney(data.fiyat)} TL`, first: true },
+    { id: 'gunSayisi', label: 'GÜN SAYISI', value: FormatPlain(data.gunSayisi) },
+    { id: 'extraucret', label: 'EKSTRALAR', value: `${FormatMoney(data.extraucret)} TL` },
+    { id: 'kdvucret', label: 'KDV %18', value: `${FormatMoney(data.kdvucret)} TL`, strong: true },
+    { id: 'toplamfiyat', label: 'GENEL TOPLAM', value: `${FormatMoney(data.toplamfiyat)} TL`, strong: true },
+  ];
+  return (
+    <View style={styles.block} testID="price">
+      <Text style={styles.title} accessibilityRole="header">
+        FİYATLANDIRMA
+      </Text>
+      <View style={styles.table}>
+        {rows.map((row) => (
+          <View key={row.id} style={styles.row}>
+            <View style={[styles.labelBox, row.first ? styles.labelFirst : styles.labelOther]}>
+              <Text style={[styles.label, row.strong && styles.strong]}>{row.label}</Text>
+            </View>
+            <View style={styles.valueBox}>
+              <Text style={styles.value} testID={`price.${row.id}`}>
+                {row.value}
+              </Text>
+            </View>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default PriceSummary;
+
+const styles = StyleSheet.create({
+  block: { marginTop: vh(2) },
+  title: { color: colors.red, fontWeight: 'bold', fontSize: vh(2.4), marginBottom: vh(1) },
+  table: { borderWidth: 1, borderColor: colors.lightGrey, padding: vh(0.5) },
+  row: { flexDirection: 'row', marginVertical: vh(0.3) },
+  labelBox: { flex: 3, justifyContent: 'center', paddingHorizontal: vh(1), paddingVertical: vh(1) },
+  labelFirst: { backgroundColor: colors.greyBlue },
+  labelOther: { backgroundColor: colors.red },
+  label: { color: colors.white, fontSize: vh(1.9), fontWeight: '500' },
+  strong: { fontWeight: '700' },
+  valueBox: {
+    flex: 1.5,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    paddingHorizontal: vh(1),
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
+  value: { color: colors.text, fontSize: vh(1.9) },
+});
