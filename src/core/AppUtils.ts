@@ -1,0 +1,55 @@
+// The app's static utility facade. Each concern lives in its own module; this class exposes it.
+import { ControlOffices, loadOffices } from './offices';
+import {
+  AddDays,
+  DateToAccountParam,
+  DateToNewParamString,
+  DateToParamString,
+  DateToString,
+  StringDateToShowString,
+  StringToDate,
+  StringToFormDate,
+} from './dates';
+import { AccountApiUrl, GetApiUrl, PostApiUrl, PostFormApiUrl, SiteUrl, UploadApiUrl } from './endpoints';
+import { CalcKDV, FormatMoney, FormatPlain } from './money';
+import { ClearHtml, GetImgSrc, ReplaceAll } from './html';
+import { Guid, IsValidIdentity } from './identity';
+import { GroupBy } from './collections';
+import { GetContentHeight } from './layout';
+import { GetData, RemoveData, SetData } from './store';
+
+export class AppUtils {
+  static readonly GetApiUrl = GetApiUrl;
+  static readonly PostApiUrl = PostApiUrl;
+  static readonly PostFormApiUrl = PostFormApiUrl;
+  static readonly AccountApiUrl = AccountApiUrl;
+  static readonly UploadApiUrl = UploadApiUrl;
+  static readonly SiteUrl = SiteUrl;
+
+  static readonly GetData = GetData;
+  static readonly SetData = SetData;
+  static readonly RemoveData = RemoveData;
+  static readonly ControlOffices = ControlOffices;
+  static readonly loadOffices = loadOffices;
+
+  static readonly DateToParamString = DateToParamString;
+  static readonly DateToNewParamString = DateToNewParamString;
+  static readonly DateToString = DateToString;
+  static readonly DateToAccountParam = DateToAccountParam;
+  static readonly StringDateToShowString = StringDateToShowString;
+  static readonly StringToDate = StringToDate;
+  static readonly StringToFormDate = StringToFormDate;
+  static readonly AddDays = AddDays;
+
+  static readonly CalcKDV = CalcKDV;
+  static readonly FormatMoney = FormatMoney;
+  static readonly FormatPlain = FormatPlain;
+
+  static readonly ReplaceAll = ReplaceAll;
+  static readonly ClearHtml = ClearHtml;
+  static readonly GetImgSrc = GetImgSrc;
+  static readonly GroupBy = GroupBy;
+  static readonly GetContentHeight = GetContentHeight;
+  static readonly Guid = Guid;
+  static readonly IsValidIdentity = IsValidIdentity;
+}

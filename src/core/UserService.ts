@@ -1,0 +1,119 @@
+// The login state shared by the whole app, its stored copy under "LoggedUser", and the calls
+// of the accounts service. Screens follow the state through `subscribe` (see useUser).
+import { ApiFailure, ApiResponse } from './api';
+import { getUserReservations, login, LoginBody, register, RegisterBody, update, UpdateBody } from './backend';
+import { GetData, RemoveData, SetData } from './store';
+import type { ReservationEntry, UserRecord } from './types';
+
+const USER_KEY = 'LoggedUser';
+const DATE_FIELDS = ['dogumTarihi', 'ehliyetVerilisTarihi'];
+
+export interface UserSnapshot {
+  LoggedIn: boolean;
+  LoggedUser: UserRecord | null;
+}
+
+type Listener = () => void;
+
+let snapshot: UserSnapshot = { LoggedIn: false, LoggedUser: null };
+const listeners = new Set<Listener>();
+
+function isUserRecord(value: unknown): value is UserRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    (value as { id?: unknown }).id !== undefined &&
+    (value as { id?: unknown }).id !== null
+  );
+}
+
+/** "1990/01/31" becomes "1990-01-31T00"; anything not in that form is kept as it is. */
+function rewriteDate(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const parts = value.split('/');
+  return parts.length === 3 ? `${parts[0]}-${parts[1]}-${parts[2]}T00` : value;
+}
+
+/**
+ * Sets the state and tells the subscribers, who redraw before the next macrotask (React
+ * renders updates of an external store synchronously, flushed in a microtask). The follow-up
+ * runs on the next macrotask, so it sees the redrawn screens.
+ */
+function change(next: UserSnapshot, followUp?: () => void): void {
+  snapshot = next;
+  for (const listener of Array.from(listeners)) listener();
+  if (followUp) setTimeout(followUp, 0);
+}
+
+export class UserService {
+  static get LoggedIn(): boolean {
+    return snapshot.LoggedIn;
+  }
+
+  static get LoggedUser(): UserRecord | null {
+    return snapshot.LoggedUser;
+  }
+
+  /** The current state as one object, replaced on every change (for useSyncExternalStore). */
+  static getSnapshot(): UserSnapshot {
+    return snapshot;
+  }
+
+  static subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
+  static LoginSuccess(user: UserRecord, followUp?: () => void): void {
+    change({ LoggedIn: true, LoggedUser: user }, followUp);
+    void SetData(USER_KEY, user);
+  }
+
+  /** Merges the changed fields into the logged-in user's record; nothing changes when nobody is logged in. */
+  static UpdateSuccess(changes: Partial<UserRecord>, followUp?: () => void): void {
+    const current = snapshot.LoggedUser;
+    if (!current) {
+      change(snapshot, followUp);
+      return;
+    }
+    const merged: UserRecord = { ...current };
+    for (const [field, value] of Object.entries(changes)) {
+      merged[field] = DATE_FIELDS.includes(field) ? rewriteDate(value) : value;
+    }
+    change({ LoggedIn: true, LoggedUser: merged }, followUp);
+    void SetData(USER_KEY, merged);
+  }
+
+  static LogOut(followUp?: () => void): void {
+    change({ LoggedIn: false, LoggedUser: null }, followUp);
+    void RemoveData(USER_KEY);
+  }
+
+  /** Restores a stored login. A missing, unreadable or malformed record leaves the state as it is. */
+  static async ControlUser(): Promise<void> {
+    const stored = await GetData(USER_KEY, true);
+    if (isUserRecord(stored)) change({ LoggedIn: true, LoggedUser: stored });
+  }
+
+  static MakeLogin(body: LoginBody): Promise<ApiResponse<unknown>> {
+    return login(body);
+  }
+
+  static MakeRegister(body: RegisterBody): Promise<ApiResponse<unknown>> {
+    return register(body);
+  }
+
+  static MakeUpdate(body: UpdateBody): Promise<ApiResponse<unknown>> {
+    return update(body);
+  }
+
+  /** The logged-in user's stored reservations; fails when nobody is logged in. */
+  static GetReservations(): Promise<ApiResponse<ReservationEntry[] | null>> {
+    const user = snapshot.LoggedUser;
+    if (!user) return Promise.reject(new ApiFailure('Not logged in'));
+    return getUserReservations(user.id);
+  }
+}
