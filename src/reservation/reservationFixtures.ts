@@ -1,0 +1,66 @@
+// Small records of the reservation flow for the screens' tests.
+import type { ReservationFlowParams } from '../app/routes';
+import type { CarOffer, ControlResponse, Office, RentalPoint } from '../core/types';
+
+const office = (Id: number, isim: string): Office => ({
+  Id,
+  isim,
+  adres: 'Adres',
+  harita: '',
+  sira: Id,
+  semt: '',
+  mahalle: '',
+  ilce: '',
+  sehir: 'İzmir',
+});
+
+const point = (location: Office, date: Date, time: string): RentalPoint => ({
+  location,
+  date,
+  time,
+  selected: { location: true, date: true, time: true },
+});
+
+export const pickUp = point(office(1, 'İzmir Havalimanı'), new Date(2030, 5, 10), '10:00');
+export const dropOff = point(office(2, 'İzmir Alsancak'), new Date(2030, 5, 13), '10:00');
+
+export const requestParam = {
+  alis_saat: '10:00',
+  iade_saat: '10:00',
+  alis_ofis: '1',
+  iade_ofis: '2',
+  alis_tarih: '10/06/2030',
+  iade_tarih: '13/06/2030',
+  promosyon_kodu: '',
+};
+
+export const controlResponse: ControlResponse = { toplam_gun: 3, alis: 'x', iade: 'y' };
+
+export function makeCar(overrides: Partial<CarOffer> = {}): CarOffer {
+  return {
+    Id: 11,
+    isim: 'Ekonomik Grup',
+    description: '<p>Fiat Egea&nbsp;veya benzeri</p>',
+    resim: '/img/egea.png',
+    fiyat: 250,
+    vites: 'Manuel',
+    yakit: 'Dizel',
+    gunSayisi: 3,
+    modulFoto: [],
+    modulUrun: [
+      { Id: 1, isim: 'Bebek Koltuğu', resim: 'img/bebek.png', fiyat: 15 },
+      { Id: 2, isim: 'Navigasyon', resim: 'img/nav.png', fiyat: 20 },
+      { Id: 3, isim: 'Ek Sürücü', resim: 'img/surucu.png', fiyat: 30 },
+    ],
+    modulYazi: [
+      { isim: 'Kasko', yazi: '<b>Kasko</b> dahildir.' },
+      { isim: 'Kilometre', yazi: 'Sınırsız&nbsp;kilometre.' },
+    ],
+    sinif: 'B',
+    ...overrides,
+  };
+}
+
+export function flowParams(car: CarOffer = makeCar()): ReservationFlowParams {
+  return { requestParam, pickUp, dropOff, selectedCar: car, controlResponse };
+}
