@@ -61,18 +61,19 @@ export default function CarSearchListing({ navigation, route }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const [pickUp] = useState(params.pickUp);
   const [dropOff] = useState(params.dropOff);
-  const [promotionCode] = useState(params.promotionCode ?? '');
   const [CarList, setCarList] = useState<CarOffer[]>([]);
-  const [requestParam, setRequestParam] = useState<RequestParam | null>(null);
+  const [requestParam] = useState<RequestParam>(() =>
+    buildRequestParam(params.pickUp, params.dropOff, params.promotionCode ?? ''),
+  );
   const [ControlResponse, setControlResponse] = useState<ControlResponse | null>(null);
   const [fleetSelected] = useState(!!params.fleetId && !!params.fleetGroupId);
   const [fleetGroupId] = useState(params.fleetGroupId);
 
   const selectCar = useCallback(
-    (car: CarOffer, request = requestParam, control = ControlResponse) => {
-      if (!request || !control) return;
+    (car: CarOffer, control = ControlResponse) => {
+      if (!control) return;
       navigateTo(navigation, 'CarSearchSelecting', {
-        requestParam: request,
+        requestParam,
         pickUp,
         dropOff,
         selectedCar: car,
@@ -83,35 +84,40 @@ export default function CarSearchListing({ navigation, route }: Props) {
   );
   const onCarSelect = useCallback((car: CarOffer) => selectCar(car), [selectCar]);
 
-  const _searchCars = async () => {
+  const _searchCars = () => {
     mounted.current = true;
-    setIsLoading(true);
-    const request = buildRequestParam(pickUp, dropOff, promotionCode);
-    setRequestParam(request);
-    try {
-      const control = (await postKontrol(request)).data;
-      const cars = (await postAraclar(control)).data;
-      if (!mounted.current) return;
-      const list = Array.isArray(cars) ? cars : [];
-      setCarList(list);
-      setIsLoading(false);
-      setControlResponse(control);
-      if (fleetSelected) {
-        const chosen = list.filter((c) => c.Id === fleetGroupId);
-        if (chosen.length > 0) selectCar(chosen[0], request, control);
-      }
-    } catch (error) {
-      if (!mounted.current) return;
-      setIsLoading(false);
-      const [title, message] = failureAlert(error);
-      showAlert(title, message);
-    }
+    return postKontrol(requestParam)
+      .then(({ data: control }) => postAraclar(control).then(({ data: cars }) => ({ control, cars })))
+      .then(
+        ({ control, cars }) => {
+          if (!mounted.current) return;
+          const list = Array.isArray(cars) ? cars : [];
+          setCarList(list);
+          setIsLoading(false);
+          setControlResponse(control);
+          if (fleetSelected) {
+            const chosen = list.filter((c) => c.Id === fleetGroupId);
+            if (chosen.length > 0) selectCar(chosen[0], control);
+          }
+        },
+        (error: unknown) => {
+          if (!mounted.current) return;
+          setIsLoading(false);
+          const [title, message] = failureAlert(error);
+          showAlert(title, message);
+        },
+      );
   };
 
   useEffect(() => {
+    // A closing screen stays mounted while it slides out; its answers are already unwanted then.
+    const unsubscribe = navigation.addListener('beforeRemove', () => {
+      mounted.current = false;
+    });
     _searchCars();
     return () => {
       mounted.current = false;
+      unsubscribe();
     };
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
