@@ -1,7 +1,11 @@
 // The drawer's content: the logo and one row per route shown in the drawer.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { NavigationState, PartialState } from '@react-navigation/native';
-import { useState } from 'react';
+import {
+  NavigationContainerRefContext,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,23 +26,30 @@ function buildList(): DrawerEntry[] {
 
 type StackState = NavigationState | PartialState<NavigationState>;
 
+const initialStack: StackState = { routes: [{ name: 'Home' }], index: 0 };
+
 export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   const [list] = useState(buildList);
+  const container = useContext(NavigationContainerRefContext);
 
-  // The stack is the drawer's single child.
-  const stack = state.routes[0]?.state as StackState | undefined;
+  // The stack is the drawer's single child. Until its first change the drawer holds no state
+  // of it (the stack then is its initial single Home) or the seed it was started from.
+  const stack: StackState = (state.routes[0]?.state as StackState | undefined) ?? initialStack;
 
   const _isActiveScreen = (routeName: RouteName): boolean => {
-    if (!stack) return false;
-    const routes = stack.routes;
-    const current = stack.index ?? routes.length - 1;
-    const position = routes.findIndex((r) => r.name === routeName);
+    const current = stack.index ?? stack.routes.length - 1;
+    const position = stack.routes.findIndex((r) => r.name === routeName);
     return position !== -1 && position === current;
   };
 
   const _goTo = (routeName: RouteName) => {
-    const nav = navigation as unknown as NavigationLike;
-    navigateTo(nav, routeName);
+    // The container's root state carries the stack's live state (with its key) even before the
+    // stack has reported it to the drawer.
+    const nav: NavigationLike = container ?? (navigation as unknown as NavigationLike);
+    navigateTo(
+      { getState: () => (container ? container.getRootState() : nav.getState()), dispatch: nav.dispatch },
+      routeName,
+    );
     closeDrawer(nav);
   };
 

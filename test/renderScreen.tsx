@@ -1,0 +1,59 @@
+// Renders the real app root (drawer + stack) in jest, optionally with a screen on top of Home.
+import {
+  createNavigationContainerRef,
+  type InitialState,
+  type NavigationState,
+} from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+
+import { AppShell } from '../src/app/App';
+import type { NavigationLike } from '../src/app/navigation';
+import type { RootStackParamList, RouteName } from '../src/app/routes';
+
+export interface RenderAppOptions {
+  initialState?: InitialState;
+}
+
+function stackOf(root: NavigationState | undefined): NavigationState | undefined {
+  return root?.routes[root.index]?.state as NavigationState | undefined;
+}
+
+export function renderApp(options: RenderAppOptions = {}) {
+  const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  const result = render(<AppShell navigationRef={navigationRef} initialState={options.initialState} />);
+  const stack = () => stackOf(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+  /** A handle on the root, usable with the app's navigation functions. */
+  const navigation: NavigationLike = {
+    getState: () => navigationRef.getRootState(),
+    dispatch: (action) => navigationRef.dispatch(action as Parameters<typeof navigationRef.dispatch>[0]),
+  };
+  return {
+    ...result,
+    navigationRef,
+    navigation,
+    /** The stack's screens, bottom first. */
+    stackRoutes: () => stack()?.routes.map((r) => r.name) ?? [],
+    /** The route on top of the stack. */
+    currentRoute: () => {
+      const s = stack();
+      return s ? s.routes[s.index] : undefined;
+    },
+  };
+}
+
+/** Renders the app with `route` on top of Home, so that going back works. */
+export function renderScreen<N extends RouteName>(route: N, params?: RootStackParamList[N]) {
+  return renderApp({
+    initialState: {
+      routes: [
+        {
+          name: 'Main',
+          state: {
+            index: 1,
+            routes: [{ name: 'Home' }, { name: route, params: params as object | undefined }],
+          },
+        },
+      ],
+    },
+  });
+}
