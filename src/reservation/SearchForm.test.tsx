@@ -1,0 +1,326 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import type { AppNavigation, RootStackParamList } from '../app/routes';
+import type { Office } from '../core/types';
+import { captureAlerts, type AlertCapture } from '../../test/alerts';
+import { DateField } from '../ui/DateField';
+import SearchForm, { type SearchFormProps } from './SearchForm';
+
+type ListingParams = RootStackParamList['CarSearchListing'];
+
+function office(Id: number, isim: string, adres = ''): Office {
+  return { Id, isim, adres, harita: '', sira: Id, semt: '', mahalle: '', ilce: '', sehir: '' };
+}
+
+const offices = [
+  office(1, 'İzmir Havalimanı', 'Gaziemir'),
+  office(2, 'Ankara Çankaya', 'Atatürk Bulvarı'),
+  office(3, 'Bornova', 'Kazımdirik Mah., İZMİR'),
+];
+
+// A stack handle with Home alone; navigateTo pushes onto it.
+function fakeNavigation(log: string[] = []) {
+  const dispatch = jest.fn((action: { type: string; payload?: { name: string } }) => {
+    log.push(`${action.type} ${action.payload?.name}`);
+  });
+  const navigation = {
+    getState: () => ({
+      type: 'stack',
+      key: 'stack',
+      index: 0,
+      routes: [{ key: 'home', name: 'Home' }],
+      routeNames: ['Home', 'CarSearchListing'],
+      stale: false,
+    }),
+    dispatch,
+  };
+  return { navigation: navigation as unknown as AppNavigation, dispatch };
+}
+
+let alerts: AlertCapture;
+
+// Only the clock is fake; timers and promises run as usual.
+const fakeNow = (now: Date) =>
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
+
+beforeEach(async () => {
+  await AsyncStorage.setItem('Offices', JSON.stringify(offices));
+  alerts = captureAlerts();
+});
+
+afterEach(async () => {
+  alerts.restore();
+  jest.useRealTimers();
+  await AsyncStorage.clear();
+});
+
+function renderForm(props: Partial<SearchFormProps> = {}, log?: string[]) {
+  const { navigation, dispatch } = fakeNavigation(log);
+  render(<SearchForm navigation={navigation} {...props} />);
+  const submit = () => fireEvent.press(screen.getByTestId('search.submit'));
+  const pushed = () =>
+    dispatch.mock.calls.map(
+      ([a]) => a as unknown as { type: string; payload: { name: string; params: ListingParams } },
+    );
+  const lastParams = () => {
+    const all = pushed();
+    expect(all.at(-1)).toMatchObject({ type: 'PUSH', payload: { name: 'CarSearchListing' } });
+    return all.at(-1)!.payload.params;
+  };
+  return { submit, pushed, lastParams };
+}
+
+async function pickOffice(kind: 'pickUp' | 'dropOff', id: number) {
+  fireEvent.press(screen.getByTestId(`search.${kind}.office`));
+  fireEvent.press(await screen.findByTestId(`officePicker.row.${id}`));
+}
+
+const dateField = (testID: string) =>
+  screen.UNSAFE_getAllByType(DateField).find((f) => f.props.testID === testID)!;
+const setDate = (testID: string, date: Date) => act(() => dateField(testID).props.onChange(date, ''));
+const heldTime = (testID: string) => {
+  const picker = screen.getByTestId(testID);
+  return picker.props.items[picker.props.selectedIndex].label;
+};
+const chooseTime = (testID: string, label: string) => {
+  const picker = screen.getByTestId(testID);
+  const index = picker.props.items.findIndex((i: { label: string }) => i.label === label);
+  fireEvent(picker, 'change', { nativeEvent: { newIndex: index } });
+};
+const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+const officeText = (kind: 'pickUp' | 'dropOff') =>
+  within(screen.getByTestId(`search.${kind}.office`)).getByText(/./).props.children;
+
+describe('SearchForm defaults', () => {
+  it.each([
+    ['20:00', new Date(2021, 2, 5, 20, 0), [2021, 3, 6], '12:00', [2021, 3, 7], '06 / 03 / 2021'],
+    ['19:59', new Date(2021, 2, 5, 19, 59), [2021, 3, 5], '20:00', [2021, 3, 6], '05 / 03 / 2021'],
+    ['00:30', new Date(2021, 2, 5, 0, 30), [2021, 3, 5], '1:00', [2021, 3, 6], '05 / 03 / 2021'],
+    ['08:10', new Date(2021, 2, 5, 8, 10), [2021, 3, 5], '9:00', [2021, 3, 6], '05 / 03 / 2021'],
+    ['09:15', new Date(2021, 2, 5, 9, 15), [2021, 3, 5], '10:00', [2021, 3, 6], '05 / 03 / 2021'],
+    ['14:59', new Date(2021, 2, 5, 14, 59), [2021, 3, 5], '15:00', [2021, 3, 6], '05 / 03 / 2021'],
+    [
+      '23:59 on New Year’s Eve',
+      new Date(2021, 11, 31, 23, 59),
+      [2022, 1, 1],
+      '12:00',
+      [2022, 1, 2],
+      '01 / 01 / 2022',
+    ],
+    [
+      '21:00 on 31 January',
+      new Date(2021, 0, 31, 21, 0),
+      [2021, 2, 1],
+      '12:00',
+      [2021, 2, 2],
+      '01 / 02 / 2021',
+    ],
+  ])('at %s', async (_at, now, pickUpDay, pickUpTime, dropOffDay, shown) => {
+    fakeNow(now);
+    const form = renderForm();
+    expect(within(screen.getByTestId('search.pickUp.date')).getByText(shown)).toBeTruthy();
+    expect(heldTime('search.pickUp.time')).toBe(pickUpTime);
+    expect(heldTime('search.dropOff.time')).toBe('12:00');
+
+    await pickOffice('pickUp', 1);
+    form.submit();
+    const { pickUp, dropOff, promotionCode } = form.lastParams();
+    expect([day(pickUp.date), pickUp.time, day(dropOff.date), dropOff.time]).toEqual([
+      pickUpDay,
+      pickUpTime,
+      dropOffDay,
+      '12:00',
+    ]);
+    expect(pickUp.selected).toEqual({ location: false, date: false, time: false });
+    expect(promotionCode).toBe('');
+  });
+
+  it('offers the thirteen hours from noon to midnight, and shows a held morning hour first', () => {
+    fakeNow(new Date(2021, 2, 5, 9, 15));
+    renderForm();
+    const labels = (id: string) => screen.getByTestId(id).props.items.map((i: { label: string }) => i.label);
+    const hours = ['12:00', '13:00', '14:00', '15:00', '16:00', '17:00', '18:00', '19:00', '20:00'];
+    expect(labels('search.dropOff.time')).toEqual([...hours, '21:00', '22:00', '23:00', '00:00']);
+    expect(labels('search.pickUp.time')).toEqual(['10:00', ...hours, '21:00', '22:00', '23:00', '00:00']);
+  });
+});
+
+describe('SearchForm office choice', () => {
+  it('fills both points from the first pick-up office; later choices change only their own point', async () => {
+    const form = renderForm();
+    expect(officeText('pickUp')).toBe('Aracı teslim almak istediğiniz yer');
+    expect(officeText('dropOff')).toBe('Aracı teslim etmek istediğiniz yer');
+
+    await pickOffice('pickUp', 1);
+    expect([officeText('pickUp'), officeText('dropOff')]).toEqual(['İzmir Havalimanı', 'İzmir Havalimanı']);
+    expect(screen.queryByTestId('officePicker')).toBeNull();
+
+    await pickOffice('pickUp', 2);
+    expect([officeText('pickUp'), officeText('dropOff')]).toEqual(['Ankara Çankaya', 'İzmir Havalimanı']);
+
+    await pickOffice('dropOff', 3);
+    expect([officeText('pickUp'), officeText('dropOff')]).toEqual(['Ankara Çankaya', 'Bornova']);
+
+    form.submit();
+    const { pickUp, dropOff } = form.lastParams();
+    expect([pickUp.location?.Id, dropOff.location?.Id]).toEqual([2, 3]);
+    expect(pickUp.location).toEqual(offices[1]);
+  });
+
+  it.each([
+    ['with no office', [] as ('pickUp' | 'dropOff')[]],
+    ['with only a return office', ['dropOff'] as ('pickUp' | 'dropOff')[]],
+  ])('shows "Boş Alan" %s, and neither searches nor calls the host', async (_what, kinds) => {
+    const onSearch = jest.fn();
+    const form = renderForm({ onSearch });
+    for (const kind of kinds) await pickOffice(kind, 1);
+    form.submit();
+    expect(alerts.alerts).toHaveLength(1);
+    expect(alerts.last()).toMatchObject({ title: 'Boş Alan', message: 'Lütfen boş alan bırakmayınız' });
+    expect(alerts.last()?.buttons?.map((b) => b.text)).toEqual(['Kapat']);
+    expect(form.pushed()).toEqual([]);
+    expect(onSearch).not.toHaveBeenCalled();
+  });
+});
+
+describe('SearchForm dates and times', () => {
+  beforeEach(() => {
+    fakeNow(new Date(2021, 2, 5, 10, 0));
+  });
+
+  it('moves the return to the day after a pick-up date that is not before it', async () => {
+    const form = renderForm();
+    await pickOffice('pickUp', 1);
+    setDate('search.pickUp.date', new Date(2021, 2, 10));
+    expect(dateField('search.dropOff.date').props.minimumDate).toEqual(new Date(2021, 2, 10));
+    form.submit();
+    let { pickUp, dropOff } = form.lastParams();
+    expect([day(pickUp.date), day(dropOff.date)]).toEqual([
+      [2021, 3, 10],
+      [2021, 3, 11],
+    ]);
+    expect([pickUp.selected.date, dropOff.selected.date]).toEqual([true, false]);
+
+    setDate('search.dropOff.date', new Date(2021, 2, 20));
+    setDate('search.pickUp.date', new Date(2021, 2, 12));
+    form.submit();
+    ({ pickUp, dropOff } = form.lastParams());
+    expect([day(pickUp.date), day(dropOff.date), dropOff.selected.date]).toEqual([
+      [2021, 3, 12],
+      [2021, 3, 20],
+      true,
+    ]);
+
+    // Equal to the return (both at midnight) is not before it.
+    setDate('search.pickUp.date', new Date(2021, 2, 20));
+    form.submit();
+    ({ pickUp, dropOff } = form.lastParams());
+    expect([day(pickUp.date), day(dropOff.date)]).toEqual([
+      [2021, 3, 20],
+      [2021, 3, 21],
+    ]);
+  });
+
+  it('takes chosen times as they are, without comparing them', async () => {
+    const form = renderForm();
+    await pickOffice('pickUp', 1);
+    setDate('search.pickUp.date', new Date(2021, 2, 6));
+    setDate('search.dropOff.date', new Date(2021, 2, 6));
+    chooseTime('search.pickUp.time', '23:00');
+    chooseTime('search.dropOff.time', '13:00');
+    fireEvent.changeText(screen.getByTestId('search.promotionCode'), ' YAZ 10 ');
+    form.submit();
+    const { pickUp, dropOff, promotionCode } = form.lastParams();
+    expect([pickUp.time, dropOff.time, pickUp.selected.time, dropOff.selected.time]).toEqual([
+      '23:00',
+      '13:00',
+      true,
+      true,
+    ]);
+    expect(day(dropOff.date)).toEqual([2021, 3, 6]);
+    expect(promotionCode).toBe(' YAZ 10 ');
+  });
+});
+
+describe('SearchForm hosts', () => {
+  it('from the car fleet page calls the host first, then searches with the fleet ids', async () => {
+    const log: string[] = [];
+    const form = renderForm({ fleetId: 4, fleetGroupId: 9, onSearch: () => log.push('onSearch') }, log);
+    await pickOffice('pickUp', 1);
+    form.submit();
+    expect(log).toEqual(['onSearch', 'PUSH CarSearchListing']);
+    expect(form.lastParams()).toMatchObject({ fleetId: 4, fleetGroupId: 9 });
+  });
+
+  it('from the home page passes exactly the three search keys', async () => {
+    const form = renderForm();
+    await pickOffice('pickUp', 1);
+    form.submit();
+    expect(Object.keys(form.lastParams()).sort()).toEqual(['dropOff', 'pickUp', 'promotionCode']);
+  });
+});
+
+describe('OfficePicker', () => {
+  const rows = () => screen.queryAllByTestId(/^officePicker\.row\./).map((r) => r.props.accessibilityLabel);
+
+  it('searches with Turkish folding and keeps the search text between openings', async () => {
+    renderForm();
+    fireEvent.press(screen.getByTestId('search.dropOff.office'));
+    await screen.findByTestId('officePicker.row.1');
+    const search = screen.getByTestId('officePicker.search');
+    expect(search.props.placeholder).toBe('Aracı teslim etmek istediğiniz yer');
+    fireEvent.changeText(search, 'ızmır');
+    expect(rows()).toEqual(['İzmir Havalimanı', 'Bornova']);
+    fireEvent.changeText(search, 'cankaya');
+    expect(rows()).toEqual([]);
+    fireEvent.changeText(search, 'ÇANKAYA');
+    expect(rows()).toEqual(['Ankara Çankaya']);
+
+    fireEvent.press(screen.getByTestId('officePicker.close'));
+    expect(screen.queryByTestId('officePicker')).toBeNull();
+    expect(officeText('dropOff')).toBe('Aracı teslim etmek istediğiniz yer');
+
+    fireEvent.press(screen.getByTestId('search.pickUp.office'));
+    expect(screen.getByTestId('officePicker.search').props.value).toBe('ÇANKAYA');
+    expect(screen.getByTestId('officePicker.search').props.placeholder).toBe(
+      'Aracı teslim almak istediğiniz yer',
+    );
+    expect(rows()).toEqual(['Ankara Çankaya']);
+  });
+
+  it('closes on the hardware back button without a choice', async () => {
+    renderForm();
+    fireEvent.press(screen.getByTestId('search.pickUp.office'));
+    await screen.findByTestId('officePicker.row.1');
+    let modal = screen.getByTestId('officePicker').parent;
+    while (modal && modal.type !== Modal) modal = modal.parent;
+    act(() => modal!.props.onRequestClose());
+    expect(screen.queryByTestId('officePicker')).toBeNull();
+    expect(officeText('pickUp')).toBe('Aracı teslim almak istediğiniz yer');
+  });
+
+  it('lists no office when the stored list is missing or unreadable', async () => {
+    await AsyncStorage.setItem('Offices', '{not json');
+    renderForm();
+    fireEvent.press(screen.getByTestId('search.pickUp.office'));
+    await act(async () => {});
+    expect(screen.getByTestId('officePicker')).toBeTruthy();
+    expect(rows()).toEqual([]);
+  });
+});
