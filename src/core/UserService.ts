@@ -76,7 +76,7 @@ export class UserService {
   static UpdateSuccess(changes: Partial<UserRecord>, followUp?: () => void): void {
     const current = snapshot.LoggedUser;
     if (!current) {
-      change(snapshot, followUp);
+      if (followUp) setTimeout(followUp, 0);
       return;
     }
     const merged: UserRecord = { ...current };
