@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { navigateTo } from '../app/navigation';
+import type { RootStackParamList } from '../app/routes';
+import type { PricedCar } from '../core/types';
+import { captureAlerts, type AlertCapture } from '../../test/alerts';
+import { renderApp } from '../../test/renderScreen';
+import { computePrices } from './pricing';
+import { dropOff, makeCar, pickUp } from './reservationFixtures';
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View {...props} /> };
+});
+
+const ANSWER = '<p>Talep no: <b>1001</b></p>';
+
+/** The panel's car: 7 days, extras of 15 and 30 ticked; its stored price fields are stale on purpose. */
+function doneCar(overrides: Partial<PricedCar> = {}): PricedCar {
+  const car = makeCar({ gunSayisi: 7 });
+  return {
+    ...computePrices({ ...car, gunSayisi: 1 }),
+    gunSayisi: 7,
+    modulUrun: car.modulUrun.map((e) => ({ ...e, checked: e.Id !== 2, fiyat: e.Id === 3 ? 12.5 : e.fiyat })),
+    ...overrides,
+  };
+}
+
+function renderDone(car: PricedCar = doneCar()) {
+  const params: RootStackParamList['CarSearchDone'] = {
+    pickUp,
+    dropOff,
+    reservationReq: { Id: 11, model: { eposta: 'ayse@example.com' } },
+    car,
+    form: {},
+    gonderRes: ANSWER,
+  };
+  // Opened over Home, as the flow opens it: its back handler registers after the navigator's.
+  const view = renderApp();
+  act(() => navigateTo(view.navigation, 'CarSearchDone', params));
+  return view;
+}
+
+// The platform's back handlers: the latest registered runs first, until one reports the press handled.
+let handlers: (() => boolean | null | undefined)[] = [];
+let alerts: AlertCapture;
+beforeEach(() => {
+  handlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+  });
+  alerts = captureAlerts();
+});
+afterEach(() => {
+  alerts.restore();
+  jest.restoreAllMocks();
+});
+
+const hardwareBack = () => act(() => void [...handlers].reverse().some((handler) => handler() === true));
+
+describe('CarSearchDone summary', () => {
+  it('shows the notice, the address, the search alone, the group, the ticked extras and its own price', () => {
+    renderDone();
+    expect(screen.getByText('TALEBİNİZ ALINMIŞTIR')).toBeTruthy();
+    expect(screen.getByText(/^Belirtmiş olduğunuz E-Posta adresinize araç rezervasyonunuzla/)).toBeTruthy();
+    expect(screen.getByTestId('done.email').props.children).toBe('ayse@example.com');
+    expect(screen.getByText('NE ZAMAN VE NEREDE')).toBeTruthy();
+    expect(screen.queryByText('ARAÇ SEÇİMİ')).toBeNull();
+    expect(screen.getByTestId('done.group').props.children).toBe('Ekonomik');
+    expect(screen.getByText('EKSTRA HİZMETLER')).toBeTruthy();
+    expect(screen.getByText('Bebek Koltuğu')).toBeTruthy();
+    expect(screen.getByText('105 TL')).toBeTruthy();
+    expect(screen.getByText('87.5 TL')).toBeTruthy();
+    expect(screen.queryByText('Navigasyon')).toBeNull();
+    expect(screen.queryByTestId('done.extra.2')).toBeNull();
+    expect(screen.getByTestId('price.extraucret').props.children).toBe('192.50 TL');
+    expect(screen.getByTestId('price.toplamfiyat').props.children).toBe('2292.15 TL');
+  });
+
+  it('shows the heading alone and 0.00 TL of extras when none is ticked', () => {
+    const car = doneCar();
+    renderDone({ ...car, modulUrun: car.modulUrun.map((e) => ({ ...e, checked: false })) });
+    expect(screen.getByText('EKSTRA HİZMETLER')).toBeTruthy();
+    expect(screen.queryByTestId('done.extra.0')).toBeNull();
+    expect(screen.getByTestId('price.extraucret').props.children).toBe('0.00 TL');
+  });
+
+  it.each([
+    ['Ekonomik Grup', 'Ekonomik'],
+    ['Grup A Grup', 'A Grup'],
+    ['  Lüks Grup  ', 'Lüks'],
+    ['Orta grup', 'Orta grup'],
+  ])('shows the group %p as %p', (isim, shown) => {
+    renderDone(doneCar({ isim }));
+    expect(screen.getByTestId('done.group').props.children).toBe(shown);
+  });
+
+  it("shows the back end's answer inside the styled block, scripts off", () => {
+    renderDone();
+    const view = screen.getByTestId('done.answer');
+    expect(view.props.source.html).toBe(
+      '<div style="font-family:arial;font-size:32px;padding:0 20px;box-sizing:border-box;text-align:justify;">' +
+        `${ANSWER}</div>`,
+    );
+    expect(view.props.javaScriptEnabled).toBe(false);
+  });
+});
+
+describe('CarSearchDone back buttons', () => {
+  it.each([
+    ['the header back button', () => fireEvent.press(screen.getByTestId('header.back'))],
+    ['the hardware back button', hardwareBack],
+  ])('%s asks "Dikkat!"; "İptal" stays, "Tamam" returns home', (_name, back) => {
+    const view = renderDone();
+    back();
+    expect(alerts.last()).toMatchObject({ title: 'Dikkat!', message: 'Ana ekrana yönlendirileceksiniz!' });
+    expect(alerts.last()?.buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['İptal', 'cancel'],
+      ['Tamam', undefined],
+    ]);
+    act(() => alerts.press('İptal'));
+    expect(view.currentRoute()?.name).toBe('CarSearchDone');
+
+    back();
+    expect(alerts.alerts).toHaveLength(2);
+    act(() => alerts.press('Tamam'));
+    expect(view.stackRoutes()).toEqual(['Home']);
+    hardwareBack();
+    expect(alerts.alerts).toHaveLength(2);
+  });
+
+  it('leaves the hardware back button alone while a screen opened from the menu lies over it', () => {
+    const view = renderDone();
+    act(() => navigateTo(view.navigation, 'AboutUs'));
+    expect(view.currentRoute()?.name).toBe('AboutUs');
+    hardwareBack();
+    expect(alerts.alerts).toEqual([]);
+    expect(view.currentRoute()?.name).toBe('CarSearchDone');
+    hardwareBack();
+    expect(alerts.last()?.title).toBe('Dikkat!');
+  });
+});
