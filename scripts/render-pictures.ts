@@ -1,11 +1,14 @@
 // Renders every SVG source of the app and the site to its PNG.
 //   assets/src/<name>.svg          -> assets/<name>.png
 //   backend/site-src/<path>.svg    -> backend/site/<path>.png
+// Site sources drawn from data (car groups, price lists) are written first by backend/site-src/draw.ts.
 // The root <svg> may carry data-scale="2" (or 3) to render at that multiple of its size.
 // A PNG is only rewritten when its bytes change, so running the script twice changes nothing.
 import { Resvg } from '@resvg/resvg-js';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+
+import { writeSiteSources } from '../backend/site-src/draw';
 
 const root = join(__dirname, '..');
 
@@ -40,6 +43,7 @@ export function renderSvg(svg: string): Buffer {
 }
 
 function main(): void {
+  console.log(`${writeSiteSources()} generated site sources changed`);
   let written = 0;
   let total = 0;
   for (const tree of trees) {
