@@ -1,13 +1,34 @@
-// Placeholder until the screen is built.
+// The account screen: the login form while nobody is logged in, the profile otherwise.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
+import { useUser } from '../core/useUser';
+import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { StatusFrame } from '../ui/StatusFrame';
+import { LoginForm } from './LoginForm';
+import { ProfileView } from './ProfileView';
 
-export default function Account(_props: StackScreenProps<RootStackParamList, 'Account'>) {
+export default function Account({ navigation }: StackScreenProps<RootStackParamList, 'Account'>) {
+  const { LoggedIn, LoggedUser } = useUser();
   return (
-    <View>
-      <Text>Account</Text>
-    </View>
+    <StatusFrame>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        {LoggedIn && LoggedUser ? (
+          <ProfileView key={String(LoggedUser.id)} navigation={navigation} />
+        ) : (
+          <LoginForm navigation={navigation} />
+        )}
+      </ScrollView>
+      <PageHeader navigation={navigation} showBack text="HESABIM" />
+    </StatusFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: HEADER_HEIGHT, flexGrow: 1 },
+});

@@ -1,13 +1,121 @@
-// Placeholder until the screen is built.
+// Registration of a new customer; on success the app returns to the login form.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { goBack } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
+import { UserService } from '../core/UserService';
+import { showAlert } from '../ui/alert';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { StatusFrame } from '../ui/StatusFrame';
+import { colors, vh } from '../ui/theme';
+import { checkRegister, emptyRegisterState, type RegisterState } from './accountForms';
+import { FormField, type TextKindProps } from './FormField';
+import { judgeRegisterAnswer } from './registerAnswer';
 
-export default function AccountRegister(_props: StackScreenProps<RootStackParamList, 'AccountRegister'>) {
+type TextKey = 'adSoyad' | 'email' | 'emailTekrar' | 'kimlikNo' | 'telefonNo' | 'sifre' | 'sifreTekrar';
+type DateKey = 'dogumTarihi' | 'ehliyetVerilisTarihi';
+
+export default function AccountRegister({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'AccountRegister'>) {
+  const [form, setForm] = useState<RegisterState>(emptyRegisterState);
+  const [isLoading, setIsLoading] = useState(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setText = (key: TextKey) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+  const setDate = (key: DateKey) => (_text: string, date: Date) => setForm((f) => ({ ...f, [key]: date }));
+
+  const _makeRegister = async () => {
+    const checked = checkRegister(form);
+    if (checked.problem !== undefined) {
+      showAlert('HATA!', checked.problem);
+      return;
+    }
+    setIsLoading(true);
+    let data: unknown;
+    try {
+      data = (await UserService.MakeRegister(checked.body)).data;
+    } catch {
+      if (!mounted.current) return;
+      setIsLoading(false);
+      showAlert('HATA!', 'Bir hata oluştu');
+      return;
+    }
+    if (!mounted.current) return;
+    setIsLoading(false);
+    const verdict = judgeRegisterAnswer(data);
+    if (verdict.ok) {
+      goBack(navigation);
+      showAlert('BAŞARILI', 'Kayıt işlemi başarılı. \nGiriş yapabilirsiniz.');
+    } else if (verdict.message === undefined) {
+      showAlert('HATA!');
+    } else {
+      showAlert('HATA!', verdict.message);
+    }
+  };
+
+  const text = (label: string, key: TextKey, extra: Partial<TextKindProps> = {}) => (
+    <FormField text={label} value={form[key]} onChange={setText(key)} testID={`register.${key}`} {...extra} />
+  );
+  const date = (label: string, key: DateKey) => (
+    <FormField text={label} datePicker value={form[key]} onChange={setDate(key)} testID={`register.${key}`} />
+  );
+
   return (
-    <View>
-      <Text>AccountRegister</Text>
-    </View>
+    <StatusFrame>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        {text('İsim Soyisim', 'adSoyad')}
+        {text('Email Adresiniz', 'email', { keyboardType: 'email-address' })}
+        {text('Email Adresiniz (Tekrar)', 'emailTekrar', { keyboardType: 'email-address' })}
+        {text('Kimlik No', 'kimlikNo', { keyboardType: 'number-pad', hasMask: true, mask: '99999999999' })}
+        {text('Telefon No', 'telefonNo', {
+          keyboardType: 'number-pad',
+          hasMask: true,
+          mask: '(999) 999 9999',
+        })}
+        {date('Doğum Tarihi', 'dogumTarihi')}
+        {date('Ehliyet Veriliş Tarihi', 'ehliyetVerilisTarihi')}
+        {text('Şifre', 'sifre', { password: true })}
+        {text('Şifre (Tekrar)', 'sifreTekrar', { password: true })}
+        <Pressable
+          style={styles.button}
+          onPress={_makeRegister}
+          accessibilityRole="button"
+          accessibilityLabel="KAYIT OL"
+          testID="register.submit"
+        >
+          <Text style={styles.buttonText}>KAYIT OL</Text>
+        </Pressable>
+      </ScrollView>
+      <PageHeader navigation={navigation} showBack text="KAYIT OL" />
+      {isLoading && <LoadingOverlay isLoading color={colors.white} />}
+    </StatusFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: HEADER_HEIGHT + vh(2), paddingHorizontal: 20, paddingBottom: vh(3) },
+  button: {
+    width: '100%',
+    backgroundColor: colors.red,
+    paddingVertical: vh(1.8),
+    alignItems: 'center',
+    borderRadius: 4,
+    marginTop: vh(1),
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2) },
+});

@@ -1,5 +1,6 @@
 // The user's stored reservations as the profile shows them.
 import { countsAsTrue } from '../core/api';
+import { StringDateToShowString } from '../core/dates';
 import type { DynamicData, ReservationEntry } from '../core/types';
 
 export type ShownReservation = ReservationEntry & { res: DynamicData };
@@ -26,4 +27,23 @@ export function readReservations(data: unknown): ShownReservation[] {
     shown.push({ ...(entry as ReservationEntry), res: res as DynamicData });
   }
   return shown;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * A stored pick-up or return date as the card shows it ("DD MM YYYY"). The reservation flow writes
+ * its dates as UTC timestamps of local times, so a text with a zone is read back as the local day
+ * of that instant; a text without one is read by its date part alone.
+ */
+export function shownDay(text: unknown): string {
+  if (typeof text !== 'string' || text === '') return '';
+  if (/T.*(Z|[+-]\d\d:?\d\d)$/i.test(text)) {
+    const instant = new Date(text);
+    if (!Number.isNaN(instant.getTime())) {
+      const day = `${pad(instant.getFullYear(), 4)}-${pad(instant.getMonth() + 1)}-${pad(instant.getDate())}`;
+      return StringDateToShowString(day);
+    }
+  }
+  return StringDateToShowString(text);
 }

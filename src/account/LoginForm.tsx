@@ -1,0 +1,131 @@
+// The login form of the Account screen, with the way to registration.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigateTo, navigateWithKey } from '../app/navigation';
+import type { AppNavigation } from '../app/routes';
+import { UserService } from '../core/UserService';
+import { showAlert } from '../ui/alert';
+import { Icon, type IconName } from '../ui/Icon';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { colors, vh } from '../ui/theme';
+import { FormField } from './FormField';
+import { loginUser } from './loginAnswer';
+
+export interface LoginFormProps {
+  navigation: AppNavigation;
+}
+
+const features: { icon: IconName; text: string }[] = [
+  { icon: 'file', text: 'Rezervasyonlarına hızlıca ulaş' },
+  { icon: 'user-circle', text: 'Hesabına anında eriş' },
+  { icon: 'car', text: 'Kiraladığın bütün araçları gör' },
+];
+
+export function LoginForm({ navigation }: LoginFormProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _makeLogin = async () => {
+    if (email === '' || password === '') {
+      showAlert('HATA!', 'Boş alan bırakmayınız');
+      return;
+    }
+    setIsLoading(true);
+    let data: unknown;
+    try {
+      data = (await UserService.MakeLogin({ email, sifre: password })).data;
+    } catch {
+      if (!mounted.current) return;
+      setIsLoading(false);
+      showAlert('HATA!', 'Bir hata oluştu');
+      return;
+    }
+    if (!mounted.current) return;
+    setIsLoading(false);
+    const user = loginUser(data);
+    if (user) {
+      UserService.LoginSuccess(user, () => navigateWithKey(navigation, 'Home', String(user.id)));
+    } else {
+      showAlert('HATA!', 'Bilgilerinizi doğru girdiğinize emin olun.');
+    }
+  };
+
+  return (
+    <View style={styles.form}>
+      <FormField
+        text="Email Adresiniz"
+        value={email}
+        onChange={setEmail}
+        keyboardType="email-address"
+        testID="login.email"
+      />
+      <FormField text="Şifreniz" value={password} onChange={setPassword} password testID="login.password" />
+      <Pressable
+        style={[styles.button, styles.red]}
+        onPress={_makeLogin}
+        accessibilityRole="button"
+        accessibilityLabel="GİRİŞ YAP"
+        testID="login.submit"
+      >
+        <Text style={styles.buttonText}>GİRİŞ YAP</Text>
+      </Pressable>
+      <Text style={styles.newCustomer}>Yeni müşteri misiniz?</Text>
+      <Pressable
+        style={[styles.button, styles.grey]}
+        onPress={() => navigateTo(navigation, 'AccountRegister')}
+        accessibilityRole="button"
+        accessibilityLabel="KAYIT OL"
+        testID="login.register"
+      >
+        <Text style={styles.buttonText}>KAYIT OL</Text>
+      </Pressable>
+      <View style={styles.features}>
+        {features.map((f) => (
+          <View key={f.icon} style={styles.feature}>
+            <Icon name={f.icon} size={vh(2.8)} color={colors.red} style={styles.featureIcon} />
+            <Text style={styles.featureText}>{f.text}</Text>
+          </View>
+        ))}
+      </View>
+      {isLoading && <LoadingOverlay isLoading color={colors.white} />}
+    </View>
+  );
+}
+
+export default LoginForm;
+
+const styles = StyleSheet.create({
+  form: { padding: vh(2.5) },
+  button: {
+    width: '100%',
+    paddingVertical: vh(1.8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    marginTop: vh(1),
+  },
+  red: { backgroundColor: colors.red },
+  grey: { backgroundColor: colors.grey },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2) },
+  newCustomer: {
+    textAlign: 'center',
+    color: colors.text,
+    fontSize: vh(1.9),
+    marginTop: vh(3),
+    marginBottom: vh(0.5),
+  },
+  features: { marginTop: vh(4) },
+  feature: { flexDirection: 'row', alignItems: 'center', marginBottom: vh(1.8) },
+  featureIcon: { width: vh(4), textAlign: 'center', marginRight: vh(1.5) },
+  featureText: { color: colors.text, fontSize: vh(1.9) },
+});

@@ -1,0 +1,319 @@
+// The logged-in user's page: greeting, reservations made in the app, personal data, logout.
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { navigateTo } from '../app/navigation';
+import type { AppNavigation } from '../app/routes';
+import { countsAsTrue } from '../core/api';
+import { siteUrl } from '../core/backend';
+import { ClearHtml } from '../core/html';
+import type { CarFeature, RentalPoint } from '../core/types';
+import { UserService } from '../core/UserService';
+import { useUser } from '../core/useUser';
+import { showAlert } from '../ui/alert';
+import { Icon } from '../ui/Icon';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { Spinner } from '../ui/Spinner';
+import { colors, vh } from '../ui/theme';
+import { checkUpdate, profileFields } from './accountForms';
+import { FormField } from './FormField';
+import { GroupCode } from './groupCode';
+import { readReservations, shownDay, type ShownReservation } from './reservations';
+
+export interface ProfileViewProps {
+  navigation: AppNavigation;
+}
+
+export function ProfileView({ navigation }: ProfileViewProps) {
+  const { LoggedUser } = useUser();
+  // The fields start from the record as it is when the view is created.
+  const [start] = useState(() => profileFields(UserService.LoggedUser));
+  const [reservationIsLoading, setReservationIsLoading] = useState(false);
+  const isMounted = useRef(false);
+  const [reservations, setReservations] = useState<ShownReservation[]>([]);
+  const [reservationSearchDone, setReservationSearchDone] = useState(false);
+  const [adSoyad, setAdSoyad] = useState(start.adSoyad);
+  const [kimlikNo, setKimlikNo] = useState(start.kimlikNo);
+  const [dogumTarihi, setDogumTarihi] = useState<Date | null>(start.dogumTarihi);
+  const [ehliyetVerilisTarihi, setEhliyetVerilisTarihi] = useState<Date | null>(start.ehliyetVerilisTarihi);
+  const [telefonNo, setTelefonNo] = useState(start.telefonNo);
+  const [updateIsLoading, setUpdateIsLoading] = useState(false);
+
+  const _getReservations = async () => {
+    setReservationIsLoading(true);
+    let list: ShownReservation[] = [];
+    try {
+      list = readReservations((await UserService.GetReservations()).data);
+    } catch {
+      // Shown as no reservations.
+    }
+    if (!isMounted.current) return;
+    setReservations(list);
+    setReservationIsLoading(false);
+    setReservationSearchDone(true);
+  };
+
+  useEffect(() => {
+    isMounted.current = true;
+    // The one load of the view, started when it opens; it shows the spinner at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    _getReservations();
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const _reservationFound = !(reservationSearchDone && reservations.length === 0);
+
+  const _makeUpdate = async () => {
+    const user = UserService.LoggedUser;
+    if (!user) return;
+    const checked = checkUpdate(user, { adSoyad, kimlikNo, telefonNo, dogumTarihi, ehliyetVerilisTarihi });
+    if (checked.problem !== undefined) {
+      showAlert('HATA!', checked.problem);
+      return;
+    }
+    const { body } = checked;
+    setUpdateIsLoading(true);
+    let data: unknown;
+    try {
+      data = (await UserService.MakeUpdate(body)).data;
+    } catch {
+      if (!isMounted.current) return;
+      setUpdateIsLoading(false);
+      showAlert('HATA!', 'Bir hata oluştu');
+      return;
+    }
+    const accepted = countsAsTrue(data);
+    // The accounts service has taken the change: keep the record in step even if the view has closed.
+    if (accepted && UserService.LoggedUser?.id === body.id) UserService.UpdateSuccess({ ...body });
+    if (!isMounted.current) return;
+    setUpdateIsLoading(false);
+    if (accepted) showAlert('BAŞARILI', 'Güncelleme İşlemi Başarılı');
+    else showAlert('HATA!', 'Bir hata oluştu');
+  };
+
+  const _logout = () => UserService.LogOut();
+
+  const _goHomeYankee = () => navigateTo(navigation, 'Home');
+
+  return (
+    <View>
+      <View style={styles.greetingBand}>
+        <Text style={styles.greeting}>{`Hoşgeldin, ${LoggedUser?.adSoyad ?? ''}`}</Text>
+      </View>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        REZERVASYONLARIM
+      </Text>
+      <View testID="profile.reservations">
+        <Spinner isLoading={reservationIsLoading} color={colors.red} />
+        {!_reservationFound ? (
+          <View style={styles.notFound}>
+            <Text style={styles.notFoundText}>Size ait bir rezervasyon bulunamadı!</Text>
+            <Pressable
+              style={[styles.button, styles.red, styles.rentNow]}
+              onPress={_goHomeYankee}
+              accessibilityRole="button"
+              accessibilityLabel="Hemen Kirala!"
+              testID="profile.rentNow"
+            >
+              <Text style={styles.buttonText}>Hemen Kirala!</Text>
+            </Pressable>
+          </View>
+        ) : reservations.length > 0 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+            {reservations.map((r, index) => (
+              <ReservationCard key={index} reservation={r} testID={`profile.card.${index}`} />
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        BİLGİLERİM
+      </Text>
+      <View style={styles.fields}>
+        <FormField
+          text="Email Adresiniz"
+          value={LoggedUser?.email ?? ''}
+          keyboardType="email-address"
+          disabled
+          testID="profile.email"
+        />
+        <FormField text="İsim Soyisim" value={adSoyad} onChange={setAdSoyad} testID="profile.adSoyad" />
+        <FormField
+          text="Kimlik No"
+          value={kimlikNo}
+          onChange={setKimlikNo}
+          keyboardType="number-pad"
+          hasMask
+          mask="99999999999"
+          testID="profile.kimlikNo"
+        />
+        <FormField
+          text="Telefon No"
+          value={telefonNo}
+          onChange={setTelefonNo}
+          keyboardType="number-pad"
+          testID="profile.telefonNo"
+        />
+        <FormField
+          text="Doğum Tarihi"
+          datePicker
+          value={dogumTarihi}
+          onChange={(_text, date) => setDogumTarihi(date)}
+          testID="profile.dogumTarihi"
+        />
+        <FormField
+          text="Ehliyet Veriliş Tarihi"
+          datePicker
+          value={ehliyetVerilisTarihi}
+          onChange={(_text, date) => setEhliyetVerilisTarihi(date)}
+          testID="profile.ehliyetVerilisTarihi"
+        />
+        <Pressable
+          style={[styles.button, styles.red]}
+          onPress={_makeUpdate}
+          accessibilityRole="button"
+          accessibilityLabel="GÜNCELLE"
+          testID="profile.update"
+        >
+          <Text style={styles.buttonText}>GÜNCELLE</Text>
+        </Pressable>
+        <Pressable
+          style={styles.logout}
+          onPress={_logout}
+          accessibilityRole="button"
+          accessibilityLabel="ÇIKIŞ YAP"
+          testID="profile.logout"
+        >
+          <Text style={styles.buttonText}>ÇIKIŞ YAP</Text>
+          <Icon name="sign-out" size={vh(2.4)} color={colors.white} style={styles.logoutIcon} />
+        </Pressable>
+      </View>
+      {updateIsLoading && <LoadingOverlay isLoading color={colors.white} />}
+    </View>
+  );
+}
+
+export default ProfileView;
+
+interface CarShown {
+  description?: string;
+  resim?: string;
+  isim?: string;
+  ozellikIcerik?: CarFeature[];
+}
+
+function ReservationCard({ reservation, testID }: { reservation: ShownReservation; testID: string }) {
+  const { width } = useWindowDimensions();
+  const car = (reservation.res.car ?? {}) as CarShown;
+  const features = Array.isArray(car.ozellikIcerik) ? car.ozellikIcerik : [];
+  const title = ClearHtml(typeof car.description === 'string' ? car.description : '');
+  return (
+    <View style={[styles.card, { width: width - 40 }]} testID={testID}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      <View style={styles.rule} />
+      <View style={styles.carRow}>
+        <View style={styles.carPicture}>
+          {typeof car.resim === 'string' && car.resim !== '' ? (
+            <Image
+              source={{ uri: siteUrl(car.resim) }}
+              style={styles.carImage}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel={title}
+              testID={`${testID}.picture`}
+            />
+          ) : null}
+        </View>
+        <View style={styles.carFacts}>
+          <Text style={styles.caption}>GRUP</Text>
+          <Text style={styles.fact}>{GroupCode(car.isim)}</Text>
+          {features.map((f, i) => (
+            <View key={i}>
+              <Text style={styles.caption}>{f?.soru}</Text>
+              <Text style={styles.fact}>{f?.icerik}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+      <PointBox title="Alış Bilgileri" point={reservation.res.pickUp} />
+      <PointBox title="Teslim Bilgileri" point={reservation.res.dropOff} />
+    </View>
+  );
+}
+
+function PointBox({ title, point }: { title: string; point?: RentalPoint | null }) {
+  const place = point?.location?.isim ?? '';
+  const when = `${shownDay(point?.date)} - ${point?.time ?? ''}`;
+  return (
+    <View>
+      <Text style={styles.boxTitle}>{title}</Text>
+      <View style={styles.box}>
+        <Text style={styles.boxText}>{`${place}\n${when}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  greetingBand: { backgroundColor: colors.lightGrey, paddingVertical: vh(2.5), alignItems: 'center' },
+  greeting: { fontSize: vh(2.4), color: colors.text, textAlign: 'center' },
+  sectionTitle: {
+    fontSize: vh(2.2),
+    fontWeight: 'bold',
+    color: colors.red,
+    marginTop: vh(2.5),
+    marginBottom: vh(1.5),
+    paddingHorizontal: 20,
+  },
+  notFound: { paddingHorizontal: 20, alignItems: 'center' },
+  notFoundText: { fontSize: vh(2), color: colors.text, textAlign: 'center', marginBottom: vh(1) },
+  rentNow: { paddingHorizontal: vh(3) },
+  cards: { paddingHorizontal: 20, gap: 10 },
+  card: {
+    borderWidth: 1,
+    borderColor: colors.red,
+    borderRadius: 4,
+    padding: vh(1.5),
+    backgroundColor: colors.white,
+  },
+  cardTitle: { fontSize: vh(2.2), fontWeight: 'bold', color: colors.text },
+  rule: { height: 2, backgroundColor: colors.red, marginVertical: vh(1) },
+  carRow: { flexDirection: 'row', marginBottom: vh(1) },
+  carPicture: { flex: 3 },
+  carImage: { width: '100%', height: vh(16) },
+  carFacts: { flex: 1, paddingLeft: vh(1) },
+  caption: { fontSize: vh(1.5), color: colors.grey },
+  fact: { fontSize: vh(1.8), fontWeight: 'bold', color: colors.text, marginBottom: vh(0.6) },
+  boxTitle: {
+    fontSize: vh(1.8),
+    fontWeight: 'bold',
+    color: colors.text,
+    marginTop: vh(1),
+    marginBottom: vh(0.5),
+  },
+  box: { backgroundColor: colors.red, borderRadius: 4, padding: vh(1.2) },
+  boxText: { color: colors.white, fontSize: vh(1.8) },
+  fields: { paddingHorizontal: 20, paddingBottom: vh(3) },
+  button: {
+    paddingVertical: vh(1.8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    marginTop: vh(1),
+  },
+  red: { backgroundColor: colors.red },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2) },
+  logout: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.grey,
+    borderRadius: vh(3),
+    paddingVertical: vh(1.4),
+    paddingHorizontal: vh(3),
+    marginTop: vh(3),
+  },
+  logoutIcon: { marginLeft: vh(1) },
+});

@@ -1,0 +1,53 @@
+// Shared pieces of the account screens' tests.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { UserRecord } from '../../core/types';
+import { UserService } from '../../core/UserService';
+
+export const ayse: UserRecord = {
+  id: 42,
+  adSoyad: 'Ayşe Yılmaz',
+  kimlik: '12345678950',
+  email: 'ayse@example.com',
+  dogumTarihi: '1985-07-14T00:00:00',
+  ehliyetVerilisTarihi: '2005-09-01T00:00:00',
+  telefonNo: '(532) 111 2233',
+  uyeTipi: 'bireysel',
+};
+
+/** Logged out, empty store, intro already seen (so a Home screen shows the home page). */
+export async function freshDevice() {
+  act(() => UserService.LogOut());
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('IntroDone', 'true');
+}
+
+export async function loggedInAs(user: UserRecord) {
+  await freshDevice();
+  act(() => UserService.LoginSuccess(user));
+}
+
+/** Picks `date` in the date field `testID` through its dialog. */
+export function pickDate(testID: string, date: Date) {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent(screen.getByTestId(`${testID}.picker`), 'change', { nativeEvent: { timestamp: date.getTime() } });
+  fireEvent.press(screen.getByTestId(`${testID}.confirm`));
+}
+
+export async function storedUser(): Promise<UserRecord | null> {
+  const text = await AsyncStorage.getItem('LoggedUser');
+  return text === null ? null : (JSON.parse(text) as UserRecord);
+}
+
+/** Waits until the stored record satisfies `check`. */
+export async function waitForStored(check: (user: UserRecord | null) => void) {
+  await waitFor(async () => check(await storedUser()));
+}
+
+/** A promise with its resolver, to answer a request at a chosen moment. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
