@@ -9,11 +9,6 @@ import { renderApp } from '../../test/renderScreen';
 import { computePrices } from './pricing';
 import { dropOff, makeCar, pickUp } from './reservationFixtures';
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View {...props} /> };
-});
-
 const ANSWER = '<p>Talep no: <b>1001</b></p>';
 
 /** The panel's car: 7 days, extras of 15 and 30 ticked; its stored price fields are stale on purpose. */

@@ -4,11 +4,6 @@ import type { PricedCar } from '../core/types';
 import { renderApp, renderScreen } from '../../test/renderScreen';
 import { flowParams, makeCar } from './reservationFixtures';
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View {...props} /> };
-});
-
 const ticked = (index: number) => screen.getByTestId(`extras.row.${index}`).props.accessibilityState.checked;
 const tick = (index: number) => fireEvent.press(screen.getByTestId(`extras.row.${index}`));
 

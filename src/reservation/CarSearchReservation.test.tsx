@@ -13,11 +13,6 @@ import { computePrices } from './pricing';
 import { completeFilling, fill, submit, type } from './requestFormDriver';
 import { controlResponse, dropOff, flowParams, makeCar, pickUp } from './reservationFixtures';
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View {...props} /> };
-});
-
 const ANSWER = '<p>Rezervasyon talebiniz alındı. Talep no: 1001</p>';
 
 /** The extras screen's car: its own gunSayisi (5), extras 0 and 2 ticked, the first tab active. */
