@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
+import { renderApp, renderScreen } from '../../test/renderScreen';
+import { navigateTo, navigateWithKey } from './navigation';
+
+let backend: FakeBackend;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('IntroDone', 'true');
+  backend = installFakeBackend();
+});
+
+afterEach(() => backend.restore());
+
+const rows = () => screen.getAllByTestId(/^drawer\./);
+const highlighted = () =>
+  rows()
+    .filter((r) => r.props.accessibilityState?.selected)
+    .map((r) => r.props.accessibilityLabel);
+
+function isDrawerOpen(view: ReturnType<typeof renderApp>): boolean {
+  const root = view.navigationRef.getRootState() as NavigationState & { history?: { type: string }[] };
+  return !!root.history?.some((h) => h.type === 'drawer');
+}
+
+async function startOnHomePage() {
+  const view = renderApp();
+  await screen.findByTestId('home');
+  return view;
+}
+
+describe('DrawerMenu', () => {
+  it('lists the ten shown routes in order, each a button', async () => {
+    await startOnHomePage();
+    expect(rows().map((r) => r.props.accessibilityLabel)).toEqual([
+      'Ana Sayfa',
+      'Kaza Tutanağı Oluştur',
+      'Araç Filomuz',
+      'Hakkımızda',
+      'Sıkça Sorulan Sorular',
+      'Ofislerimiz',
+      'Fiyat Listesi',
+      'Kurumsal Fiyat Listesi',
+      'Bize Ulaşın',
+      'Hesabım',
+    ]);
+    expect(screen.getAllByRole('button', { name: 'Ana Sayfa' })).toHaveLength(1);
+  });
+
+  it('highlights "Ana Sayfa" on the home page; "Hesabım" opens Account, closes the drawer and is highlighted', async () => {
+    const view = await startOnHomePage();
+    fireEvent.press(screen.getByTestId('header.menu'));
+    expect(isDrawerOpen(view)).toBe(true);
+    expect(highlighted()).toEqual(['Ana Sayfa']);
+
+    fireEvent.press(screen.getByTestId('drawer.Account'));
+    expect(view.stackRoutes()).toEqual(['Home', 'Account']);
+    await waitFor(() => expect(isDrawerOpen(view)).toBe(false));
+    expect(highlighted()).toEqual(['Hesabım']);
+  });
+
+  it('"Ana Sayfa" from a deeper screen returns to the bottom Home and drops the screens above it', async () => {
+    const view = await startOnHomePage();
+    const homeKey = view.currentRoute()?.key;
+    fireEvent.press(screen.getByTestId('drawer.Account'));
+    act(() => navigateTo(view.navigation, 'AccountRegister'));
+    expect(view.stackRoutes()).toEqual(['Home', 'Account', 'AccountRegister']);
+
+    fireEvent.press(screen.getByTestId('drawer.Home'));
+    expect(view.stackRoutes()).toEqual(['Home']);
+    expect(view.currentRoute()?.key).toBe(homeKey);
+    expect(highlighted()).toEqual(['Ana Sayfa']);
+  });
+
+  it('highlights nothing while a hidden route is on top', async () => {
+    renderScreen('AccountRegister');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(highlighted()).toEqual([]);
+  });
+
+  it('highlights nothing while a second, keyed Home is on top', async () => {
+    const view = await startOnHomePage();
+    fireEvent.press(screen.getByTestId('drawer.Account'));
+    act(() => navigateWithKey(view.navigation, 'Home', 'user-42'));
+    expect(view.stackRoutes()).toEqual(['Home', 'Account', 'Home']);
+    expect(highlighted()).toEqual([]);
+  });
+});
