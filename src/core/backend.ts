@@ -16,11 +16,7 @@ import type {
 } from './types';
 
 export type ContentPageName =
-  | 'hakkimizda-1'
-  | 'sikca-sorulan-sorular'
-  | 'bireysel-fiyatlar'
-  | 'kurumsal-fiyatlar'
-  | 'ofislerimiz';
+  'hakkimizda-1' | 'sikca-sorulan-sorular' | 'bireysel-fiyatlar' | 'kurumsal-fiyatlar' | 'ofislerimiz';
 
 /** Form-service ids: individual monthly, corporate monthly, corporate membership. */
 export type FormId = '219' | '225' | '222';
