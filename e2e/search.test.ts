@@ -1,0 +1,94 @@
+// Rental search from the home page to the car selection, against the demo back end.
+import type { Page } from '@playwright/test';
+
+import type { CarOffer } from '../src/core/types';
+import { answerAlert, expect, openHome, test } from './fixtures';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Ids of the office rows listed for a query. */
+async function listedOffices(page: Page, query: string): Promise<string[]> {
+  const search = page.getByTestId('officePicker.search');
+  await search.fill(query);
+  await expect(search).toHaveValue(query);
+  const rows = page.locator('[data-testid^="officePicker.row."]');
+  return rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? '').sort());
+}
+
+/** Ids of the car cards on the list, top first. */
+function cardIds(page: Page): Promise<number[]> {
+  return page
+    .locator('[data-testid^="carList.card."]:not([data-testid$=".select"])')
+    .filter({ visible: true })
+    .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-testid')!.split('.')[2])));
+}
+
+test('search from the home page, sort and filter the offers, open a selection and come back', async ({
+  page,
+}) => {
+  await openHome(page);
+
+  await visible(page, 'search.pickUp.office').click();
+  await expect(page.getByPlaceholder('Aracı teslim almak istediğiniz yer')).toBeVisible();
+  const izmir = await listedOffices(page, 'izmir');
+  expect(izmir.length).toBeGreaterThan(1);
+  for (const query of ['İZMİR', 'IZMIR', 'ızmır']) {
+    expect(await listedOffices(page, query), query).toEqual(izmir);
+  }
+  const office = page.getByRole('button', { name: 'İzmir Alsancak', exact: true });
+  await office.click();
+  await expect(page.getByTestId('officePicker')).toHaveCount(0);
+  await expect(visible(page, 'search.pickUp.office')).toHaveText('İzmir Alsancak');
+  await expect(visible(page, 'search.dropOff.office')).toHaveText('İzmir Alsancak');
+
+  const answer = page.waitForResponse(
+    (r) => r.url().includes('url=Araclar') && r.request().method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'TEKLİF ALIN' }).click();
+  const offers = (await (await answer).json()) as CarOffer[];
+  expect(offers.length).toBeGreaterThan(2);
+
+  await expect(page.getByText('250TL', { exact: true })).toBeVisible();
+  await expect.poll(() => cardIds(page)).toEqual(offers.map((c) => c.Id));
+
+  await page.getByRole('tab', { name: 'Filtre' }).click();
+  await page.getByTestId('carList.sorting').selectOption({ label: 'Ucuzdan Pahalıya' });
+  await page.getByTestId('carList.vites').selectOption({ label: 'Otomatik' });
+  await page.getByRole('tab', { name: 'Liste' }).click();
+
+  const expected = offers
+    .filter((c) => c.vites === 'Otomatik')
+    .sort((a, b) => a.fiyat - b.fiyat)
+    .map((c) => c.Id);
+  expect(expected.length).toBeGreaterThan(1);
+  await expect.poll(() => cardIds(page)).toEqual(expected);
+
+  const chosen = offers.find((c) => c.Id === expected[0])!;
+  await visible(page, `carList.card.${chosen.Id}.select`).click();
+  await expect(visible(page, 'selection.days')).toHaveText(/^\d+ Gün$/);
+  await expect(visible(page, 'selection.price')).toHaveText(`GÜNLÜK FİYATI ${chosen.fiyat} TL`);
+  await expect(visible(page, 'selection.group')).toHaveText(chosen.isim);
+
+  await visible(page, 'header.back').click();
+  await expect.poll(() => cardIds(page)).toEqual(expected);
+  await page.getByRole('tab', { name: 'Filtre' }).click();
+  await expect(page.getByTestId('carList.sorting')).toHaveValue(/./);
+  expect(
+    await page
+      .getByTestId('carList.sorting')
+      .evaluate((el: HTMLSelectElement) => el.selectedOptions[0]?.text),
+  ).toBe('Ucuzdan Pahalıya');
+  expect(
+    await page.getByTestId('carList.vites').evaluate((el: HTMLSelectElement) => el.selectedOptions[0]?.text),
+  ).toBe('Otomatik');
+});
+
+test('asking for an offer without offices shows "Boş Alan"', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'TEKLİF ALIN' }).click();
+  expect(await answerAlert(page, 'Kapat')).toEqual({
+    title: 'Boş Alan',
+    message: expect.stringContaining('Lütfen boş alan bırakmayınız'),
+  });
+  await expect(visible(page, 'search.submit')).toBeVisible();
+});
