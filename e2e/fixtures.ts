@@ -37,13 +37,14 @@ export async function readCaptcha(page: Page, imageTestId = 'request.captcha.ima
   return code;
 }
 
-/** Presses a button of the alert dialog that is shown and returns its title and message. */
+/** Waits for the alert dialog, presses one of its buttons and returns its title and message. */
 export async function answerAlert(page: Page, button: string): Promise<{ title: string; message: string }> {
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toBeVisible();
-  const title = (await dialog.getAttribute('aria-label')) ?? '';
-  const message = (await dialog.innerText()).trim();
+  const title = (await dialog.getByRole('heading').innerText()).trim();
+  const labelledBy = await dialog.getAttribute('aria-describedby');
+  const message = labelledBy ? (await page.locator(`[id="${labelledBy}"]`).innerText()).trim() : '';
   await dialog.getByRole('button', { name: button, exact: true }).click();
-  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   return { title, message };
 }
