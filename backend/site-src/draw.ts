@@ -226,7 +226,7 @@ function table(
   const width = columns.reduce((s, c) => s + c.width, 0) + 60;
   const rowH = 46;
   const top = 190;
-  const height = top + rowH * (rows.length + 1) + 40 + notes.length * 30 + 40;
+  const height = top + rowH * rows.length + 30 + notes.length * 30 + 20;
   const parts: string[] = [
     `<rect width="${width}" height="${height}" fill="#ffffff"/>`,
     `<rect width="${width}" height="120" fill="${RED}"/>`,
@@ -329,7 +329,7 @@ function corporatePrices(): string {
     [
       '* Aylık ücretlere kasko, trafik sigortası, periyodik bakım, lastik ve yol yardımı dahildir; %18 KDV hariçtir.',
       '* Fiyatlar Kurumsal Üyelik Sistemi üyesi firmalar için geçerlidir. Ödemeler anlaşılan vadede yapılır.',
-      '* Aylık km aşımında kilometre başına grup ücretinin %1’i uygulanır.',
+      '* Aylık km aşımında her ek kilometre için 3,00 TL (KDV hariç) uygulanır.',
     ],
   );
 }
