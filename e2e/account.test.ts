@@ -64,10 +64,10 @@ test('register, log in, book, see the booking in the account, update the name an
   // the success is shown over the login form
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await expect(visible(page, 'login.email')).toBeVisible();
-  const success = await answerAlert(page, 'Tamam');
-  expect(success.message).toContain('BAŞARILI');
-  expect(success.message).toContain('Kayıt işlemi başarılı.');
-  expect(success.message).toContain('Giriş yapabilirsiniz.');
+  expect(await answerAlert(page, 'Tamam')).toEqual({
+    title: 'BAŞARILI',
+    message: 'Kayıt işlemi başarılı. \nGiriş yapabilirsiniz.',
+  });
 
   // login opens a new home page that greets the customer
   await visible(page, 'login.email').fill(email);
@@ -101,8 +101,10 @@ test('register, log in, book, see the booking in the account, update the name an
   // name change
   await visible(page, 'profile.adSoyad').fill('Ayşe Demir');
   await visible(page, 'profile.update').click();
-  const updated = await answerAlert(page, 'Tamam');
-  expect(updated.message).toContain('Güncelleme İşlemi Başarılı');
+  expect(await answerAlert(page, 'Tamam')).toEqual({
+    title: 'BAŞARILI',
+    message: 'Güncelleme İşlemi Başarılı',
+  });
   await expect(page.getByText('Hoşgeldin, Ayşe Demir').filter({ visible: true })).toBeVisible();
 
   // still logged in with the new name after a reload
@@ -129,7 +131,9 @@ test('a wrong password is refused and the form keeps what was typed', async ({ p
   await visible(page, 'login.email').fill(uniqueEmail('yok'));
   await visible(page, 'login.password').fill('yanlis');
   await visible(page, 'login.submit').click();
-  const refused = await answerAlert(page, 'Tamam');
-  expect(refused.message).toMatch(/Bilgilerinizi doğru girdiğinize emin olun\.|Bir hata oluştu/);
+  expect(await answerAlert(page, 'Tamam')).toEqual({
+    title: 'HATA!',
+    message: 'Bilgilerinizi doğru girdiğinize emin olun.',
+  });
   await expect(visible(page, 'login.password')).toHaveValue('yanlis');
 });
