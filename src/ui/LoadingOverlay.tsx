@@ -19,6 +19,7 @@ export function LoadingOverlay({ isLoading, color = '#000', title }: LoadingOver
       {title ? <Text style={[styles.title, { color }]}>{title}</Text> : null}
       <Animated.View
         style={turning}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={title || 'Yükleniyor'}
       >

@@ -14,7 +14,7 @@ export function Spinner({ isLoading, color = '#000' }: SpinnerProps) {
   const turning = useTurning(true);
   if (!isLoading) return <View />;
   return (
-    <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Yükleniyor">
+    <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="Yükleniyor">
       <Animated.View style={turning}>
         <Icon name="spinner" size={40} color={color} />
       </Animated.View>

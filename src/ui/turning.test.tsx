@@ -1,0 +1,63 @@
+import { render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { LoadingOverlay } from './LoadingOverlay';
+import { Spinner } from './Spinner';
+
+// The turning itself runs on the native driver; what the app decides is when it starts and stops.
+let loops: { start: jest.Mock; stop: jest.Mock }[];
+let loopSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  loops = [];
+  loopSpy = jest.spyOn(Animated, 'loop').mockImplementation(() => {
+    const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+    loops.push(loop);
+    return loop;
+  });
+});
+
+afterEach(() => loopSpy.mockRestore());
+
+const started = () => loops.filter((l) => l.start.mock.calls.length > 0).length;
+
+describe('Spinner', () => {
+  it('takes no room while not loading, and shows the sign already turning when switched on', () => {
+    const view = render(<Spinner isLoading={false} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(view.toJSON()).toMatchObject({ type: 'View', children: null });
+    expect(view.toJSON()).not.toHaveProperty('props.style');
+    expect(started()).toBe(1);
+
+    view.rerender(<Spinner isLoading />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(started()).toBe(1);
+    expect(loops[0].stop).not.toHaveBeenCalled();
+
+    view.unmount();
+    expect(loops[0].stop).toHaveBeenCalled();
+  });
+});
+
+describe('LoadingOverlay', () => {
+  it('starts turning when isLoading turns true, not before', () => {
+    const view = render(<LoadingOverlay isLoading={false} />);
+    // Drawn whenever present.
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(started()).toBe(0);
+    view.rerender(<LoadingOverlay isLoading />);
+    expect(started()).toBe(1);
+    view.rerender(<LoadingOverlay isLoading />);
+    expect(started()).toBe(1);
+  });
+
+  it.each([
+    ['with a title', 'Fotoğraf Yükleniyor.', ['Text', 'View']],
+    ['without a title', undefined, ['View']],
+  ])('%s shows the caption above the sign, or the sign alone', (_, title, children) => {
+    render(<LoadingOverlay isLoading color="#fff" title={title} />);
+    const json = screen.toJSON() as { children: { type: string; children: unknown[] }[] };
+    expect(json.children.map((c) => c.type)).toEqual(children);
+    if (title) expect(json.children[0].children).toEqual([title]);
+  });
+});
