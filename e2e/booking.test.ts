@@ -2,11 +2,24 @@
 import type { Page } from '@playwright/test';
 
 import type { CarOffer, ControlResponse } from '../src/core/types';
-import { answerAlert, expect, openHome, readCaptcha, test } from './fixtures';
+import { expect, openHome, readCaptcha, test } from './fixtures';
 
 // Earlier screens stay in the page, hidden, under the one on top.
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const money = (n: number) => `${n.toFixed(2)} TL`;
+
+/** Title and message of the alert dialog shown (by its accessible name and description), then a press of `button`. */
+async function answerAlert(page: Page, button: string): Promise<{ title: string; message: string }> {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  const text = async (idList: string | null) =>
+    idList ? (await page.locator(`[id="${idList}"]`).innerText()).trim() : '';
+  const title = await text(await dialog.getAttribute('aria-labelledby'));
+  const message = await text(await dialog.getAttribute('aria-describedby'));
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  return { title, message };
+}
 
 test('a guest requests a rental with an extra, is refused a wrong code, and is sent home after the confirmation', async ({
   page,
@@ -63,7 +76,7 @@ test('a guest requests a rental with an extra, is refused a wrong code, and is s
   await submit.click();
   expect(await answerAlert(page, 'Kapat')).toEqual({
     title: 'Email Hatalı!',
-    message: expect.stringContaining('Email adresiniz birbiriyle uyuşmuyor'),
+    message: 'Email adresiniz birbiriyle uyuşmuyor',
   });
   await page.getByTestId('request.eposta2').fill('ayse.yilmaz@ornek.com.tr');
   await submit.click();
@@ -117,7 +130,7 @@ test('a guest requests a rental with an extra, is refused a wrong code, and is s
   await visible(page, 'header.back').click();
   expect(await answerAlert(page, 'İptal')).toEqual({
     title: 'Dikkat!',
-    message: expect.stringContaining('Ana ekrana yönlendirileceksiniz!'),
+    message: 'Ana ekrana yönlendirileceksiniz!',
   });
   await expect(page.getByText('TALEBİNİZ ALINMIŞTIR')).toBeVisible();
   await visible(page, 'header.back').click();
