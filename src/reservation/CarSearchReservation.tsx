@@ -13,7 +13,7 @@ import { showAlert } from '../ui/alert';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { StatusFrame } from '../ui/StatusFrame';
-import { vh } from '../ui/theme';
+import { colors, vh } from '../ui/theme';
 import { ReservationPanel } from './ReservationPanel';
 import { ReservationSteps } from './ReservationSteps';
 import { _generateRequestModel, firstModelStateMessage, type RequestFormState } from './requestModel';
@@ -110,7 +110,7 @@ export default function CarSearchReservation({
           <ReservationPanel data={selectedCar} onSendForm={_sendForm} />
         </ScrollView>
         <PageHeader navigation={navigation} showBack text="REZERVASYON" />
-        {overlayLoading ? <LoadingOverlay isLoading color="#fff" /> : null}
+        {overlayLoading ? <LoadingOverlay isLoading color={colors.white} /> : null}
       </View>
     </StatusFrame>
   );
