@@ -14,17 +14,6 @@ import { ReservationSteps } from './ReservationSteps';
 
 type Props = StackScreenProps<RootStackParamList, 'CarSearchSelecting'>;
 
-function InfoColumn({ title, value, testID }: { title: string; value: string; testID: string }) {
-  return (
-    <View style={styles.column}>
-      <Text style={[styles.cell, styles.cellTitle]}>{title}</Text>
-      <Text style={styles.cell} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 export default function CarSearchSelecting({ navigation, route }: Props) {
   const [{ requestParam, pickUp, dropOff, selectedCar, controlResponse }] = useState(route.params);
 
@@ -43,14 +32,25 @@ export default function CarSearchSelecting({ navigation, route }: Props) {
         <ScrollView>
           <ReservationSteps pickUp={pickUp} dropOff={dropOff} step={1} />
           <View style={styles.table} testID="selection.info">
-            <InfoColumn
-              title="Kiralama Günü"
-              value={`${controlResponse.toplam_gun} Gün`}
-              testID="selection.days"
-            />
-            <InfoColumn title="Araç Grubu" value={String(selectedCar.isim ?? '')} testID="selection.group" />
-            <InfoColumn title="Vites Tipi" value={String(selectedCar.vites ?? '')} testID="selection.vites" />
-            <InfoColumn title="Yakıt Tipi" value={String(selectedCar.yakit ?? '')} testID="selection.yakit" />
+            <View style={styles.row}>
+              {['Kiralama Günü', 'Araç Grubu', 'Vites Tipi', 'Yakıt Tipi'].map((title) => (
+                <Text key={title} style={[styles.cell, styles.cellTitle]}>
+                  {title}
+                </Text>
+              ))}
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.cell} testID="selection.days">{`${controlResponse.toplam_gun} Gün`}</Text>
+              <Text style={styles.cell} testID="selection.group">
+                {String(selectedCar.isim ?? '')}
+              </Text>
+              <Text style={styles.cell} testID="selection.vites">
+                {String(selectedCar.vites ?? '')}
+              </Text>
+              <Text style={styles.cell} testID="selection.yakit">
+                {String(selectedCar.yakit ?? '')}
+              </Text>
+            </View>
           </View>
           <View style={styles.halves}>
             <View style={[styles.half, styles.priceBox]}>
@@ -79,13 +79,13 @@ export default function CarSearchSelecting({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: HEADER_HEIGHT, backgroundColor: colors.white },
   table: {
-    flexDirection: 'row',
     margin: 8,
     borderWidth: 1,
     borderColor: colors.lightGrey,
   },
-  column: { flex: 1 },
+  row: { flexDirection: 'row' },
   cell: {
+    flex: 1,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
     paddingVertical: vh(0.8),
