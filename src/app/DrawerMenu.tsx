@@ -76,7 +76,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
               onPress={() => _goTo(item.name)}
               accessibilityRole="button"
               accessibilityLabel={item.title}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`drawer.${item.name}`}
             >
               <Text style={[styles.title, active && styles.activeTitle]}>{item.title}</Text>

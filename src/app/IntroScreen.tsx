@@ -126,7 +126,7 @@ export default function IntroScreen({ onDone }: IntroScreenProps) {
             <View
               key={s.key}
               style={[styles.dot, i === current && styles.activeDot]}
-              accessibilityState={{ selected: i === current }}
+              aria-selected={i === current}
               testID={`intro.dot.${i}`}
             />
           ))}

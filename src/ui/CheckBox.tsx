@@ -42,7 +42,8 @@ export function CheckBox({
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isChecked, disabled: !!disabled }}
+      aria-checked={isChecked}
+      aria-disabled={!!disabled}
       testID={testID}
     >
       <View style={styles.square}>
