@@ -1,0 +1,213 @@
+// Accounts service: registration, login, update and the reservations kept under an account.
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from './context';
+import { isFilled, isRecord, refuse, requireRecord } from './http';
+
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
+const KEY_LENGTH = 64;
+
+export const EMAIL_TAKEN = 'Bu e-posta adresi ile kayıtlı bir üyelik bulunmaktadır.';
+const MISSING_FIELDS = 'Lütfen tüm alanları eksiksiz doldurunuz.';
+const BAD_EMAIL = 'Lütfen geçerli bir e-posta adresi giriniz.';
+const BAD_DATE = 'Doğum tarihi ve ehliyet veriliş tarihi geçerli bir tarih olmalıdır.';
+
+interface UserRow {
+  id: number;
+  ad_soyad: string;
+  kimlik: string;
+  email: string;
+  email_key: string;
+  dogum_tarihi: string;
+  ehliyet_tarihi: string;
+  telefon_no: string;
+  password_hash: string;
+  password_salt: string;
+}
+
+/** The record the app keeps for a logged-in user; never any password field. */
+export function userRecord(row: UserRow) {
+  return {
+    id: row.id,
+    adSoyad: row.ad_soyad,
+    kimlik: row.kimlik,
+    email: row.email,
+    dogumTarihi: `${row.dogum_tarihi}T00:00:00`,
+    ehliyetVerilisTarihi: `${row.ehliyet_tarihi}T00:00:00`,
+    telefonNo: row.telefon_no,
+  };
+}
+
+function emailKey(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+function looksLikeEmail(email: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim());
+}
+
+/**
+ * A calendar date as "YYYY-MM-DD", from "YYYY-MM-DDT00:00:00.000Z" (registration), "YYYY/MM/DD" (update)
+ * or the record's own "YYYY-MM-DDT00:00:00"; undefined for anything else.
+ */
+export function accountDate(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const m = /^(\d{4})[-/](\d{2})[-/](\d{2})(?:T00:00:00(?:\.000)?Z?)?$/.exec(value);
+  if (!m) return undefined;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d)
+    return undefined;
+  return `${m[1]}-${m[2]}-${m[3]}`;
+}
+
+async function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
+  return scryptAsync(password.normalize('NFC'), salt, KEY_LENGTH);
+}
+
+const DUMMY_SALT = randomBytes(16);
+
+/** The user's id as a positive whole number, from a number or its decimal text. */
+function userId(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+interface PersonalData {
+  adSoyad: string;
+  kimlik: string;
+  dogumTarihi: string;
+  ehliyetVerilisTarihi: string;
+  telefonNo: string;
+}
+
+/** The five personal fields of Add and Update, or a reason text. */
+function personalData(body: Record<string, unknown>): PersonalData | string {
+  const { adSoyad, kimlik, telefonNo } = body;
+  if (!isFilled(adSoyad) || !isFilled(kimlik) || !isFilled(telefonNo)) return MISSING_FIELDS;
+  if (!isFilled(body.dogumTarihi) || !isFilled(body.ehliyetVerilisTarihi)) return MISSING_FIELDS;
+  const dogumTarihi = accountDate(body.dogumTarihi);
+  const ehliyetVerilisTarihi = accountDate(body.ehliyetVerilisTarihi);
+  if (!dogumTarihi || !ehliyetVerilisTarihi) return BAD_DATE;
+  return {
+    adSoyad: adSoyad.trim(),
+    kimlik: kimlik.trim(),
+    telefonNo: telefonNo.trim(),
+    dogumTarihi,
+    ehliyetVerilisTarihi,
+  };
+}
+
+export function registerAccounts(app: FastifyInstance, ctx: ServiceContext): void {
+  const { db } = ctx;
+  const byEmail = db.prepare('SELECT * FROM users WHERE email_key = ?');
+  const byId = db.prepare('SELECT * FROM users WHERE id = ?');
+  const insertUser = db.prepare(
+    `INSERT INTO users (ad_soyad, kimlik, email, email_key, dogum_tarihi, ehliyet_tarihi, telefon_no,
+       password_hash, password_salt, created_at, updated_at)
+     VALUES (@adSoyad, @kimlik, @email, @emailKey, @dogumTarihi, @ehliyetVerilisTarihi, @telefonNo,
+       @hash, @salt, @at, @at)`,
+  );
+  const updateUser = db.prepare(
+    `UPDATE users SET ad_soyad = @adSoyad, kimlik = @kimlik, dogum_tarihi = @dogumTarihi,
+       ehliyet_tarihi = @ehliyetVerilisTarihi, telefon_no = @telefonNo, updated_at = @at WHERE id = @id`,
+  );
+  const insertReservation = db.prepare(
+    'INSERT INTO user_reservations (user_id, reservation_json, created_at) VALUES (?, ?, ?)',
+  );
+  const reservationsOf = db.prepare(
+    'SELECT id, user_id, reservation_json, created_at FROM user_reservations WHERE user_id = ? ORDER BY id',
+  );
+
+  const stamp = () => ctx.now().toISOString();
+
+  app.post('/api/Accounts/Login', async (req) => {
+    const body = requireRecord(req.body);
+    const { email, sifre } = body;
+    if (typeof email !== 'string' || typeof sifre !== 'string') {
+      refuse(400, 'Geçersiz istek', { email: ['E-posta ve şifre gönderilmelidir.'] });
+    }
+    const row = byEmail.get(emailKey(email)) as UserRow | undefined;
+    // an unknown address costs the same work as a wrong password
+    const salt = row ? Buffer.from(row.password_salt, 'hex') : DUMMY_SALT;
+    const hash = await hashPassword(sifre, salt);
+    if (!row) return false;
+    const stored = Buffer.from(row.password_hash, 'hex');
+    return stored.length === hash.length && timingSafeEqual(stored, hash) ? userRecord(row) : false;
+  });
+
+  app.post('/api/Accounts/Add', async (req) => {
+    const body = requireRecord(req.body);
+    const { email, sifre } = body;
+    if (!isFilled(email) || typeof sifre !== 'string' || sifre === '') return MISSING_FIELDS;
+    const data = personalData(body);
+    if (typeof data === 'string') return data;
+    if (!looksLikeEmail(email)) return BAD_EMAIL;
+    if (byEmail.get(emailKey(email))) return EMAIL_TAKEN;
+    const salt = randomBytes(16);
+    const hash = await hashPassword(sifre, salt);
+    try {
+      insertUser.run({
+        ...data,
+        email: email.trim(),
+        emailKey: emailKey(email),
+        hash: hash.toString('hex'),
+        salt: salt.toString('hex'),
+        at: stamp(),
+      });
+    } catch (e) {
+      // a registration of the same address that finished while this one was hashing
+      if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return EMAIL_TAKEN;
+      throw e;
+    }
+    return true;
+  });
+
+  // The app proves nothing but the account's id and its own address: both must match.
+  app.post('/api/Accounts/Update', async (req) => {
+    const body = requireRecord(req.body);
+    const id = userId(body.id);
+    if (id === undefined || typeof body.email !== 'string') return false;
+    const row = byId.get(id) as UserRow | undefined;
+    if (!row || row.email_key !== emailKey(body.email)) return false;
+    const data = personalData(body);
+    if (typeof data === 'string') return false;
+    updateUser.run({ ...data, id, at: stamp() });
+    return true;
+  });
+
+  app.get<{ Querystring: { userId?: string } }>('/api/Accounts/GetUserReservations', async (req) => {
+    const id = userId(req.query.userId);
+    if (id === undefined || !byId.get(id)) {
+      refuse(400, 'Geçersiz istek', { userId: ['Kullanıcı bulunamadı.'] });
+    }
+    const rows = reservationsOf.all(id) as {
+      id: number;
+      user_id: number;
+      reservation_json: string;
+      created_at: string;
+    }[];
+    return rows.map((r) => ({
+      id: r.id,
+      userId: r.user_id,
+      reservationJson: r.reservation_json,
+      createdAt: r.created_at,
+    }));
+  });
+
+  app.post('/api/Accounts/AddUserReservation', async (req) => {
+    const body = requireRecord(req.body);
+    const id = userId(body.UserId);
+    if (id === undefined || !byId.get(id)) {
+      refuse(400, 'Geçersiz istek', { UserId: ['Kullanıcı bulunamadı.'] });
+    }
+    if (!isRecord(body.DynamicData)) {
+      refuse(400, 'Geçersiz istek', { DynamicData: ['Rezervasyon bilgisi bir JSON nesnesi olmalıdır.'] });
+    }
+    const info = insertReservation.run(id, JSON.stringify(body.DynamicData), stamp());
+    return { id: Number(info.lastInsertRowid) };
+  });
+}

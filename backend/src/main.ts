@@ -1,0 +1,43 @@
+// Runs the demo back end. Settings come from the environment; `--reset` starts from an empty data folder.
+import path from 'node:path';
+
+import { buildServer } from './server';
+import { wipeData } from './store';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  const host = process.env.HOST ?? '0.0.0.0';
+  const dataDir = path.resolve(process.env.DATA_DIR ?? './data');
+  const webDir = path.resolve(process.env.WEB_DIR ?? './dist');
+
+  if (process.argv.includes('--reset')) wipeData(dataDir);
+
+  const app = await buildServer({
+    dataDir,
+    webDir,
+    googleMapsKey: process.env.GOOGLE_MAPS_KEY ?? 'demo-static-maps-key',
+    exposeCaptcha: process.env.DEMO_EXPOSE_CAPTCHA === '1',
+    logger: process.env.LOG === '1',
+  });
+
+  let closing = false;
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      if (closing) return;
+      closing = true;
+      app.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    });
+  }
+
+  await app.listen({ port, host });
+  const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  console.log(`LirovaCar demo back end at http://${shown}:${port} (listening on ${host}:${port})`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

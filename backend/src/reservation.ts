@@ -1,0 +1,237 @@
+// Reservation service: availability check (Kontrol), free car groups (Araclar) and the request (Gonder).
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { carGroups, offices, promotionCodes, type CarGroupSeed } from './content';
+import type { ServiceContext } from './context';
+import { FieldErrors, escapeHtml, isFilled, isRecord, refuse, requireRecord, sendHtml } from './http';
+
+export const VAT_RATE = 0.18;
+
+const officeById = new Map(offices.map((o) => [String(o.Id), o]));
+const groupById = new Map(carGroups.map((g) => [g.Id, g]));
+
+interface CalendarDate {
+  y: number;
+  m: number;
+  d: number;
+}
+
+/** A DD/MM/YYYY text as a calendar date; undefined when malformed or not a real day. */
+export function parseDayText(text: unknown): CalendarDate | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!m) return undefined;
+  const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const t = new Date(Date.UTC(y, mo - 1, d));
+  if (t.getUTCFullYear() !== y || t.getUTCMonth() !== mo - 1 || t.getUTCDate() !== d) return undefined;
+  return { y, m: mo, d };
+}
+
+/** An "H:00" or "HH:00" text as the hour 0–23. */
+export function parseHourText(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = /^(\d{1,2}):00$/.exec(text);
+  const h = m ? Number(m[1]) : NaN;
+  return h >= 0 && h <= 23 ? h : undefined;
+}
+
+const dayNumber = (c: CalendarDate) => Date.UTC(c.y, c.m - 1, c.d) / 86_400_000;
+
+/** Rental days between two moments given in whole hours: every started day counts, at least one. */
+export function rentalDays(from: CalendarDate, fromHour: number, to: CalendarDate, toHour: number): number {
+  const hours = (dayNumber(to) - dayNumber(from)) * 24 + (toHour - fromHour);
+  return Math.max(1, Math.ceil(hours / 24));
+}
+
+const SEARCH_FIELDS = [
+  'alis_saat',
+  'iade_saat',
+  'alis_ofis',
+  'iade_ofis',
+  'alis_tarih',
+  'iade_tarih',
+] as const;
+
+/** The signed fields of an availability answer, in their order. */
+const SIGNED_FIELDS = [
+  ...SEARCH_FIELDS,
+  'promosyon_kodu',
+  'alis_ofis_adi',
+  'iade_ofis_adi',
+  'toplam_gun',
+  'promosyon_orani',
+] as const;
+
+const TOKEN_FIELD = 'arama_kodu';
+
+function sign(secret: Buffer, answer: Record<string, unknown>): string {
+  const payload = JSON.stringify(SIGNED_FIELDS.map((k) => answer[k] ?? null));
+  return createHmac('sha256', secret).update(payload).digest('base64url');
+}
+
+/** Whether `value` is an availability answer this service issued, unchanged. */
+export function isIssuedAnswer(secret: Buffer, value: unknown): value is Record<string, unknown> {
+  if (!isRecord(value) || typeof value[TOKEN_FIELD] !== 'string') return false;
+  const given = Buffer.from(value[TOKEN_FIELD] as string);
+  const expected = Buffer.from(sign(secret, value));
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+function discountOf(code: string): number {
+  const key = code.trim().toLocaleUpperCase('en-US');
+  return Object.prototype.hasOwnProperty.call(promotionCodes, key) ? promotionCodes[key] : 0;
+}
+
+/** A daily price after the discount, to two decimals at most. */
+export function discounted(price: number, rate: number): number {
+  return rate > 0 ? Math.round(price * (1 - rate) * 100) / 100 : price;
+}
+
+function offerOf(group: CarGroupSeed, answer: Record<string, unknown>) {
+  const rate = Number(answer.promosyon_orani) || 0;
+  const offer: Record<string, unknown> = { ...structuredClone(group), gunSayisi: answer.toplam_gun };
+  offer.fiyat = discounted(group.fiyat, rate);
+  if (rate > 0) offer.indirimsiz_fiyat = group.fiyat;
+  return offer;
+}
+
+const REQUIRED_MODEL: [string, string][] = [
+  ['adsoyad', 'Ad Soyad alanı boş bırakılamaz.'],
+  ['kimlik', 'TCKN (Kimlik) alanı boş bırakılamaz.'],
+  ['dogumtarih', 'Doğum Tarihi alanı boş bırakılamaz.'],
+  ['eposta', 'E-Posta Adresiniz alanı boş bırakılamaz.'],
+  ['telefon', 'Telefon alanı boş bırakılamaz.'],
+  ['ehliyet', 'Ehliyet Veriliş Tarihi alanı boş bırakılamaz.'],
+  ['guvenlik', 'Resimdeki güvenlik kodunu giriniz.'],
+];
+
+function money(n: number): string {
+  return n.toFixed(2);
+}
+
+export function makeReservationHandlers(ctx: ServiceContext) {
+  const insertRequest = ctx.db.prepare(
+    'INSERT INTO reservation_requests (group_id, total, request_json, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const setNumber = ctx.db.prepare('UPDATE reservation_requests SET number = ? WHERE id = ?');
+  const storeRequest = ctx.db.transaction((groupId: number, total: number, json: string, at: Date) => {
+    const id = Number(insertRequest.run(groupId, total, json, at.toISOString()).lastInsertRowid);
+    const number = `LRV-${at.getFullYear()}-${String(id).padStart(6, '0')}`;
+    setNumber.run(number, id);
+    return number;
+  });
+
+  function Kontrol(req: FastifyRequest) {
+    const body = requireRecord(req.body);
+    const errors = new FieldErrors();
+    const alisOfis = officeById.get(String(body.alis_ofis));
+    const iadeOfis = officeById.get(String(body.iade_ofis));
+    if (!alisOfis) errors.add('alis_ofis', 'Alış ofisi bulunamadı.');
+    if (!iadeOfis) errors.add('iade_ofis', 'İade ofisi bulunamadı.');
+    const alisTarih = parseDayText(body.alis_tarih);
+    const iadeTarih = parseDayText(body.iade_tarih);
+    const alisSaat = parseHourText(body.alis_saat);
+    const iadeSaat = parseHourText(body.iade_saat);
+    if (!alisTarih) errors.add('alis_tarih', 'Alış tarihi GG/AA/YYYY biçiminde geçerli bir tarih olmalıdır.');
+    if (!iadeTarih) errors.add('iade_tarih', 'İade tarihi GG/AA/YYYY biçiminde geçerli bir tarih olmalıdır.');
+    if (alisSaat === undefined) errors.add('alis_saat', 'Alış saati geçerli değil.');
+    if (iadeSaat === undefined) errors.add('iade_saat', 'İade saati geçerli değil.');
+    const code = body.promosyon_kodu ?? '';
+    if (typeof code !== 'string') errors.add('promosyon_kodu', 'Promosyon kodu metin olmalıdır.');
+    errors.throwIfAny('Arama bilgileri hatalı');
+
+    const from = alisTarih!;
+    const to = iadeTarih!;
+    const now = ctx.now();
+    const today = { y: now.getFullYear(), m: now.getMonth() + 1, d: now.getDate() };
+    if (dayNumber(from) < dayNumber(today)) errors.add('alis_tarih', 'Alış tarihi bugünden önce olamaz.');
+    const hours = (dayNumber(to) - dayNumber(from)) * 24 + (iadeSaat! - alisSaat!);
+    if (hours < 0) errors.add('iade_tarih', 'İade tarihi ve saati alış tarihinden önce olamaz.');
+    errors.throwIfAny('Arama bilgileri hatalı');
+
+    const answer: Record<string, unknown> = {};
+    for (const k of SEARCH_FIELDS) answer[k] = String(body[k]);
+    answer.promosyon_kodu = code;
+    answer.alis_ofis_adi = alisOfis!.isim;
+    answer.iade_ofis_adi = iadeOfis!.isim;
+    answer.toplam_gun = rentalDays(from, alisSaat!, to, iadeSaat!);
+    answer.promosyon_orani = discountOf(code as string);
+    answer[TOKEN_FIELD] = sign(ctx.searchSecret, answer);
+    return answer;
+  }
+
+  function Araclar(req: FastifyRequest) {
+    const body = requireRecord(req.body);
+    if (!isIssuedAnswer(ctx.searchSecret, body)) {
+      refuse(400, 'Arama bilgileri geçersiz', {
+        arama_kodu: ['Arama bilgileri doğrulanamadı. Lütfen aramanızı yenileyiniz.'],
+      });
+    }
+    return carGroups.map((g) => offerOf(g, body));
+  }
+
+  function Gonder(req: FastifyRequest, reply: FastifyReply) {
+    const body = requireRecord(req.body);
+    const model = body.model;
+    if (!isRecord(model)) refuse(400, 'Eksik bilgi', { model: ['Kiralayan bilgileri gönderilmelidir.'] });
+    const errors = new FieldErrors();
+    for (const [key, text] of REQUIRED_MODEL) if (!isFilled(model[key])) errors.add(key, text);
+    if (model.talepkabul !== true) {
+      errors.add('talepkabul', 'Kiralama talebi bilgilendirmesini kabul etmelisiniz.');
+    }
+    errors.throwIfAny('Lütfen boş alan bırakmayınız');
+    if (model.eposta !== model.eposta2) {
+      refuse(400, 'Email Hatalı', { eposta2: ['Email adresiniz birbiriyle uyuşmuyor.'] });
+    }
+    const ofis = body.ofis;
+    if (!isIssuedAnswer(ctx.searchSecret, ofis)) {
+      refuse(400, 'Arama bilgileri geçersiz', {
+        ofis: ['Arama bilgileri doğrulanamadı. Lütfen aramanızı yenileyiniz.'],
+      });
+    }
+    const group = groupById.get(Number(body.Id));
+    if (!group) refuse(400, 'Araç grubu bulunamadı', { Id: ['Seçilen araç grubu bulunamadı.'] });
+
+    const captchaId = ctx.captcha.match(model.guvenlik as string);
+    if (!captchaId) {
+      // the one refusal answered with a success status
+      return reply.code(200).send({
+        Message: 'Güvenlik Kodu Hatalı',
+        ModelState: { guvenlik: ['Resimdeki güvenlik kodunu doğru giriniz.'] },
+      });
+    }
+
+    // prices come from the group and the signed answer, never from the request's own amounts
+    const days = Number(ofis.toplam_gun);
+    const daily = discounted(group.fiyat, Number(ofis.promosyon_orani) || 0);
+    const ticked = Array.isArray(body.ekhizmet) ? body.ekhizmet.filter(isRecord) : [];
+    const tickedIds = new Set(ticked.map((e) => Number(e.Id)));
+    const extras = group.modulUrun.filter((e) => tickedIds.has(e.Id));
+    const net = daily * days + extras.reduce((sum, e) => sum + e.fiyat * days, 0);
+    const total = Math.round(net * (1 + VAT_RATE) * 100) / 100;
+
+    const at = ctx.now();
+    const number = storeRequest(group.Id, total, JSON.stringify(body), at);
+    ctx.captcha.consume(captchaId);
+
+    const extraLine = extras.length
+      ? `<br/>Ek hizmetler: ${extras.map((e) => escapeHtml(e.isim)).join(', ')}`
+      : '';
+    const html =
+      `<p><strong>Sayın ${escapeHtml(String(model.adsoyad))},</strong></p>` +
+      `<p>Rezervasyon talebiniz alınmıştır. Talep numaranız: <strong>${number}</strong></p>` +
+      `<p>Araç grubu: ${escapeHtml(group.isim)}<br/>` +
+      `Alış: ${escapeHtml(String(ofis.alis_ofis_adi))}, ${escapeHtml(String(ofis.alis_tarih))} ${escapeHtml(String(ofis.alis_saat))}<br/>` +
+      `Teslim: ${escapeHtml(String(ofis.iade_ofis_adi))}, ${escapeHtml(String(ofis.iade_tarih))} ${escapeHtml(String(ofis.iade_saat))}<br/>` +
+      `Kiralama süresi: ${days} gün${extraLine}<br/>` +
+      `Toplam tutar (KDV dahil): <strong>${money(total)} TL</strong></p>` +
+      '<p>Talebiniz gün içinde değerlendirilecek; rezervasyon onayınız belirttiğiniz e-posta adresine ' +
+      'en kısa sürede gönderilecektir. Sorularınız için 0850 222 58 76 numaralı çağrı merkezimizi ' +
+      'arayabilirsiniz.</p>';
+    return sendHtml(reply, html);
+  }
+
+  return { Kontrol, Araclar, Gonder };
+}

@@ -1,0 +1,115 @@
+// The demo back end: one Fastify instance holding the API, the pictures and the web export.
+import path from 'node:path';
+
+import fastifyCors from '@fastify/cors';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+
+import { makeAccidentHandler } from './accident';
+import { registerAccounts } from './accounts';
+import { CaptchaStore, registerCaptcha } from './captcha';
+import { registerContent } from './contentRoutes';
+import type { ServiceContext } from './context';
+import { allowedOrigin } from './cors';
+import { registerForms } from './forms';
+import { Refusal, refuse } from './http';
+import { makeReservationHandlers } from './reservation';
+import { registerStatic } from './static';
+import { openStore, storedSecret } from './store';
+import { MAX_UPLOAD_BYTES, registerUpload } from './upload';
+
+export interface ServerOptions {
+  dataDir: string;
+  webDir?: string;
+  siteDir?: string;
+  googleMapsKey?: string;
+  /** Serves GET /api/test/captcha, the test-only read of a picture's code. */
+  exposeCaptcha?: boolean;
+  logger?: boolean;
+  /** The clock; tests may set it. */
+  now?: () => Date;
+}
+
+export const DEFAULT_SITE_DIR = path.resolve(__dirname, '..', 'site');
+export const JSON_BODY_LIMIT = 1024 * 1024;
+
+type PostHandler = (req: FastifyRequest, reply: FastifyReply) => unknown;
+
+const FASTIFY_REFUSALS: Record<string, [string, string]> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: ['Geçersiz istek', 'İstek gövdesi geçerli bir JSON değil.'],
+  FST_ERR_CTP_EMPTY_JSON_BODY: ['Geçersiz istek', 'İstek gövdesi boş olamaz.'],
+  FST_ERR_CTP_BODY_TOO_LARGE: ['İstek çok büyük', 'İstek gövdesi izin verilen boyutu aşıyor.'],
+  FST_REQ_FILE_TOO_LARGE: ['Dosya çok büyük', 'Dosya en fazla 10 MB olabilir.'],
+  FST_FILES_LIMIT: ['Geçersiz istek', 'Tek seferde bir dosya yüklenebilir.'],
+  FST_INVALID_MULTIPART_CONTENT_TYPE: ['Geçersiz istek', 'Dosya multipart olarak gönderilmelidir.'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [
+    'Desteklenmeyen içerik türü',
+    'İstek gövdesi JSON olarak gönderilmelidir.',
+  ],
+};
+
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
+  const db = openStore(opts.dataDir);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  const now = opts.now ?? (() => new Date());
+  const ctx: ServiceContext = {
+    db,
+    now,
+    uploadsDir: path.join(opts.dataDir, 'uploads'),
+    captcha: new CaptchaStore(now),
+    googleMapsKey: opts.googleMapsKey ?? '',
+    searchSecret: storedSecret(db, 'search-secret'),
+  };
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (err instanceof Refusal) return reply.code(err.status).send(err.body);
+    const status = err.statusCode ?? 500;
+    if (status >= 500) {
+      req.log.error({ err }, 'request failed');
+      return reply.code(500).send({ Message: 'Sunucu hatası', ModelState: { sunucu: ['Bir hata oluştu.'] } });
+    }
+    const [message, text] = FASTIFY_REFUSALS[err.code] ?? ['Geçersiz istek', 'İstek işlenemedi.'];
+    return reply.code(status).send({ Message: message, ModelState: { istek: [text] } });
+  });
+
+  await app.register(fastifyCors, {
+    delegator: (req, cb) => cb(null, { origin: allowedOrigin(req.headers.origin, req.headers.host) }),
+  });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6, fieldSize: 1024 },
+  });
+
+  app.get('/api/health', async () => ({ ok: true }));
+
+  const { Kontrol, Araclar, Gonder } = makeReservationHandlers(ctx);
+  const postResources: Record<string, PostHandler> = {
+    Kontrol,
+    Araclar,
+    Gonder,
+    Tutanak: makeAccidentHandler(ctx),
+  };
+  app.post<{ Querystring: { url?: string } }>('/api/home/post', async (req, reply) => {
+    const url = req.query.url ?? '';
+    const handler = Object.prototype.hasOwnProperty.call(postResources, url) ? postResources[url] : undefined;
+    if (!handler) refuse(404, 'Bulunamadı', { url: ['İstenen kaynak bulunamadı.'] });
+    return handler(req, reply);
+  });
+
+  registerContent(app, ctx);
+  registerAccounts(app, ctx);
+  registerForms(app, ctx);
+  registerUpload(app, ctx);
+  registerCaptcha(app, ctx.captcha, opts.exposeCaptcha ?? false);
+  await registerStatic(app, { webDir: opts.webDir, siteDir: opts.siteDir ?? DEFAULT_SITE_DIR });
+
+  return app;
+}

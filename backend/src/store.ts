@@ -1,0 +1,93 @@
+// The SQLite store: one file in the data folder, schema made on first start.
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+export const DB_FILE = 'lirova.db';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS settings (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  ad_soyad TEXT NOT NULL,
+  kimlik TEXT NOT NULL,
+  email TEXT NOT NULL,
+  email_key TEXT NOT NULL UNIQUE,
+  dogum_tarihi TEXT NOT NULL,
+  ehliyet_tarihi TEXT NOT NULL,
+  telefon_no TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  password_salt TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS user_reservations (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  reservation_json TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS user_reservations_user ON user_reservations(user_id);
+CREATE TABLE IF NOT EXISTS reservation_requests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  number TEXT UNIQUE,
+  group_id INTEGER NOT NULL,
+  total REAL NOT NULL,
+  request_json TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS uploads (
+  name TEXT PRIMARY KEY,
+  mime TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS accident_reports (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  report_json TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS form_submissions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  form_id TEXT NOT NULL,
+  ozellik_json TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+export function openStore(dataDir: string): Db {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, DB_FILE));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA);
+  db.pragma('user_version = 1');
+  return db;
+}
+
+/** A random secret kept in the store, made the first time it is asked for. */
+export function storedSecret(db: Db, key: string): Buffer {
+  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as
+    { value: string } | undefined;
+  if (row) return Buffer.from(row.value, 'hex');
+  const secret = randomBytes(32);
+  db.prepare('INSERT OR IGNORE INTO settings (key, value) VALUES (?, ?)').run(key, secret.toString('hex'));
+  const kept = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string };
+  return Buffer.from(kept.value, 'hex');
+}
+
+/** Removes the store's own files (database and uploads) from the data folder. */
+export function wipeData(dataDir: string): void {
+  for (const name of [DB_FILE, `${DB_FILE}-wal`, `${DB_FILE}-shm`]) {
+    fs.rmSync(path.join(dataDir, name), { force: true });
+  }
+  fs.rmSync(path.join(dataDir, 'uploads'), { recursive: true, force: true });
+}

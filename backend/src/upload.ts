@@ -1,0 +1,62 @@
+// File uploads: one JPEG or PNG per request, recognised by its first bytes and kept under a made name.
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from './context';
+import { refuse } from './http';
+
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+const KINDS = [
+  { mime: 'image/jpeg', ext: 'jpg', magic: Buffer.from([0xff, 0xd8, 0xff]) },
+  { mime: 'image/png', ext: 'png', magic: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
+];
+
+/** The picture kind of `data` by its content, whatever name or type the client gave it. */
+export function pictureKind(data: Buffer) {
+  return KINDS.find((k) => data.length > k.magic.length && data.subarray(0, k.magic.length).equals(k.magic));
+}
+
+const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png)$/;
+
+export function registerUpload(app: FastifyInstance, ctx: ServiceContext): void {
+  fs.mkdirSync(ctx.uploadsDir, { recursive: true });
+  const insert = ctx.db.prepare('INSERT INTO uploads (name, mime, size, created_at) VALUES (?, ?, ?, ?)');
+
+  app.post('/api/home/UploadFile', async (req) => {
+    if (!req.isMultipart())
+      refuse(400, 'Geçersiz istek', { file: ['Dosya multipart olarak gönderilmelidir.'] });
+    const part = await req.file();
+    if (!part || part.fieldname !== 'file') {
+      refuse(400, 'Dosya bulunamadı', { file: ['"file" adlı bir dosya gönderilmelidir.'] });
+    }
+    const data = await part.toBuffer();
+    const kind = pictureKind(data);
+    if (!kind) refuse(400, 'Geçersiz dosya', { file: ['Yalnızca JPEG veya PNG resim yüklenebilir.'] });
+    const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
+    fs.writeFileSync(path.join(ctx.uploadsDir, name), data, { flag: 'wx' });
+    insert.run(name, kind.mime, data.length, ctx.now().toISOString());
+    return [{ name }];
+  });
+
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
+    const { name } = req.params;
+    const file = path.join(ctx.uploadsDir, name);
+    if (!STORED_NAME.test(name) || !fs.existsSync(file)) {
+      refuse(404, 'Bulunamadı', { name: ['Dosya bulunamadı.'] });
+    }
+    return reply
+      .type(name.endsWith('.png') ? 'image/png' : 'image/jpeg')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(fs.createReadStream(file));
+  });
+}
+
+/** Whether `name` is a file this service stored. */
+export function isStoredUpload(ctx: ServiceContext, name: unknown): boolean {
+  if (typeof name !== 'string' || !STORED_NAME.test(name)) return false;
+  return ctx.db.prepare('SELECT 1 FROM uploads WHERE name = ?').get(name) !== undefined;
+}
