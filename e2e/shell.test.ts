@@ -68,6 +68,28 @@ test('first start shows the intro; "Sonraki" then "Kapat" shows the home page; a
   );
 });
 
+test('a swipe coming to rest makes the slide it rests on the current one', async ({ page }) => {
+  await page.goto('/');
+  const slides = page.getByTestId('intro.slides');
+  await expect(page.getByRole('button', { name: 'Sonraki' })).toBeVisible();
+  const restAt = () => slides.evaluate((el) => el.scrollLeft / el.clientWidth);
+
+  // Let go a fifth of the way over: the page snaps back to the first slide.
+  await slides.evaluate((el) => (el.scrollLeft = el.clientWidth * 0.2));
+  await expect.poll(restAt).toBe(0);
+  await expect(page.getByRole('button', { name: 'Sonraki' })).toBeVisible();
+
+  const box = (await slides.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width * 0.7, 0);
+  await expect.poll(restAt).toBe(1);
+  await expect(page.getByRole('button', { name: 'Kapat' })).toBeVisible();
+
+  await page.mouse.wheel(-box.width * 0.7, 0);
+  await expect.poll(restAt).toBe(0);
+  await expect(page.getByRole('button', { name: 'Sonraki' })).toBeVisible();
+});
+
 test('the drawer opens from the right with the ten titles in order and highlights the current route', async ({
   page,
 }) => {
