@@ -56,7 +56,11 @@ export function installFakeBackend(handlers: Record<string, FakeHandler | FakeRe
     calls.push(req);
     const entry = table.get(req.key);
     const reply: FakeReply =
-      entry === undefined ? { status: 404, text: 'Not Found' } : typeof entry === 'function' ? await entry(req) : entry;
+      entry === undefined
+        ? { status: 404, text: 'Not Found' }
+        : typeof entry === 'function'
+          ? await entry(req)
+          : entry;
     if (reply === 'network-error') throw new TypeError('Network request failed');
     const status = reply.status ?? 200;
     const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));

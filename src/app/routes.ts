@@ -1,5 +1,12 @@
 // The route table, in drawer order, and the typed navigation parameters of every route.
-import type { CarOffer, ControlResponse, DynamicData, PricedCar, RentalPoint, RequestParam } from '../core/types';
+import type {
+  CarOffer,
+  ControlResponse,
+  DynamicData,
+  PricedCar,
+  RentalPoint,
+  RequestParam,
+} from '../core/types';
 
 export interface ReservationFlowParams {
   requestParam: RequestParam;

@@ -12,7 +12,6 @@ import HomeRoot from './HomeRoot';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Record<RouteName, ComponentType<any>> = {
   Home: HomeRoot,
   AccidentReport: placeholderScreen('KAZA TUTANAĞI'),
