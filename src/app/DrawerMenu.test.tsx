@@ -23,8 +23,8 @@ const highlighted = () =>
     .map((r) => r.props.accessibilityLabel);
 
 function isDrawerOpen(view: ReturnType<typeof renderApp>): boolean {
-  const root = view.navigationRef.getRootState() as NavigationState & { history?: { type: string }[] };
-  return !!root.history?.some((h) => h.type === 'drawer');
+  const root = view.navigationRef.getRootState() as NavigationState;
+  return !!root.history?.some((h) => (h as { type?: string }).type === 'drawer');
 }
 
 async function startOnHomePage() {

@@ -48,10 +48,10 @@ function renderPages(routes: RouteName[]) {
       </Drawer.Navigator>
     </NavigationContainer>,
   );
-  const root = () => ref.getRootState() as NavigationState & { history?: { type: string }[] };
+  const root = () => ref.getRootState() as NavigationState;
   return {
     stack: () => (root().routes[0]?.state as NavigationState).routes.map((r) => r.name),
-    drawerOpen: () => !!root().history?.some((h) => h.type === 'drawer'),
+    drawerOpen: () => !!root().history?.some((h) => (h as { type?: string }).type === 'drawer'),
     top: () => within(screen.getByTestId(`page.${routes[routes.length - 1]}`)),
   };
 }
