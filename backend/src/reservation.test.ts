@@ -1,0 +1,302 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { carGroups, promotionCodes } from './content';
+import { kontrolUrl, post, search, START, startServer, type TestServer } from './testServer';
+
+const araclarUrl = '/api/home/post?url=Araclar';
+const gonderUrl = '/api/home/post?url=Gonder';
+
+let srv: TestServer;
+before(async () => {
+  srv = await startServer();
+});
+after(() => srv.close());
+beforeEach(() => {
+  srv.clock.now = START();
+});
+
+async function kontrol(over: Record<string, string> = {}) {
+  const res = await post(srv.app, kontrolUrl, search(over));
+  return { status: res.statusCode, body: res.json() };
+}
+
+describe('Kontrol', () => {
+  const days: [string, Record<string, string>, number][] = [
+    [
+      'same day, later hour',
+      { alis_tarih: '12/01/2030', alis_saat: '9:00', iade_tarih: '12/01/2030', iade_saat: '18:00' },
+      1,
+    ],
+    [
+      'same day and hour',
+      { alis_tarih: '12/01/2030', alis_saat: '12:00', iade_tarih: '12/01/2030', iade_saat: '12:00' },
+      1,
+    ],
+    [
+      'exactly 24 hours',
+      { alis_tarih: '12/01/2030', alis_saat: '12:00', iade_tarih: '13/01/2030', iade_saat: '12:00' },
+      1,
+    ],
+    [
+      '25 hours',
+      { alis_tarih: '12/01/2030', alis_saat: '12:00', iade_tarih: '13/01/2030', iade_saat: '13:00' },
+      2,
+    ],
+    [
+      'next day, earlier hour',
+      { alis_tarih: '12/01/2030', alis_saat: '15:00', iade_tarih: '13/01/2030', iade_saat: '12:00' },
+      1,
+    ],
+    [
+      'over a month end',
+      { alis_tarih: '30/01/2030', alis_saat: '10:00', iade_tarih: '02/02/2030', iade_saat: '11:00' },
+      4,
+    ],
+    [
+      'over a leap day',
+      { alis_tarih: '28/02/2032', alis_saat: '12:00', iade_tarih: '01/03/2032', iade_saat: '12:00' },
+      2,
+    ],
+    [
+      'pick-up today at an hour already past',
+      { alis_tarih: '10/01/2030', alis_saat: '9:00', iade_tarih: '11/01/2030', iade_saat: '9:00' },
+      1,
+    ],
+    [
+      'midnight return',
+      { alis_tarih: '12/01/2030', alis_saat: '23:00', iade_tarih: '14/01/2030', iade_saat: '00:00' },
+      2,
+    ],
+  ];
+  for (const [name, over, expected] of days) {
+    it(`counts ${expected} day(s): ${name}`, async () => {
+      const { status, body } = await kontrol(over);
+      assert.equal(status, 200);
+      assert.equal(body.toplam_gun, expected);
+    });
+  }
+
+  it('echoes the search with the office names and a search code', async () => {
+    const { body } = await kontrol({ promosyon_kodu: 'LIROVA10' });
+    assert.deepEqual(
+      { ...body, alis_ofis_adi: undefined, iade_ofis_adi: undefined, arama_kodu: undefined },
+      {
+        ...search({ promosyon_kodu: 'LIROVA10' }),
+        alis_ofis_adi: undefined,
+        iade_ofis_adi: undefined,
+        arama_kodu: undefined,
+        toplam_gun: 3,
+        promosyon_orani: promotionCodes.LIROVA10,
+      },
+    );
+    assert.match(body.alis_ofis_adi, /^Adana/);
+    assert.equal(typeof body.arama_kodu, 'string');
+  });
+
+  const refusals: [string, Record<string, string>, string][] = [
+    ['a return before the pick-up', { iade_tarih: '12/01/2030', iade_saat: '14:00' }, 'iade_tarih'],
+    ['a return on an earlier day', { iade_tarih: '11/01/2030' }, 'iade_tarih'],
+    ['an unknown pick-up office', { alis_ofis: '9999' }, 'alis_ofis'],
+    ['an unknown return office', { iade_ofis: 'abc' }, 'iade_ofis'],
+    ['a date without leading zeros', { alis_tarih: '1/2/2030' }, 'alis_tarih'],
+    ['a day that does not exist', { iade_tarih: '31/02/2030' }, 'iade_tarih'],
+    ['a date in another order', { alis_tarih: '2030-01-12' }, 'alis_tarih'],
+    ['an hour with minutes', { alis_saat: '15:30' }, 'alis_saat'],
+    ['hour 24', { iade_saat: '24:00' }, 'iade_saat'],
+    ['a pick-up yesterday', { alis_tarih: '09/01/2030' }, 'alis_tarih'],
+  ];
+  for (const [name, over, field] of refusals) {
+    it(`refuses ${name}`, async () => {
+      const { status, body } = await kontrol(over);
+      assert.equal(status, 400);
+      assert.equal(typeof body.Message, 'string');
+      assert.ok(
+        Array.isArray(body.ModelState[field]) && body.ModelState[field].length > 0,
+        JSON.stringify(body),
+      );
+    });
+  }
+
+  it('refuses bodies that are not a search, without crashing', async () => {
+    for (const payload of ['[1,2]', '"text"', '{"alis_ofis":', 'null']) {
+      const res = await srv.app.inject({
+        method: 'POST',
+        url: kontrolUrl,
+        payload,
+        headers: { 'content-type': 'application/json' },
+      });
+      assert.equal(res.statusCode, 400, payload);
+      assert.ok(res.json().Message, payload);
+    }
+  });
+});
+
+describe('Araclar', () => {
+  it('lists every group priced for the days of the search', async () => {
+    const { body: answer } = await kontrol();
+    const res = await post(srv.app, araclarUrl, answer);
+    assert.equal(res.statusCode, 200);
+    const cars = res.json();
+    assert.ok(cars.length >= 10);
+    for (const car of cars) {
+      const seed = carGroups.find((g) => g.Id === car.Id)!;
+      assert.equal(car.gunSayisi, 3);
+      assert.equal(car.fiyat, seed.fiyat);
+      assert.deepEqual(car.modulUrun, seed.modulUrun);
+    }
+    assert.deepEqual(new Set(cars.map((c: { vites: string }) => c.vites)), new Set(['Manuel', 'Otomatik']));
+  });
+
+  it('lowers the prices for a known promotion code, in any letter case, to two decimals at most', async () => {
+    const { body: answer } = await kontrol({ promosyon_kodu: 'kis2026' });
+    const cars = (await post(srv.app, araclarUrl, answer)).json();
+    for (const car of cars) {
+      const seed = carGroups.find((g) => g.Id === car.Id)!;
+      assert.ok(car.fiyat < seed.fiyat);
+      assert.ok(Math.abs(car.fiyat - seed.fiyat * (1 - promotionCodes.KIS2026)) <= 0.005 + 1e-9);
+      assert.equal(Math.round(car.fiyat * 100) / 100, car.fiyat);
+    }
+  });
+
+  it('keeps the prices for an unknown code', async () => {
+    const { body: answer } = await kontrol({ promosyon_kodu: 'BEDAVA' });
+    const cars = (await post(srv.app, araclarUrl, answer)).json();
+    assert.equal(answer.promosyon_orani, 0);
+    assert.ok(
+      cars.every(
+        (c: { Id: number; fiyat: number }) => carGroups.find((g) => g.Id === c.Id)!.fiyat === c.fiyat,
+      ),
+    );
+  });
+
+  it('refuses an answer it did not issue or that was changed', async () => {
+    const { body: answer } = await kontrol();
+    for (const body of [
+      search(),
+      { ...answer, toplam_gun: 1 },
+      { ...answer, promosyon_orani: 0.9 },
+      { ...answer, arama_kodu: 'x' },
+    ]) {
+      const res = await post(srv.app, araclarUrl, body);
+      assert.equal(res.statusCode, 400);
+      assert.ok(res.json().ModelState.arama_kodu);
+    }
+  });
+});
+
+describe('Gonder', () => {
+  async function captchaCode(v: string) {
+    await srv.app.inject({ method: 'GET', url: `/Calistir/GetCaptchaImage?v=${v}` });
+    return (await srv.app.inject({ method: 'GET', url: `/api/test/captcha?v=${v}` })).json().code as string;
+  }
+
+  async function request(
+    guvenlik: string,
+    model: Record<string, unknown> = {},
+    over: Record<string, unknown> = {},
+  ) {
+    const { body: ofis } = await kontrol({ promosyon_kodu: 'LIROVA10' });
+    const group = carGroups[0];
+    const extra = group.modulUrun[0];
+    return {
+      ...structuredClone(group),
+      gunSayisi: ofis.toplam_gun,
+      toplamfiyat: 1, // the client's own amounts are not trusted
+      ofis,
+      ekhizmet: [{ ...extra, checked: true }],
+      model: {
+        adsoyad: 'Ayşe <b>Yılmaz</b>',
+        kimlik: '10000000146',
+        dogumtarih: '17 / 05 / 1990',
+        eposta: 'ayse@ornek.com.tr',
+        telefon: '(532) 111 22 33',
+        ehliyet: '1990-05-16T21:00:00.000Z',
+        kurum: '',
+        sure: '',
+        mesaj: '',
+        talepkabul: true,
+        kvkk: true,
+        guvenlik,
+        isMobile: true,
+        eposta2: 'ayse@ornek.com.tr',
+        ...model,
+      },
+      ...over,
+    };
+  }
+
+  const WRONG = {
+    Message: 'Güvenlik Kodu Hatalı',
+    ModelState: { guvenlik: ['Resimdeki güvenlik kodunu doğru giriniz.'] },
+  };
+
+  it('refuses a wrong code with a success status and the envelope', async () => {
+    await captchaCode('g-wrong');
+    const res = await post(srv.app, gonderUrl, await request('ZZZZZ'));
+    assert.equal(res.statusCode, 200);
+    assert.deepEqual(res.json(), WRONG);
+  });
+
+  it('accepts the right code in any letter case once, and answers an HTML text with the number and total', async () => {
+    const code = await captchaCode('g-right');
+    const body = await request(code.toLowerCase());
+    const res = await post(srv.app, gonderUrl, body);
+    assert.equal(res.statusCode, 200);
+    assert.match(String(res.headers['content-type']), /^text\/html/);
+    const html = res.body;
+    assert.match(html, /LRV-\d{4}-\d{6}/);
+    const group = carGroups[0];
+    const daily = Math.round(group.fiyat * 0.9 * 100) / 100;
+    const total = (daily * 3 + group.modulUrun[0].fiyat * 3) * 1.18;
+    assert.ok(html.includes(group.isim));
+    assert.ok(html.includes('12/01/2030') && html.includes('15/01/2030'));
+    assert.ok(html.includes(`${total.toFixed(2)} TL`), html);
+    assert.ok(html.includes('Ayşe &#60;b&#62;Yılmaz'), 'the name is escaped');
+
+    const again = await post(srv.app, gonderUrl, body);
+    assert.deepEqual(again.json(), WRONG, 'a code serves one request');
+  });
+
+  it('gives distinct numbers to two requests', async () => {
+    const a = await post(srv.app, gonderUrl, await request(await captchaCode('g-a')));
+    const b = await post(srv.app, gonderUrl, await request(await captchaCode('g-b')));
+    const number = (html: string) => /LRV-\d{4}-\d{6}/.exec(html)?.[0];
+    assert.ok(number(a.body) && number(b.body));
+    assert.notEqual(number(a.body), number(b.body));
+  });
+
+  it('forgets a code after 15 minutes', async () => {
+    const code = await captchaCode('g-old');
+    srv.clock.now = new Date(START().getTime() + 15 * 60 * 1000 + 1000);
+    const res = await post(srv.app, gonderUrl, await request(code));
+    assert.deepEqual(res.json(), WRONG);
+  });
+
+  const refusals: [string, Record<string, unknown>, Record<string, unknown>, string][] = [
+    ['different e-mail addresses', { eposta2: 'Ayse@ornek.com.tr' }, {}, 'eposta2'],
+    ['an empty name', { adsoyad: '' }, {}, 'adsoyad'],
+    ['a missing licence date', { ehliyet: undefined }, {}, 'ehliyet'],
+    ['the notice not accepted', { talepkabul: false }, {}, 'talepkabul'],
+    ['an availability answer it did not issue', {}, { ofis: { toplam_gun: 1 } }, 'ofis'],
+    ['an unknown car group', {}, { Id: 9999 }, 'Id'],
+  ];
+  for (const [name, model, over, field] of refusals) {
+    it(`refuses ${name} with an error status and keeps the code`, async () => {
+      const code = await captchaCode(`g-${field}`);
+      const res = await post(srv.app, gonderUrl, await request(code, model, over));
+      assert.equal(res.statusCode, 400);
+      const body = res.json();
+      assert.ok(body.Message);
+      assert.ok(body.ModelState[field]?.[0], JSON.stringify(body));
+      const ok = await post(srv.app, gonderUrl, await request(code));
+      assert.match(ok.body, /LRV-/, 'the code is still good after a refusal');
+    });
+  }
+
+  it('answers unknown resources with 404', async () => {
+    const res = await post(srv.app, '/api/home/post?url=Yok', {});
+    assert.equal(res.statusCode, 404);
+    assert.ok(res.json().Message);
+  });
+});

@@ -1,0 +1,86 @@
+// Helpers of the back-end tests: a server on a fresh data folder with a settable clock.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer, type ServerOptions } from './server';
+
+export interface TestServer {
+  app: FastifyInstance;
+  dataDir: string;
+  clock: { now: Date };
+  close(): Promise<void>;
+}
+
+/** The clock of the tests starts on 10 January 2030, 14:30 local time. */
+export const START = () => new Date(2030, 0, 10, 14, 30);
+
+export function freshDataDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'lirova-test-'));
+}
+
+export async function startServer(
+  opts: Partial<ServerOptions> = {},
+  dataDir = freshDataDir(),
+): Promise<TestServer> {
+  const clock = { now: START() };
+  const app = await buildServer({ dataDir, now: () => clock.now, exposeCaptcha: true, ...opts });
+  return {
+    app,
+    dataDir,
+    clock,
+    close: () => app.close(),
+  };
+}
+
+export async function post(app: FastifyInstance, url: string, body: unknown) {
+  return app.inject({ method: 'POST', url, payload: body as object });
+}
+
+export const kontrolUrl = '/api/home/post?url=Kontrol';
+
+/** A search body; offices 3 and 4 are in the seed list. */
+export function search(over: Record<string, string> = {}) {
+  return {
+    alis_saat: '15:00',
+    iade_saat: '12:00',
+    alis_ofis: '3',
+    iade_ofis: '4',
+    alis_tarih: '12/01/2030',
+    iade_tarih: '15/01/2030',
+    promosyon_kodu: '',
+    ...over,
+  };
+}
+
+/** A multipart body with one file part. */
+export function multipart(field: string, filename: string, type: string, data: Buffer) {
+  const boundary = '----lirovatest' + Math.random().toString(16).slice(2);
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\n` +
+      `Content-Type: ${type}\r\n\r\n`,
+  );
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  return {
+    payload: Buffer.concat([head, data, tail]),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+export const PNG_BYTES = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.from('rest of a small picture'),
+]);
+export const JPEG_BYTES = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('jfif data')]);
+
+export async function upload(
+  app: FastifyInstance,
+  filename = 'photo.png',
+  data = PNG_BYTES,
+  type = 'image/png',
+) {
+  const { payload, headers } = multipart('file', filename, type, data);
+  return app.inject({ method: 'POST', url: '/api/home/UploadFile', payload, headers });
+}
