@@ -125,7 +125,9 @@ test('register, log in, book, see the booking in the account, update the name an
   await expect(visible(page, 'profile.update')).toHaveCount(0);
 });
 
-test('a wrong password is refused and the form keeps what was typed', async ({ page }) => {
+test('refused credentials show the credentials message and the form keeps what was typed', async ({
+  page,
+}) => {
   await openHome(page);
   await openAccount(page);
   await visible(page, 'login.email').fill(uniqueEmail('yok'));
