@@ -77,6 +77,7 @@ export function OfficePicker({ doShow, toggleModal, selectOffice, type }: Office
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       initialNumToRender={15}
+      windowSize={7}
       style={styles.list}
     />
   );
