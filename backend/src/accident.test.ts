@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { post, startServer, upload, type TestServer } from './testServer';
+
+const tutanakUrl = '/api/home/post?url=Tutanak';
+
+let srv: TestServer;
+let names: string[];
+before(async () => {
+  srv = await startServer();
+  names = [];
+  for (let i = 0; i < 6; i++) names.push((await upload(srv.app)).json()[0].name);
+});
+after(() => srv.close());
+
+const images = (n: number, from = 0) => names.slice(from, from + n).map((image) => ({ image }));
+
+function car(over: Record<string, unknown> = {}) {
+  return {
+    carHasTrafficPolicy: true,
+    plakaNo: '34 ABC 123',
+    ruhsatKimlikNo: '10000000146',
+    ruhsatImages: images(2),
+    ehliyetImages: images(2, 2),
+    nameSurname: 'Ali Kaya',
+    cellPhone: '(532) 111 2233',
+    kimlikNo: '10000000146',
+    ilkDarbeImages: images(1, 4),
+    accidentStory: 'Kavşakta arkadan çarpıldı.',
+    ...over,
+  };
+}
+
+function report(over: Record<string, unknown> = {}) {
+  return {
+    accidentImages: images(4),
+    accidentLocation: { latitude: 0, longitude: 0, selected: true },
+    accidentCarsCount: 2,
+    accidentCars: [car(), car({ plakaNo: '06 XYZ 99' })],
+    hasTanik: false,
+    tanikNameSurname: '',
+    tanikCellPhone: '',
+    tanikYorum: '',
+    ...over,
+  };
+}
+
+describe('Tutanak', () => {
+  it('stores a complete report and answers true', async () => {
+    for (const body of [
+      report(),
+      report({ accidentImages: images(6) }),
+      report({ hasTanik: true, tanikNameSurname: 'Veli', tanikCellPhone: '(532)', tanikYorum: 'Gördüm.' }),
+      report({ accidentCarsCount: 6, accidentCars: Array.from({ length: 6 }, () => car()) }),
+    ]) {
+      const res = await post(srv.app, tutanakUrl, body);
+      assert.equal(res.statusCode, 200, res.body);
+      assert.equal(res.json(), true);
+    }
+  });
+
+  const faults: [string, () => Record<string, unknown>, string][] = [
+    ['three accident photos', () => ({ accidentImages: images(3) }), 'accidentImages'],
+    ['seven accident photos', () => ({ accidentImages: [...images(6), ...images(1)] }), 'accidentImages'],
+    [
+      'a photo that was never uploaded',
+      () => ({ accidentImages: [...images(3), { image: 'aaaa.png' }] }),
+      'accidentImages',
+    ],
+    [
+      'a photo naming a path',
+      () => ({ accidentImages: [...images(3), { image: '../lirova.db' }] }),
+      'accidentImages',
+    ],
+    [
+      'no place',
+      () => ({ accidentLocation: { latitude: 1, longitude: 2, selected: false } }),
+      'accidentLocation',
+    ],
+    [
+      'a latitude beyond the pole',
+      () => ({ accidentLocation: { latitude: 91, longitude: 2, selected: true } }),
+      'accidentLocation',
+    ],
+    ['one vehicle', () => ({ accidentCarsCount: 1, accidentCars: [car()] }), 'accidentCarsCount'],
+    ['a count that differs from the list', () => ({ accidentCarsCount: 3 }), 'accidentCars'],
+    ['an empty plate', () => ({ accidentCars: [car(), car({ plakaNo: '' })] }), 'accidentCars[1].plakaNo'],
+    [
+      'one licence photo',
+      () => ({ accidentCars: [car({ ehliyetImages: images(1) }), car()] }),
+      'accidentCars[0].ehliyetImages',
+    ],
+    [
+      'no first-impact photo',
+      () => ({ accidentCars: [car(), car({ ilkDarbeImages: [] })] }),
+      'accidentCars[1].ilkDarbeImages',
+    ],
+    [
+      'a witness without a name',
+      () => ({ hasTanik: true, tanikCellPhone: '1', tanikYorum: 'x' }),
+      'tanikNameSurname',
+    ],
+    ['witness texts missing', () => ({ tanikYorum: undefined }), 'tanikYorum'],
+  ];
+  for (const [name, over, field] of faults) {
+    it(`refuses ${name}`, async () => {
+      const res = await post(srv.app, tutanakUrl, report(over()));
+      assert.equal(res.statusCode, 400);
+      const body = res.json();
+      assert.ok(body.Message);
+      assert.ok(body.ModelState[field]?.[0], JSON.stringify(body.ModelState));
+    });
+  }
+});
+
+describe('PostForm', () => {
+  for (const id of ['219', '225', '222']) {
+    it(`takes form ${id} and answers a message`, async () => {
+      const res = await post(srv.app, `/api/home/PostForm?url=${id}`, {
+        ozellik: {
+          metinkutusu1: 'Ayşe',
+          telefonkutusu2: '(532) 111 2233',
+          telefonkutusu2ukodu: '+90',
+          secimkutusu3: 4,
+        },
+      });
+      assert.equal(res.statusCode, 200);
+      assert.match(String(res.headers['content-type']), /^text\/html/);
+      assert.match(res.body.replace(/<[^>]+>/g, ''), /alınmıştır/);
+    });
+  }
+
+  it('refuses an unknown form and bodies without field values', async () => {
+    const cases: [string, unknown, number][] = [
+      ['999', { ozellik: {} }, 404],
+      ['', { ozellik: {} }, 404],
+      ['219', {}, 400],
+      ['219', { ozellik: [1] }, 400],
+      ['219', { ozellik: { metinkutusu1: { nested: true } } }, 400],
+    ];
+    for (const [id, body, status] of cases) {
+      const res = await post(srv.app, `/api/home/PostForm?url=${id}`, body);
+      assert.equal(res.statusCode, status, `${id} ${JSON.stringify(body)}`);
+    }
+  });
+});
