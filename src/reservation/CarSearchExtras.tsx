@@ -76,7 +76,7 @@ export default function CarSearchExtras({
                   onPress={() => _changeFreeSideActives(index)}
                   accessibilityRole="tab"
                   accessibilityLabel={tab.isim}
-                  accessibilityState={{ selected: !!tab.active }}
+                  aria-selected={!!tab.active}
                   testID={`extras.tab.${index}`}
                 >
                   <Text style={styles.tabText}>{tab.isim}</Text>

@@ -29,7 +29,7 @@ export function ExtraList({ data, onChange }: ExtraListProps) {
             onPress={() => _onChange(extra)}
             accessibilityRole="checkbox"
             accessibilityLabel={extra.isim}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             testID={`extras.row.${index}`}
           >
             <View style={[styles.box, checked ? styles.boxOn : styles.boxOff]}>
