@@ -173,6 +173,7 @@ export function CarListPanel({
 
   return (
     <FlatList
+      key={activeTab}
       testID="carList"
       data={activeTab === TAB_LIST ? cars : EMPTY}
       keyExtractor={keyOf}
