@@ -29,6 +29,10 @@ test('a guest requests a rental with an extra, is refused a wrong code, and is s
   await page.getByTestId('officePicker.search').fill('alsancak');
   await page.getByRole('button', { name: 'İzmir Alsancak', exact: true }).click();
   await expect(visible(page, 'search.dropOff.office')).toHaveText('İzmir Alsancak');
+  const searchDates = async () =>
+    Promise.all(['search.pickUp.date', 'search.dropOff.date'].map((id) => visible(page, id).inputValue()));
+  const datesSearched = await searchDates();
+  expect(datesSearched.every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d))).toBe(true);
 
   const kontrol = page.waitForResponse(
     (r) => r.url().includes('url=Kontrol') && r.request().method() === 'POST',
@@ -138,4 +142,5 @@ test('a guest requests a rental with an extra, is refused a wrong code, and is s
   await expect(page.getByText('TALEBİNİZ ALINMIŞTIR')).toHaveCount(0);
   await expect(visible(page, 'search.pickUp.office')).toHaveText('İzmir Alsancak');
   await expect(visible(page, 'search.dropOff.office')).toHaveText('İzmir Alsancak');
+  expect(await searchDates()).toEqual(datesSearched);
 });
