@@ -17,8 +17,16 @@ export interface TestServer {
 /** The clock of the tests starts on 10 January 2030, 14:30 local time. */
 export const START = () => new Date(2030, 0, 10, 14, 30);
 
+const madeDirs: string[] = [];
+process.on('exit', () => {
+  for (const dir of madeDirs) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+/** An empty folder, removed when the test process ends. */
 export function freshDataDir(): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), 'lirova-test-'));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lirova-test-'));
+  madeDirs.push(dir);
+  return dir;
 }
 
 export async function startServer(

@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
+
+import { allowedOrigin } from './cors';
+import { freshDataDir, kontrolUrl, post, search, startServer, upload, type TestServer } from './testServer';
+
+describe('content and pictures', () => {
+  let srv: TestServer;
+  let webDir: string;
+  before(async () => {
+    webDir = freshDataDir();
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>LirovaCar</title>');
+    fs.mkdirSync(path.join(webDir, '_expo'));
+    fs.writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
+    srv = await startServer({ webDir, googleMapsKey: 'key-from-setting' });
+  });
+  after(() => srv.close());
+
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    srv.app.inject({ method: 'GET', url, headers });
+
+  it('answers the health check', async () => {
+    assert.deepEqual((await get('/api/health')).json(), { ok: true });
+  });
+
+  it('reads resources by their decoded url value', async () => {
+    const offices = (await get('/api/home/get?url=Sehirler')).json();
+    assert.ok(offices.mahalleler.length >= 80);
+    const plain = (await get('/api/home/get?url=Sayfa/hakkimizda-1')).json();
+    assert.deepEqual((await get('/api/home/get?url=Sayfa%2Fhakkimizda-1')).json(), plain);
+    assert.ok((await get('/api/home/get?url=/api/Record/GetHowToCrop')).json().text);
+    assert.equal((await get('/api/home/get?url=Ayar')).json().diger_google_maps, 'key-from-setting');
+    const categories = (await get('/api/home/get?url=Kategori/arac-filomuz')).json();
+    const adres = categories.icerikKategoris[0].adres;
+    const fleet = await get(`/api/home/get?url=${encodeURIComponent(`Icerik/${adres}`)}`);
+    assert.equal(fleet.statusCode, 200);
+  });
+
+  it('answers unknown resources and addresses with 404 and the envelope', async () => {
+    for (const url of ['/api/home/get?url=Sayfa/yok', '/api/bilinmeyen', '/images/yok.png']) {
+      const res = await get(url);
+      assert.equal(res.statusCode, 404, url);
+      assert.ok(res.json().Message, url);
+    }
+    assert.equal((await get('/api/home/get')).statusCode, 400);
+  });
+
+  it('serves the web export, with the page for app addresses', async () => {
+    for (const url of ['/', '/hesabim', '/rezervasyon/liste']) {
+      const res = await get(url, { accept: 'text/html' });
+      assert.equal(res.statusCode, 200, url);
+      assert.match(res.body, /<title>LirovaCar/, url);
+    }
+    assert.equal((await get('/_expo/app.js')).body, 'console.log(1)');
+  });
+
+  it('serves the site pictures and the static map for any query', async () => {
+    const car = await get('/images/cars/grup-a.png');
+    assert.equal(car.statusCode, 200);
+    assert.equal(car.headers['content-type'], 'image/png');
+    for (const q of ['', '?center=41.0,29.0&zoom=16&size=400x150&key=x&markers=color:red%7C41,29']) {
+      const map = await get(`/maps/api/staticmap${q}`);
+      assert.equal(map.statusCode, 200, q);
+      assert.equal(map.headers['content-type'], 'image/png');
+    }
+  });
+
+  it('answers malformed and oversized bodies with 400 and 413, in the envelope', async () => {
+    const bad = await srv.app.inject({
+      method: 'POST',
+      url: kontrolUrl,
+      payload: '{"alis_saat": ',
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(bad.statusCode, 400);
+    assert.ok(bad.json().ModelState.istek[0]);
+    const big = await post(srv.app, '/api/Accounts/AddUserReservation', {
+      UserId: 1,
+      DynamicData: { x: 'a'.repeat(1 << 20) },
+    });
+    assert.equal(big.statusCode, 413);
+    assert.ok(big.json().Message);
+  });
+});
+
+describe('CORS', () => {
+  const cases: [string | undefined, string, boolean][] = [
+    ['http://localhost:8081', 'localhost:8080', true],
+    ['http://127.0.0.1:19006', 'localhost:8080', true],
+    ['http://192.168.1.20:8081', '192.168.1.5:8080', true],
+    ['http://10.0.0.7', '10.0.0.1:8080', true],
+    ['http://172.16.4.2:8081', 'x', true],
+    ['http://172.31.255.1:8081', 'x', true],
+    ['https://demo.lirovacar.com.tr', 'demo.lirovacar.com.tr', true],
+    ['http://172.32.0.1:8081', 'localhost:8080', false],
+    ['http://192.169.1.1', 'localhost:8080', false],
+    ['https://evil.example', 'localhost:8080', false],
+    ['http://localhost.evil.example', 'localhost:8080', false],
+    ['http://10.0.0.300', 'localhost:8080', false],
+    ['null', 'localhost:8080', false],
+    [undefined, 'localhost:8080', false],
+  ];
+  for (const [origin, host, allowed] of cases) {
+    it(`${allowed ? 'allows' : 'refuses'} ${origin} on ${host}`, () => {
+      assert.equal(allowedOrigin(origin, host), allowed);
+    });
+  }
+
+  it('answers the preflight of the app on expo start', async () => {
+    const srv = await startServer();
+    try {
+      const res = await srv.app.inject({
+        method: 'OPTIONS',
+        url: kontrolUrl,
+        headers: {
+          origin: 'http://192.168.1.20:8081',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
+      });
+      assert.equal(res.headers['access-control-allow-origin'], 'http://192.168.1.20:8081');
+      const foreign = await post(srv.app, kontrolUrl, search());
+      assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
+describe('restart', () => {
+  it('keeps accounts, reservations, requests, reports, uploads and forms', async () => {
+    const dataDir = freshDataDir();
+    const first = await startServer({}, dataDir);
+    const account = {
+      adSoyad: 'Zeynep Ak',
+      kimlik: '10000000146',
+      email: 'zeynep@ornek.com.tr',
+      sifre: 'parola-1',
+      dogumTarihi: '1992-11-02T00:00:00.000Z',
+      ehliyetVerilisTarihi: '2012-01-15T00:00:00.000Z',
+      telefonNo: '(533) 000 1122',
+    };
+    assert.equal((await post(first.app, '/api/Accounts/Add', account)).json(), true);
+    const user = (
+      await post(first.app, '/api/Accounts/Login', { email: account.email, sifre: account.sifre })
+    ).json();
+    await post(first.app, '/api/Accounts/AddUserReservation', {
+      UserId: user.id,
+      DynamicData: { car: { isim: 'X' } },
+    });
+    const [{ name }] = (await upload(first.app)).json();
+    await post(first.app, '/api/home/PostForm?url=219', { ozellik: { metinkutusu1: 'Zeynep' } });
+    const ofis = (await post(first.app, kontrolUrl, search())).json();
+    await first.app.inject({ method: 'GET', url: '/Calistir/GetCaptchaImage?v=r1' });
+    const { code } = (await first.app.inject({ method: 'GET', url: '/api/test/captcha?v=r1' })).json();
+    const model = { adsoyad: 'Zeynep Ak', kimlik: '1', dogumtarih: '1', eposta: 'z@o.tr', eposta2: 'z@o.tr' };
+    const gonder = await post(first.app, '/api/home/post?url=Gonder', {
+      Id: 7,
+      ofis,
+      ekhizmet: [],
+      model: { ...model, telefon: '1', ehliyet: '1', talepkabul: true, guvenlik: code },
+    });
+    assert.match(gonder.body, /LRV-/);
+    const photos = [];
+    for (let i = 0; i < 5; i++) photos.push({ image: (await upload(first.app)).json()[0].name });
+    const vehicle = {
+      carHasTrafficPolicy: false,
+      plakaNo: '34 A 1',
+      ruhsatKimlikNo: '10000000146',
+      ruhsatImages: photos.slice(0, 2),
+      ehliyetImages: photos.slice(2, 4),
+      nameSurname: 'Ali',
+      cellPhone: '(5',
+      kimlikNo: '10000000146',
+      ilkDarbeImages: photos.slice(4),
+      accidentStory: 'Çarpıştık.',
+    };
+    const tutanak = await post(first.app, '/api/home/post?url=Tutanak', {
+      accidentImages: photos.slice(0, 4),
+      accidentLocation: { latitude: 41, longitude: 29, selected: true },
+      accidentCarsCount: 2,
+      accidentCars: [vehicle, vehicle],
+      hasTanik: false,
+      tanikNameSurname: '',
+      tanikCellPhone: '',
+      tanikYorum: '',
+    });
+    assert.equal(tutanak.json(), true);
+    await first.close();
+
+    const second = await startServer({}, dataDir);
+    try {
+      const again = await post(second.app, '/api/Accounts/Login', {
+        email: account.email,
+        sifre: account.sifre,
+      });
+      assert.equal(again.json().id, user.id);
+      const list = await second.app.inject({
+        method: 'GET',
+        url: `/api/Accounts/GetUserReservations?userId=${user.id}`,
+      });
+      assert.equal(list.json().length, 1);
+      assert.equal((await second.app.inject({ method: 'GET', url: `/uploads/${name}` })).statusCode, 200);
+      const cars = await post(second.app, '/api/home/post?url=Araclar', ofis);
+      assert.equal(
+        cars.statusCode,
+        200,
+        'an availability answer from before the restart is still recognised',
+      );
+    } finally {
+      await second.close();
+    }
+    const db = new Database(path.join(dataDir, 'lirova.db'), { readonly: true });
+    const count = (table: string) =>
+      (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    const tables = [
+      'users',
+      'user_reservations',
+      'uploads',
+      'form_submissions',
+      'reservation_requests',
+      'accident_reports',
+    ];
+    assert.deepEqual(tables.map(count), [1, 1, 6, 1, 1, 1]);
+    db.close();
+  });
+});
