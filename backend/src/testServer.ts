@@ -86,7 +86,7 @@ export const JPEG_BYTES = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), 
 export async function upload(
   app: FastifyInstance,
   filename = 'photo.png',
-  data = PNG_BYTES,
+  data: Buffer = PNG_BYTES,
   type = 'image/png',
 ) {
   const { payload, headers } = multipart('file', filename, type, data);
