@@ -58,7 +58,7 @@ function applyChoices(page: Page, rounds: number): Promise<number[]> {
   }, rounds);
 }
 
-export async function benchCarList(browser: Browser, baseUrl: string, rounds = 30): Promise<void> {
+export async function benchCarList(browser: Browser, baseUrl: string, rounds = 60): Promise<void> {
   const sizes = [20, 1000];
   const pages = [];
   for (const size of sizes) pages.push(await openList(browser, baseUrl, size));
