@@ -6,6 +6,8 @@ export { expect, test };
 /** Opens the app with the intro already seen (the store is otherwise empty). */
 export async function openHome(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // The script also runs in sandboxed frames, which have no storage.
+    if (window !== window.top) return;
     if (!window.localStorage.getItem('IntroDone')) window.localStorage.setItem('IntroDone', 'true');
   });
   await page.goto('/');
