@@ -5,8 +5,6 @@ import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 function office(Id: number, isim: string): Office {
   return { Id, isim, adres: '', harita: '', sira: Id, semt: '', mahalle: '', ilce: '', sehir: '' };
 }

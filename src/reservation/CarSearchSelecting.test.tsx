@@ -6,8 +6,6 @@ import type { CarOffer, CarPhoto, Office, RentalPoint } from '../core/types';
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 function point(Id: number, isim: string, date: Date): RentalPoint {
   const location: Office = {
     Id,
