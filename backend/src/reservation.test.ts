@@ -248,7 +248,8 @@ describe('Gonder', () => {
     assert.match(html, /LRV-\d{4}-\d{6}/);
     const group = carGroups[0];
     const daily = Math.round(group.fiyat * 0.9 * 100) / 100;
-    const total = (daily * 3 + group.modulUrun[0].fiyat * 3) * 1.18;
+    const net = daily * 3 + group.modulUrun[0].fiyat * 3;
+    const total = net + (net * 1.18 - net);
     assert.ok(html.includes(group.isim));
     assert.ok(html.includes('12/01/2030') && html.includes('15/01/2030'));
     assert.ok(html.includes(`${total.toFixed(2)} TL`), html);

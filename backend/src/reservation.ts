@@ -210,10 +210,11 @@ export function makeReservationHandlers(ctx: ServiceContext) {
     const tickedIds = new Set(ticked.map((e) => Number(e.Id)));
     const extras = group.modulUrun.filter((e) => tickedIds.has(e.Id));
     const net = daily * days + extras.reduce((sum, e) => sum + e.fiyat * days, 0);
-    const total = Math.round(net * (1 + VAT_RATE) * 100) / 100;
+    // VAT as the app computes it, so that both show the same total
+    const total = net + (net * (1 + VAT_RATE) - net);
 
     const at = ctx.now();
-    const number = storeRequest(group.Id, total, JSON.stringify(body), at);
+    const number = storeRequest(group.Id, Number(money(total)), JSON.stringify(body), at);
     ctx.captcha.consume(captchaId);
 
     const extraLine = extras.length
