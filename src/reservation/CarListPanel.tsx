@@ -172,6 +172,7 @@ export function CarListPanel({
   );
 
   return (
+    // A fresh list per tab: in the browser a mounted list whose data changes renders no more than its first batch.
     <FlatList
       key={activeTab}
       testID="carList"
