@@ -46,5 +46,6 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // The closed drawer waits beyond the right edge; it must not widen the page.
+  root: { flex: 1, overflow: 'hidden' },
 });
