@@ -10,12 +10,7 @@ import { AppShell } from '../src/app/App';
 import type { NavigationLike } from '../src/app/navigation';
 import type { RootStackParamList, RouteName } from '../src/app/routes';
 
-// The whole app is rendered, so every screen's native views must load in jest: the web view
-// becomes a plain view carrying its props.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View {...props} /> };
-});
+// The whole app is rendered; test/setup.ts gives every screen's native views a jest stand-in.
 
 export interface RenderAppOptions {
   initialState?: InitialState;
