@@ -2,6 +2,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
+import { withoutKnownWarnings } from './consoleFilter';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -20,15 +22,5 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, props) };
 });
 
-// Two known third-party warnings that say nothing about our code: the drawer library touches the
-// deprecated InteractionManager, and navigation params carry Date values by design.
-const knownWarnings = [
-  'InteractionManager has been deprecated',
-  'Non-serializable values were found in the navigation state',
-];
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  const first = args[0];
-  if (typeof first === 'string' && knownWarnings.some((known) => first.startsWith(known))) return;
-  warn(...args);
-};
+// Two known third-party warnings are dropped; every other message reaches the console.
+console.warn = withoutKnownWarnings(console.warn.bind(console));
