@@ -1,5 +1,5 @@
 // Shared helpers of the browser journeys. Each test gets a fresh browser context (empty store).
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 
 export { expect, test };
 
@@ -39,14 +39,35 @@ export async function readCaptcha(page: Page, imageTestId = 'request.captcha.ima
   return code;
 }
 
-/** Waits for the alert dialog, presses one of its buttons and returns its title and message. */
+/** The element of `testId` that is shown: screens below the top of the stack stay in the page, hidden. */
+export function visible(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** Text of the elements an ARIA id list (`aria-labelledby`, `aria-describedby`) points to. */
+async function textOfIds(page: Page, idList: string | null): Promise<string> {
+  const ids = idList?.split(/\s+/).filter(Boolean) ?? [];
+  const parts = await Promise.all(ids.map((id) => page.locator(`[id="${id}"]`).innerText()));
+  return parts
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .join(' ');
+}
+
+/**
+ * Waits for the alert dialog and returns its title and message, read as its accessible name
+ * (`aria-labelledby`) and description (`aria-describedby`), after a press of `button` has closed it.
+ */
 export async function answerAlert(page: Page, button: string): Promise<{ title: string; message: string }> {
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toBeVisible();
-  const title = (await dialog.getByRole('heading').innerText()).trim();
-  const labelledBy = await dialog.getAttribute('aria-describedby');
-  const message = labelledBy ? (await page.locator(`[id="${labelledBy}"]`).innerText()).trim() : '';
+  const labelledBy = await dialog.getAttribute('aria-labelledby');
+  const title = await textOfIds(page, labelledBy);
+  const message = await textOfIds(page, await dialog.getAttribute('aria-describedby'));
   await dialog.getByRole('button', { name: button, exact: true }).click();
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // This dialog is gone; a queued one may already stand in its place.
+  if (labelledBy)
+    await expect(page.locator(`[role="alertdialog"][aria-labelledby="${labelledBy}"]`)).toHaveCount(0);
+  else await expect(dialog).toHaveCount(0);
   return { title, message };
 }
