@@ -298,24 +298,26 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
 
       <Text style={styles.captchaTitle}>Güvenlik Kodu</Text>
       <View style={styles.captchaRow}>
-        {form.ShowCaptchaImage ? (
-          <Image
-            source={{ uri: captchaImageUrl(form.CaptchaImageGuid) }}
-            style={styles.captchaImage}
-            accessibilityRole="image"
-            accessibilityLabel="Güvenlik kodu resmi"
-            testID="request.captcha.image"
-          />
-        ) : null}
-        <Pressable
-          onPress={_refreshCaptcha}
-          style={styles.refresh}
-          accessibilityRole="button"
-          accessibilityLabel="Yeni güvenlik kodu"
-          testID="request.captcha.refresh"
-        >
-          <Icon name="refresh" size={24} color={colors.red} />
-        </Pressable>
+        <View style={styles.captchaBox}>
+          {form.ShowCaptchaImage ? (
+            <Image
+              source={{ uri: captchaImageUrl(form.CaptchaImageGuid) }}
+              style={styles.captchaImage}
+              accessibilityRole="image"
+              accessibilityLabel="Güvenlik kodu resmi"
+              testID="request.captcha.image"
+            />
+          ) : null}
+          <Pressable
+            onPress={_refreshCaptcha}
+            style={styles.refresh}
+            accessibilityRole="button"
+            accessibilityLabel="Yeni güvenlik kodu"
+            testID="request.captcha.refresh"
+          >
+            <Icon name="refresh" size={24} color={colors.red} />
+          </Pressable>
+        </View>
       </View>
       <TextInput
         value={form.Captcha}
@@ -372,6 +374,12 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
 
 export default RequestForm;
 
+// Both buttons close the dialog alike; they differ only in caption and colour.
+const DIALOG_BUTTONS = [
+  { text: 'UYGULA', id: 'apply' },
+  { text: 'KAPAT', id: 'close' },
+] as const;
+
 interface DialogFrameProps {
   visible: boolean;
   /** testID prefix of the dialog's parts. */
@@ -402,24 +410,18 @@ function DialogFrame({ visible, group, fields, values, onChangeText, onClose }: 
           </View>
         ))}
         <View style={styles.dialogButtons}>
-          <Pressable
-            style={[styles.dialogButton, styles.apply]}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="UYGULA"
-            testID={`${group}.apply`}
-          >
-            <Text style={styles.dialogButtonText}>UYGULA</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.dialogButton, styles.close]}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="KAPAT"
-            testID={`${group}.close`}
-          >
-            <Text style={styles.dialogButtonText}>KAPAT</Text>
-          </Pressable>
+          {DIALOG_BUTTONS.map(({ text, id }) => (
+            <Pressable
+              key={id}
+              style={[styles.dialogButton, styles[id]]}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={text}
+              testID={`${group}.${id}`}
+            >
+              <Text style={styles.dialogButtonText}>{text}</Text>
+            </Pressable>
+          ))}
         </View>
       </ScrollView>
     </Modal>
@@ -465,8 +467,10 @@ const styles = StyleSheet.create({
     marginBottom: vh(1),
   },
   captchaRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: vh(1) },
+  // The picture alone is centred; the refresh icon sits just right of it.
+  captchaBox: { width: 200, height: 40 },
   captchaImage: { width: 200, height: 40 },
-  refresh: { marginLeft: 10, padding: 4 },
+  refresh: { position: 'absolute', left: 210, top: 0, bottom: 0, justifyContent: 'center', padding: 4 },
   submit: { backgroundColor: colors.red, paddingVertical: vh(1.8), alignItems: 'center', marginTop: vh(2) },
   submitText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2.2) },
   notice: { color: colors.greyBlue, fontSize: vh(1.5), marginTop: vh(1) },
