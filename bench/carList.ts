@@ -3,6 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { makeOffers } from './data';
 import { figures, KEEP_NAMES, printTable } from './measure';
+import { sampleSideBySide } from './sideBySide';
 
 async function openList(browser: Browser, baseUrl: string, count: number): Promise<Page> {
   const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 412, height: 860 } });
@@ -60,14 +61,13 @@ function applyChoices(page: Page, rounds: number): Promise<number[]> {
 
 export async function benchCarList(browser: Browser, baseUrl: string, rounds = 60): Promise<void> {
   const sizes = [20, 1000];
-  const pages = [];
-  for (const size of sizes) pages.push(await openList(browser, baseUrl, size));
-  const samples: number[][] = sizes.map(() => []);
-  for (const page of pages) await applyChoices(page, 5);
-  for (let r = 0; r < 3; r++) {
-    for (let i = 0; i < pages.length; i++) samples[i].push(...(await applyChoices(pages[i], rounds / 3)));
-  }
-  for (const page of pages) await page.context().close();
+  const samples = await sampleSideBySide({
+    sizes,
+    open: (size) => openList(browser, baseUrl, size),
+    warmUp: (page) => applyChoices(page, 5),
+    sample: (page) => applyChoices(page, rounds / 3),
+    turns: 3,
+  });
   printTable(
     'Car list, time to show the list after a new price order and gear filter',
     sizes.map((size, i) => [`${size.toLocaleString('en')} offers`, figures(samples[i])]),

@@ -3,6 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { makeOffices } from './data';
 import { figures, KEEP_NAMES, printTable } from './measure';
+import { sampleSideBySide } from './sideBySide';
 
 const QUERY = 'ızmır karşıyaka';
 
@@ -54,15 +55,14 @@ function typeQuery(page: Page): Promise<number[]> {
 
 export async function benchOfficeSearch(browser: Browser, baseUrl: string, rounds = 6): Promise<void> {
   const sizes = [82, 10_000];
-  const pages = [];
-  for (const size of sizes) pages.push(await openPicker(browser, baseUrl, size));
-  const samples: number[][] = sizes.map(() => []);
   // One warm-up round, then the sizes take turns.
-  for (const page of pages) await typeQuery(page);
-  for (let r = 0; r < rounds; r++) {
-    for (let i = 0; i < pages.length; i++) samples[i].push(...(await typeQuery(pages[i])));
-  }
-  for (const page of pages) await page.context().close();
+  const samples = await sampleSideBySide({
+    sizes,
+    open: (size) => openPicker(browser, baseUrl, size),
+    warmUp: typeQuery,
+    sample: typeQuery,
+    turns: rounds,
+  });
   printTable(
     `Office search, time per keystroke ("${QUERY}" typed and deleted, ${rounds} rounds)`,
     sizes.map((size, i) => [`${size.toLocaleString('en')} offices`, figures(samples[i])]),
