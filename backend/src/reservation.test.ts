@@ -119,7 +119,8 @@ describe('Kontrol', () => {
   }
 
   it('refuses bodies that are not a search, without crashing', async () => {
-    for (const payload of ['[1,2]', '"text"', '{"alis_ofis":', 'null']) {
+    const oddOffice = JSON.stringify({ ...search(), alis_ofis: { toString: 1 } });
+    for (const payload of ['[1,2]', '"text"', '{"alis_ofis":', 'null', oddOffice]) {
       const res = await srv.app.inject({
         method: 'POST',
         url: kontrolUrl,
@@ -281,6 +282,7 @@ describe('Gonder', () => {
     ['the notice not accepted', { talepkabul: false }, {}, 'talepkabul'],
     ['an availability answer it did not issue', {}, { ofis: { toplam_gun: 1 } }, 'ofis'],
     ['an unknown car group', {}, { Id: 9999 }, 'Id'],
+    ['a car group id that is a record', {}, { Id: { toString: 1 } }, 'Id'],
   ];
   for (const [name, model, over, field] of refusals) {
     it(`refuses ${name} with an error status and keeps the code`, async () => {

@@ -12,6 +12,11 @@ export const VAT_RATE = 0.18;
 const officeById = new Map(offices.map((o) => [String(o.Id), o]));
 const groupById = new Map(carGroups.map((g) => [g.Id, g]));
 
+/** A number or decimal text as a key text; anything else (records, lists) gives undefined. */
+function idText(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
 interface CalendarDate {
   y: number;
   m: number;
@@ -126,8 +131,8 @@ export function makeReservationHandlers(ctx: ServiceContext) {
   function Kontrol(req: FastifyRequest) {
     const body = requireRecord(req.body);
     const errors = new FieldErrors();
-    const alisOfis = officeById.get(String(body.alis_ofis));
-    const iadeOfis = officeById.get(String(body.iade_ofis));
+    const alisOfis = officeById.get(idText(body.alis_ofis) ?? '');
+    const iadeOfis = officeById.get(idText(body.iade_ofis) ?? '');
     if (!alisOfis) errors.add('alis_ofis', 'Alış ofisi bulunamadı.');
     if (!iadeOfis) errors.add('iade_ofis', 'İade ofisi bulunamadı.');
     const alisTarih = parseDayText(body.alis_tarih);
@@ -191,7 +196,7 @@ export function makeReservationHandlers(ctx: ServiceContext) {
         ofis: ['Arama bilgileri doğrulanamadı. Lütfen aramanızı yenileyiniz.'],
       });
     }
-    const group = groupById.get(Number(body.Id));
+    const group = groupById.get(Number(idText(body.Id)));
     if (!group) refuse(400, 'Araç grubu bulunamadı', { Id: ['Seçilen araç grubu bulunamadı.'] });
 
     const captchaId = ctx.captcha.match(model.guvenlik as string);
@@ -207,7 +212,7 @@ export function makeReservationHandlers(ctx: ServiceContext) {
     const days = Number(ofis.toplam_gun);
     const daily = discounted(group.fiyat, Number(ofis.promosyon_orani) || 0);
     const ticked = Array.isArray(body.ekhizmet) ? body.ekhizmet.filter(isRecord) : [];
-    const tickedIds = new Set(ticked.map((e) => Number(e.Id)));
+    const tickedIds = new Set(ticked.map((e) => Number(idText(e.Id))));
     const extras = group.modulUrun.filter((e) => tickedIds.has(e.Id));
     const net = daily * days + extras.reduce((sum, e) => sum + e.fiyat * days, 0);
     // VAT as the app computes it, so that both show the same total
