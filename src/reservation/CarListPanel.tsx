@@ -10,6 +10,7 @@ import { Chooser } from '../ui/Chooser';
 import { colors, vh } from '../ui/theme';
 import {
   _getCarsList,
+  type CarListSettings,
   type CarListTab,
   type Choice,
   sortingPicker as SORTING_PICKER,
@@ -86,67 +87,53 @@ function Tab({
 
 const keyOf = (car: CarOffer) => String(car.Id);
 
+type SettingKey = keyof CarListSettings;
+
 export function CarListPanel({
   carList,
-  vitesFilter,
-  yakitFilter,
+  vitesFilter: vitesChoices,
+  yakitFilter: yakitChoices,
   onCarSelect,
   ListHeaderComponent,
 }: CarListPanelProps) {
-  const [sorting, setSorting] = useState(0);
-  const [vites, setVites] = useState(0);
-  const [yakit, setYakit] = useState(0);
+  const [settings, setSettings] = useState<CarListSettings>({ sorting: 0, vitesFilter: 0, yakitFilter: 0 });
   const [activeTab, setActiveTab] = useState<CarListTab>(TAB_LIST);
   const sortingPicker = SORTING_PICKER;
-  const vitesPicker = useMemo(() => withAnyChoice(vitesFilter), [vitesFilter]);
-  const yakitPicker = useMemo(() => withAnyChoice(yakitFilter), [yakitFilter]);
+  const vitesPicker = useMemo(() => withAnyChoice(vitesChoices), [vitesChoices]);
+  const yakitPicker = useMemo(() => withAnyChoice(yakitChoices), [yakitChoices]);
 
   const cars = useMemo(
-    () =>
-      _getCarsList(carList, { sorting, vitesFilter: vites, yakitFilter: yakit }, vitesPicker, yakitPicker),
-    [carList, sorting, vites, yakit, vitesPicker, yakitPicker],
+    () => _getCarsList(carList, settings, vitesPicker, yakitPicker),
+    [carList, settings, vitesPicker, yakitPicker],
   );
 
-  const _setSortingState = (key: 'sorting' | 'vitesFilter' | 'yakitFilter', value: number) => {
-    if (key === 'sorting') setSorting(value);
-    else if (key === 'vitesFilter') setVites(value);
-    else setYakit(value);
-  };
+  const _setSortingState = (key: SettingKey, value: number) => setSettings((s) => ({ ...s, [key]: value }));
 
   const renderItem = useCallback(
     ({ item }: { item: CarOffer }) => <CarCard car={item} onCarSelect={onCarSelect} />,
     [onCarSelect],
   );
 
+  const choosers: { key: SettingKey; label: string; items: Choice[]; testID: string }[] = [
+    { key: 'sorting', label: 'Fiyata Göre', items: sortingPicker, testID: 'carList.sorting' },
+    { key: 'vitesFilter', label: 'Vites Tipi', items: vitesPicker, testID: 'carList.vites' },
+    { key: 'yakitFilter', label: 'Yakıt Türü', items: yakitPicker, testID: 'carList.yakit' },
+  ];
   const filterPanel = (
     <View style={styles.filters} testID="carList.filters">
-      <Text style={styles.filterLabel}>Fiyata Göre</Text>
-      <Chooser
-        testID="carList.sorting"
-        accessibilityLabel="Fiyata Göre"
-        items={sortingPicker}
-        selectedValue={sorting}
-        onValueChange={(v) => _setSortingState('sorting', Number(v))}
-        style={styles.chooser}
-      />
-      <Text style={styles.filterLabel}>Vites Tipi</Text>
-      <Chooser
-        testID="carList.vites"
-        accessibilityLabel="Vites Tipi"
-        items={vitesPicker}
-        selectedValue={vites}
-        onValueChange={(v) => _setSortingState('vitesFilter', Number(v))}
-        style={styles.chooser}
-      />
-      <Text style={styles.filterLabel}>Yakıt Türü</Text>
-      <Chooser
-        testID="carList.yakit"
-        accessibilityLabel="Yakıt Türü"
-        items={yakitPicker}
-        selectedValue={yakit}
-        onValueChange={(v) => _setSortingState('yakitFilter', Number(v))}
-        style={styles.chooser}
-      />
+      {choosers.map(({ key, label, items, testID }) => (
+        <View key={key}>
+          <Text style={styles.filterLabel}>{label}</Text>
+          <Chooser
+            testID={testID}
+            accessibilityLabel={label}
+            items={items}
+            selectedValue={settings[key]}
+            onValueChange={(v) => _setSortingState(key, Number(v))}
+            style={styles.chooser}
+          />
+        </View>
+      ))}
     </View>
   );
 
