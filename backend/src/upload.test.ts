@@ -83,6 +83,27 @@ describe('UploadFile', () => {
     }
   });
 
+  it('refuses a broken multipart body or a second file, writing nothing', async () => {
+    const headers = { 'content-type': 'multipart/form-data; boundary=b' };
+    const filePart = (name: string) =>
+      `--b\r\nContent-Disposition: form-data; name="${name}"; filename="a.png"\r\n` +
+      `Content-Type: image/png\r\n\r\n${PNG_BYTES.toString('latin1')}\r\n`;
+    const before = fs.readdirSync(uploadsDir()).length;
+    const cases: [string, string][] = [
+      ['cut off before its end', filePart('file').slice(0, 60)],
+      ['not multipart at all', '{"file":"x"}'],
+      ['two file parts', `${filePart('file')}${filePart('file')}--b--\r\n`],
+      ['a file part after another part', `${filePart('resim')}${filePart('file')}--b--\r\n`],
+    ];
+    for (const [name, body] of cases) {
+      const payload = Buffer.from(body, 'latin1');
+      const res = await srv.app.inject({ method: 'POST', url: '/api/home/UploadFile', payload, headers });
+      assert.ok(res.statusCode >= 400 && res.statusCode < 500, `${name}: ${res.statusCode}`);
+      assert.ok(res.json().Message, name);
+    }
+    assert.equal(fs.readdirSync(uploadsDir()).length, before);
+  });
+
   it('serves only names it made', async () => {
     fs.writeFileSync(path.join(srv.dataDir, 'secret.png'), 'x');
     for (const url of [

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
 import { refuse } from './http';
@@ -29,11 +29,7 @@ export function registerUpload(app: FastifyInstance, ctx: ServiceContext): void 
   app.post('/api/home/UploadFile', async (req) => {
     if (!req.isMultipart())
       refuse(400, 'Geçersiz istek', { file: ['Dosya multipart olarak gönderilmelidir.'] });
-    const part = await req.file();
-    if (!part || part.fieldname !== 'file') {
-      refuse(400, 'Dosya bulunamadı', { file: ['"file" adlı bir dosya gönderilmelidir.'] });
-    }
-    const data = await part.toBuffer();
+    const data = await readFilePart(req);
     const kind = pictureKind(data);
     if (!kind) refuse(400, 'Geçersiz dosya', { file: ['Yalnızca JPEG veya PNG resim yüklenebilir.'] });
     const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
@@ -53,6 +49,24 @@ export function registerUpload(app: FastifyInstance, ctx: ServiceContext): void 
       .header('X-Content-Type-Options', 'nosniff')
       .send(fs.createReadStream(file));
   });
+}
+
+/** The content of the one file part, named "file"; a second file or a broken body is refused. */
+async function readFilePart(req: FastifyRequest): Promise<Buffer> {
+  let data: Buffer | undefined;
+  try {
+    for await (const part of req.parts()) {
+      if (part.type !== 'file') continue;
+      if (part.fieldname === 'file') data = await part.toBuffer();
+      else part.file.resume();
+    }
+  } catch (e) {
+    // the plugin's own errors (size and count limits) carry a status; the parser's do not
+    if ((e as FastifyError).statusCode) throw e;
+    refuse(400, 'Geçersiz istek', { file: ['İstek gövdesi okunamadı.'] });
+  }
+  if (!data) refuse(400, 'Dosya bulunamadı', { file: ['"file" adlı bir dosya gönderilmelidir.'] });
+  return data;
 }
 
 /** Whether `name` is a file this service stored. */
