@@ -124,41 +124,32 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
     </Pressable>
   );
 
-  const now = new Date();
+  // Date and time of one point: the pick-up from now on, the return from the pick-up date on.
+  const _getDatePicker = (key: PointKey) => (
+    <View style={styles.pair}>
+      <DateField
+        testID={`search.${key}.date`}
+        accessibilityLabel={key === 'pickUp' ? 'Alış Tarihi' : 'İade Tarihi'}
+        value={state[key].date}
+        onChange={key === 'pickUp' ? _setPickUpDate : _setDropOffDate}
+        placeholder="Tarih Seçiniz"
+        minimumDate={key === 'pickUp' ? new Date() : pickUp.date}
+        style={[styles.field, styles.half]}
+        textStyle={styles.fieldText}
+      />
+      <View style={[styles.field, styles.half]}>{_getTimePicker(key)}</View>
+    </View>
+  );
 
   return (
     <ScrollView testID="search" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
       <Text style={styles.chip}>Alış Ofisi</Text>
       {officeField('pickUp', 'Alış Ofisi')}
-      <View style={styles.pair}>
-        <DateField
-          testID="search.pickUp.date"
-          accessibilityLabel="Alış Tarihi"
-          value={pickUp.date}
-          onChange={_setPickUpDate}
-          placeholder="Tarih Seçiniz"
-          minimumDate={now}
-          style={[styles.field, styles.half]}
-          textStyle={styles.fieldText}
-        />
-        <View style={[styles.field, styles.half]}>{_getTimePicker('pickUp')}</View>
-      </View>
+      {_getDatePicker('pickUp')}
 
       <Text style={styles.chip}>İade Ofisi</Text>
       {officeField('dropOff', 'İade Ofisi')}
-      <View style={styles.pair}>
-        <DateField
-          testID="search.dropOff.date"
-          accessibilityLabel="İade Tarihi"
-          value={dropOff.date}
-          onChange={_setDropOffDate}
-          placeholder="Tarih Seçiniz"
-          minimumDate={pickUp.date}
-          style={[styles.field, styles.half]}
-          textStyle={styles.fieldText}
-        />
-        <View style={[styles.field, styles.half]}>{_getTimePicker('dropOff')}</View>
-      </View>
+      {_getDatePicker('dropOff')}
 
       <Text style={styles.chip}>Promosyon Kodu</Text>
       <TextInput
