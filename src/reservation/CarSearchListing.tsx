@@ -61,10 +61,9 @@ export default function CarSearchListing({ navigation, route }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const [pickUp] = useState(params.pickUp);
   const [dropOff] = useState(params.dropOff);
+  const [promotionCode] = useState(params.promotionCode ?? '');
   const [CarList, setCarList] = useState<CarOffer[]>([]);
-  const [requestParam] = useState<RequestParam>(() =>
-    buildRequestParam(params.pickUp, params.dropOff, params.promotionCode ?? ''),
-  );
+  const [requestParam] = useState<RequestParam>(() => buildRequestParam(pickUp, dropOff, promotionCode));
   const [ControlResponse, setControlResponse] = useState<ControlResponse | null>(null);
   const [fleetSelected] = useState(!!params.fleetId && !!params.fleetGroupId);
   const [fleetGroupId] = useState(params.fleetGroupId);
