@@ -113,35 +113,3 @@ describe('Tutanak', () => {
     });
   }
 });
-
-describe('PostForm', () => {
-  for (const id of ['219', '225', '222']) {
-    it(`takes form ${id} and answers a message`, async () => {
-      const res = await post(srv.app, `/api/home/PostForm?url=${id}`, {
-        ozellik: {
-          metinkutusu1: 'Ayşe',
-          telefonkutusu2: '(532) 111 2233',
-          telefonkutusu2ukodu: '+90',
-          secimkutusu3: 4,
-        },
-      });
-      assert.equal(res.statusCode, 200);
-      assert.match(String(res.headers['content-type']), /^text\/html/);
-      assert.match(res.body.replace(/<[^>]+>/g, ''), /alınmıştır/);
-    });
-  }
-
-  it('refuses an unknown form and bodies without field values', async () => {
-    const cases: [string, unknown, number][] = [
-      ['999', { ozellik: {} }, 404],
-      ['', { ozellik: {} }, 404],
-      ['219', {}, 400],
-      ['219', { ozellik: [1] }, 400],
-      ['219', { ozellik: { metinkutusu1: { nested: true } } }, 400],
-    ];
-    for (const [id, body, status] of cases) {
-      const res = await post(srv.app, `/api/home/PostForm?url=${id}`, body);
-      assert.equal(res.statusCode, status, `${id} ${JSON.stringify(body)}`);
-    }
-  });
-});

@@ -6,7 +6,16 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 
 import { allowedOrigin } from './cors';
-import { freshDataDir, kontrolUrl, post, search, startServer, upload, type TestServer } from './testServer';
+import {
+  FORM_FIELDS,
+  freshDataDir,
+  kontrolUrl,
+  post,
+  search,
+  startServer,
+  upload,
+  type TestServer,
+} from './testServer';
 
 describe('content and pictures', () => {
   let srv: TestServer;
@@ -153,7 +162,8 @@ describe('restart', () => {
       DynamicData: { car: { isim: 'X' } },
     });
     const [{ name }] = (await upload(first.app)).json();
-    await post(first.app, '/api/home/PostForm?url=219', { ozellik: { metinkutusu1: 'Zeynep' } });
+    const form = await post(first.app, '/api/home/PostForm?url=219', { ozellik: FORM_FIELDS['219'] });
+    assert.equal(form.statusCode, 200);
     const ofis = (await post(first.app, kontrolUrl, search())).json();
     await first.app.inject({ method: 'GET', url: '/Calistir/GetCaptchaImage?v=r1' });
     const { code } = (await first.app.inject({ method: 'GET', url: '/api/test/captcha?v=r1' })).json();

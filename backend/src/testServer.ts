@@ -92,3 +92,38 @@ export async function upload(
   const { payload, headers } = multipart('file', filename, type, data);
   return app.inject({ method: 'POST', url: '/api/home/UploadFile', payload, headers });
 }
+
+/** A complete body of each form, as its screen sends it. */
+export const FORM_FIELDS: Record<string, Record<string, string | number>> = {
+  '219': {
+    metinkutusu15: 'Ayşe Yılmaz',
+    metinkutusu16: '10000000146',
+    metinkutusu18: '05/03/1990',
+    metinkutusu21: 'ayse@ornek.com.tr',
+    telefonkutusu23: '(532) 111 2233',
+    metinkutusu19: '01/06/2010',
+    metinkutusu57: 'Ornek Lojistik A.Ş.',
+    metinkutusu58: '4 yıl',
+    metinkutusu60: '',
+  },
+  '225': {
+    metinkutusu42: 'Ornek Lojistik A.Ş.',
+    metinkutusu43: 'Beşiktaş',
+    metinkutusu44: '1234567890',
+    metinkutusu45: 'filo@ornek.com.tr',
+    telefonkutusu46: '(212) 111 2233',
+    secimkutusu61: 5,
+    secimkutusu63: 46,
+    secimkutusu64: 62,
+    metinkutusu65: '',
+  },
+  '222': {
+    metinkutusu26: 'Ornek Lojistik A.Ş.',
+    metinkutusu29: 'Beşiktaş 1234567890',
+    metinkutusu32: 'İstanbul 123456',
+    telefonkutusu31: '+90 532 111 2233',
+    telefonkutusu31ukodu: '+90',
+    metinkutusu33: 'ik@ornek.com.tr',
+    uzunmetinkutusu37: '',
+  },
+};
