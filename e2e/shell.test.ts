@@ -125,3 +125,20 @@ test('"Ana Sayfa" from a deeper screen returns to the bottom home screen', async
   await expect(page.getByTestId('home')).toHaveCount(1);
   await expect(page.getByTestId('header.back')).toHaveCount(0);
 });
+
+test('a screen longer than the window scrolls with the wheel to its last button', async ({ page }) => {
+  await openHome(page);
+  await visible(page, 'header.account').click();
+  await visible(page, 'login.register').click();
+  const submit = visible(page, 'register.submit');
+  await expect(submit).toBeVisible();
+  // A window too short for the whole form.
+  await page.setViewportSize({ width: 412, height: 600 });
+  await expect(submit).not.toBeInViewport();
+
+  const form = visible(page, 'register.adSoyad');
+  const box = (await form.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 2000);
+  await expect(submit).toBeInViewport({ ratio: 1 });
+});

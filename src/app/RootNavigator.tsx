@@ -1,6 +1,7 @@
 // The root: a drawer from the right around the stack of every route, no navigator headers.
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 
 import { DrawerMenu } from './DrawerMenu';
 import { RouteTable, type RootStackParamList } from './routes';
@@ -13,7 +14,9 @@ const Drawer = createDrawerNavigator<RootDrawerParamList>();
 
 function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    // In the browser a card that fills the page would grow with its content and leave the scrolling
+    // to the page, which the root clips; a card bounded to the window lets each screen scroll itself.
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
       {RouteTable.map((r) => (
         <Stack.Screen key={r.name} name={r.name} component={screens[r.name]} />
       ))}
@@ -31,5 +34,9 @@ export function RootNavigator() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+});
 
 export default RootNavigator;
