@@ -140,6 +140,52 @@ describe('CORS', () => {
   });
 });
 
+describe('logs', () => {
+  it('name the requests without personal data or the client address', async () => {
+    const lines: string[] = [];
+    const srv = await startServer({ logger: true, logStream: { write: (line) => lines.push(line) } });
+    try {
+      const account = {
+        adSoyad: 'Gizem Kılıç',
+        kimlik: '10000000146',
+        email: 'gizem.kilic@ornek.com.tr',
+        sifre: 'parola-gizli',
+        dogumTarihi: '1991-04-07T00:00:00.000Z',
+        ehliyetVerilisTarihi: '2011-02-03T00:00:00.000Z',
+        telefonNo: '(535) 987 6543',
+      };
+      await post(srv.app, '/api/Accounts/Add', account);
+      const user = (
+        await post(srv.app, '/api/Accounts/Login', { email: account.email, sifre: account.sifre })
+      ).json();
+      await srv.app.inject({ method: 'GET', url: `/api/Accounts/GetUserReservations?userId=${user.id}` });
+      await srv.app.inject({ method: 'GET', url: '/api/home/get?url=Sehirler' });
+      await srv.app.inject({
+        method: 'POST',
+        url: '/api/Accounts/Login',
+        payload: `{"email":"${account.email}","sifre":`,
+        headers: { 'content-type': 'application/json' },
+      });
+    } finally {
+      await srv.close();
+    }
+    const log = lines.join('');
+    assert.match(log, /"resource":"Sehirler"/, 'requests are logged');
+    assert.match(log, /"path":"\/api\/Accounts\/GetUserReservations"/);
+    for (const secret of [
+      'gizem',
+      'Gizem',
+      '987 6543',
+      'parola-gizli',
+      'userId',
+      'remoteAddress',
+      '127.0.0.1',
+    ]) {
+      assert.ok(!log.includes(secret), `the log holds ${secret}`);
+    }
+  });
+});
+
 describe('restart', () => {
   it('keeps accounts, reservations, requests, reports, uploads and forms', async () => {
     const dataDir = freshDataDir();

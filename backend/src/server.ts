@@ -31,12 +31,23 @@ export interface ServerOptions {
   /** Serves GET /api/test/captcha, the test-only read of a picture's code. */
   exposeCaptcha?: boolean;
   logger?: boolean;
+  /** Where the log goes when `logger` is on; standard output otherwise. */
+  logStream?: { write(line: string): void };
   /** The clock; tests may set it. */
   now?: () => Date;
 }
 
 export const DEFAULT_SITE_DIR = path.resolve(__dirname, '..', 'site');
 export const JSON_BODY_LIMIT = 1024 * 1024;
+
+/** A request as the log shows it: method, path and a generic call's resource; no address, no other query. */
+export function requestLogLine(req: { method: string; url: string }) {
+  const [pathname, query = ''] = req.url.split('?');
+  const resource = pathname.startsWith('/api/home/') ? new URLSearchParams(query).get('url') : null;
+  return resource === null
+    ? { method: req.method, path: pathname }
+    : { method: req.method, path: pathname, resource };
+}
 
 type PostHandler = (req: FastifyRequest, reply: FastifyReply) => unknown;
 
@@ -54,7 +65,10 @@ const FASTIFY_REFUSALS: Record<string, [string, string]> = {
 };
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
+  const logger = opts.logger
+    ? { stream: opts.logStream ?? process.stdout, serializers: { req: requestLogLine } }
+    : false;
+  const app = Fastify({ logger, bodyLimit: JSON_BODY_LIMIT });
   const db = openStore(opts.dataDir);
   app.addHook('onClose', async () => {
     db.close();
