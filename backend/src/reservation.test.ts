@@ -22,56 +22,26 @@ async function kontrol(over: Record<string, string> = {}) {
 }
 
 describe('Kontrol', () => {
-  const days: [string, Record<string, string>, number][] = [
-    [
-      'same day, later hour',
-      { alis_tarih: '12/01/2030', alis_saat: '9:00', iade_tarih: '12/01/2030', iade_saat: '18:00' },
-      1,
-    ],
-    [
-      'same day and hour',
-      { alis_tarih: '12/01/2030', alis_saat: '12:00', iade_tarih: '12/01/2030', iade_saat: '12:00' },
-      1,
-    ],
-    [
-      'exactly 24 hours',
-      { alis_tarih: '12/01/2030', alis_saat: '12:00', iade_tarih: '13/01/2030', iade_saat: '12:00' },
-      1,
-    ],
-    [
-      '25 hours',
-      { alis_tarih: '12/01/2030', alis_saat: '12:00', iade_tarih: '13/01/2030', iade_saat: '13:00' },
-      2,
-    ],
-    [
-      'next day, earlier hour',
-      { alis_tarih: '12/01/2030', alis_saat: '15:00', iade_tarih: '13/01/2030', iade_saat: '12:00' },
-      1,
-    ],
-    [
-      'over a month end',
-      { alis_tarih: '30/01/2030', alis_saat: '10:00', iade_tarih: '02/02/2030', iade_saat: '11:00' },
-      4,
-    ],
-    [
-      'over a leap day',
-      { alis_tarih: '28/02/2032', alis_saat: '12:00', iade_tarih: '01/03/2032', iade_saat: '12:00' },
-      2,
-    ],
-    [
-      'pick-up today at an hour already past',
-      { alis_tarih: '10/01/2030', alis_saat: '9:00', iade_tarih: '11/01/2030', iade_saat: '9:00' },
-      1,
-    ],
-    [
-      'midnight return',
-      { alis_tarih: '12/01/2030', alis_saat: '23:00', iade_tarih: '14/01/2030', iade_saat: '00:00' },
-      2,
-    ],
+  /** The search fields of a pick-up and a return, each given as "DD/MM/YYYY H:00". */
+  const span = (from: string, to: string) => {
+    const [alis_tarih, alis_saat] = from.split(' ');
+    const [iade_tarih, iade_saat] = to.split(' ');
+    return { alis_tarih, alis_saat, iade_tarih, iade_saat };
+  };
+  const days: [string, string, string, number][] = [
+    ['same day, later hour', '12/01/2030 9:00', '12/01/2030 18:00', 1],
+    ['same day and hour', '12/01/2030 12:00', '12/01/2030 12:00', 1],
+    ['exactly 24 hours', '12/01/2030 12:00', '13/01/2030 12:00', 1],
+    ['25 hours', '12/01/2030 12:00', '13/01/2030 13:00', 2],
+    ['next day, earlier hour', '12/01/2030 15:00', '13/01/2030 12:00', 1],
+    ['over a month end', '30/01/2030 10:00', '02/02/2030 11:00', 4],
+    ['over a leap day', '28/02/2032 12:00', '01/03/2032 12:00', 2],
+    ['pick-up today at an hour already past', '10/01/2030 9:00', '11/01/2030 9:00', 1],
+    ['midnight return', '12/01/2030 23:00', '14/01/2030 00:00', 2],
   ];
-  for (const [name, over, expected] of days) {
+  for (const [name, from, to, expected] of days) {
     it(`counts ${expected} day(s): ${name}`, async () => {
-      const { status, body } = await kontrol(over);
+      const { status, body } = await kontrol(span(from, to));
       assert.equal(status, 200);
       assert.equal(body.toplam_gun, expected);
     });
