@@ -1,7 +1,7 @@
 // Registration of a new customer; on success the app returns to the login form.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { goBack } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
@@ -12,8 +12,10 @@ import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, vh } from '../ui/theme';
 import { checkRegister, emptyRegisterState, type RegisterState } from './accountForms';
+import { FormButton } from './FormButton';
 import { FormField, type TextKindProps } from './FormField';
 import { judgeRegisterAnswer } from './registerAnswer';
+import { sendRequest } from './sendRequest';
 
 type TextKey = 'adSoyad' | 'email' | 'emailTekrar' | 'kimlikNo' | 'telefonNo' | 'sifre' | 'sifreTekrar';
 type DateKey = 'dogumTarihi' | 'ehliyetVerilisTarihi';
@@ -41,19 +43,9 @@ export default function AccountRegister({
       showAlert('HATA!', checked.problem);
       return;
     }
-    setIsLoading(true);
-    let data: unknown;
-    try {
-      data = (await UserService.MakeRegister(checked.body)).data;
-    } catch {
-      if (!mounted.current) return;
-      setIsLoading(false);
-      showAlert('HATA!', 'Bir hata oluştu');
-      return;
-    }
-    if (!mounted.current) return;
-    setIsLoading(false);
-    const verdict = judgeRegisterAnswer(data);
+    const answer = await sendRequest(() => UserService.MakeRegister(checked.body), mounted, setIsLoading);
+    if (!answer) return;
+    const verdict = judgeRegisterAnswer(answer.data);
     if (verdict.ok) {
       goBack(navigation);
       showAlert('BAŞARILI', 'Kayıt işlemi başarılı. \nGiriş yapabilirsiniz.');
@@ -91,15 +83,7 @@ export default function AccountRegister({
         {date('Ehliyet Veriliş Tarihi', 'ehliyetVerilisTarihi')}
         {text('Şifre', 'sifre', { password: true })}
         {text('Şifre (Tekrar)', 'sifreTekrar', { password: true })}
-        <Pressable
-          style={styles.button}
-          onPress={_makeRegister}
-          accessibilityRole="button"
-          accessibilityLabel="KAYIT OL"
-          testID="register.submit"
-        >
-          <Text style={styles.buttonText}>KAYIT OL</Text>
-        </Pressable>
+        <FormButton label="KAYIT OL" onPress={_makeRegister} testID="register.submit" />
       </ScrollView>
       <PageHeader navigation={navigation} showBack text="KAYIT OL" />
       {isLoading && <LoadingOverlay isLoading color={colors.white} />}
@@ -109,13 +93,4 @@ export default function AccountRegister({
 
 const styles = StyleSheet.create({
   content: { paddingTop: HEADER_HEIGHT + vh(2), paddingHorizontal: 20, paddingBottom: vh(3) },
-  button: {
-    width: '100%',
-    backgroundColor: colors.red,
-    paddingVertical: vh(1.8),
-    alignItems: 'center',
-    borderRadius: 4,
-    marginTop: vh(1),
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2) },
 });

@@ -1,6 +1,6 @@
 // The login form of the Account screen, with the way to registration.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, navigateWithKey } from '../app/navigation';
 import type { AppNavigation } from '../app/routes';
@@ -9,8 +9,10 @@ import { showAlert } from '../ui/alert';
 import { Icon, type IconName } from '../ui/Icon';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors, vh } from '../ui/theme';
+import { FormButton } from './FormButton';
 import { FormField } from './FormField';
 import { loginUser } from './loginAnswer';
+import { sendRequest } from './sendRequest';
 
 export interface LoginFormProps {
   navigation: AppNavigation;
@@ -40,19 +42,13 @@ export function LoginForm({ navigation }: LoginFormProps) {
       showAlert('HATA!', 'Boş alan bırakmayınız');
       return;
     }
-    setIsLoading(true);
-    let data: unknown;
-    try {
-      data = (await UserService.MakeLogin({ email, sifre: password })).data;
-    } catch {
-      if (!mounted.current) return;
-      setIsLoading(false);
-      showAlert('HATA!', 'Bir hata oluştu');
-      return;
-    }
-    if (!mounted.current) return;
-    setIsLoading(false);
-    const user = loginUser(data);
+    const answer = await sendRequest(
+      () => UserService.MakeLogin({ email, sifre: password }),
+      mounted,
+      setIsLoading,
+    );
+    if (!answer) return;
+    const user = loginUser(answer.data);
     if (user) {
       UserService.LoginSuccess(user, () => navigateWithKey(navigation, 'Home', String(user.id)));
     } else {
@@ -70,25 +66,14 @@ export function LoginForm({ navigation }: LoginFormProps) {
         testID="login.email"
       />
       <FormField text="Şifreniz" value={password} onChange={setPassword} password testID="login.password" />
-      <Pressable
-        style={[styles.button, styles.red]}
-        onPress={_makeLogin}
-        accessibilityRole="button"
-        accessibilityLabel="GİRİŞ YAP"
-        testID="login.submit"
-      >
-        <Text style={styles.buttonText}>GİRİŞ YAP</Text>
-      </Pressable>
+      <FormButton label="GİRİŞ YAP" onPress={_makeLogin} testID="login.submit" />
       <Text style={styles.newCustomer}>Yeni müşteri misiniz?</Text>
-      <Pressable
-        style={[styles.button, styles.grey]}
+      <FormButton
+        label="KAYIT OL"
+        color="grey"
         onPress={() => navigateTo(navigation, 'AccountRegister')}
-        accessibilityRole="button"
-        accessibilityLabel="KAYIT OL"
         testID="login.register"
-      >
-        <Text style={styles.buttonText}>KAYIT OL</Text>
-      </Pressable>
+      />
       <View style={styles.features}>
         {features.map((f) => (
           <View key={f.icon} style={styles.feature}>
@@ -106,17 +91,6 @@ export default LoginForm;
 
 const styles = StyleSheet.create({
   form: { padding: vh(2.5) },
-  button: {
-    width: '100%',
-    paddingVertical: vh(1.8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-    marginTop: vh(1),
-  },
-  red: { backgroundColor: colors.red },
-  grey: { backgroundColor: colors.grey },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2) },
   newCustomer: {
     textAlign: 'center',
     color: colors.text,

@@ -16,6 +16,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { Spinner } from '../ui/Spinner';
 import { colors, vh } from '../ui/theme';
 import { checkUpdate, profileFields } from './accountForms';
+import { FormButton } from './FormButton';
 import { FormField } from './FormField';
 import { GroupCode } from './groupCode';
 import { readReservations, shownDay, type ShownReservation } from './reservations';
@@ -97,6 +98,16 @@ export function ProfileView({ navigation }: ProfileViewProps) {
 
   const _goHomeYankee = () => navigateTo(navigation, 'Home');
 
+  const dateField = (label: string, key: string, value: Date | null, set: (date: Date) => void) => (
+    <FormField
+      text={label}
+      datePicker
+      value={value}
+      onChange={(_text, date) => set(date)}
+      testID={`profile.${key}`}
+    />
+  );
+
   return (
     <View>
       <View style={styles.greetingBand}>
@@ -110,15 +121,12 @@ export function ProfileView({ navigation }: ProfileViewProps) {
         {!_reservationFound ? (
           <View style={styles.notFound}>
             <Text style={styles.notFoundText}>Size ait bir rezervasyon bulunamadı!</Text>
-            <Pressable
-              style={[styles.button, styles.red, styles.rentNow]}
+            <FormButton
+              label="Hemen Kirala!"
               onPress={_goHomeYankee}
-              accessibilityRole="button"
-              accessibilityLabel="Hemen Kirala!"
               testID="profile.rentNow"
-            >
-              <Text style={styles.buttonText}>Hemen Kirala!</Text>
-            </Pressable>
+              style={styles.rentNow}
+            />
           </View>
         ) : reservations.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
@@ -156,29 +164,14 @@ export function ProfileView({ navigation }: ProfileViewProps) {
           keyboardType="number-pad"
           testID="profile.telefonNo"
         />
-        <FormField
-          text="Doğum Tarihi"
-          datePicker
-          value={dogumTarihi}
-          onChange={(_text, date) => setDogumTarihi(date)}
-          testID="profile.dogumTarihi"
-        />
-        <FormField
-          text="Ehliyet Veriliş Tarihi"
-          datePicker
-          value={ehliyetVerilisTarihi}
-          onChange={(_text, date) => setEhliyetVerilisTarihi(date)}
-          testID="profile.ehliyetVerilisTarihi"
-        />
-        <Pressable
-          style={[styles.button, styles.red]}
-          onPress={_makeUpdate}
-          accessibilityRole="button"
-          accessibilityLabel="GÜNCELLE"
-          testID="profile.update"
-        >
-          <Text style={styles.buttonText}>GÜNCELLE</Text>
-        </Pressable>
+        {dateField('Doğum Tarihi', 'dogumTarihi', dogumTarihi, setDogumTarihi)}
+        {dateField(
+          'Ehliyet Veriliş Tarihi',
+          'ehliyetVerilisTarihi',
+          ehliyetVerilisTarihi,
+          setEhliyetVerilisTarihi,
+        )}
+        <FormButton label="GÜNCELLE" onPress={_makeUpdate} testID="profile.update" />
         <Pressable
           style={styles.logout}
           onPress={_logout}
@@ -296,14 +289,6 @@ const styles = StyleSheet.create({
   box: { backgroundColor: colors.red, borderRadius: 4, padding: vh(1.2) },
   boxText: { color: colors.white, fontSize: vh(1.8) },
   fields: { paddingHorizontal: 20, paddingBottom: vh(3) },
-  button: {
-    paddingVertical: vh(1.8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-    marginTop: vh(1),
-  },
-  red: { backgroundColor: colors.red },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2) },
   logout: {
     flexDirection: 'row',
