@@ -15,12 +15,31 @@ async function listedOffices(page: Page, query: string): Promise<string[]> {
   return rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? '').sort());
 }
 
-/** Ids of the car cards on the list, top first. */
-function cardIds(page: Page): Promise<number[]> {
+/** Ids of the car cards drawn now, top first. */
+function drawnCardIds(page: Page): Promise<number[]> {
   return page
     .locator('[data-testid^="carList.card."]:not([data-testid$=".select"])')
     .filter({ visible: true })
     .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-testid')!.split('.')[2])));
+}
+
+/** Ids of every card on the list, top first: the list is virtualised, so it is scrolled to its end. */
+async function cardIds(page: Page): Promise<number[]> {
+  const list = visible(page, 'carList');
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const seen: number[] = [];
+  let moved = true;
+  while (moved) {
+    for (const id of await drawnCardIds(page)) if (!seen.includes(id)) seen.push(id);
+    moved = await list.evaluate((el) => {
+      const top = el.scrollTop;
+      el.scrollBy(0, el.clientHeight / 2);
+      return el.scrollTop !== top;
+    });
+  }
+  for (const id of await drawnCardIds(page)) if (!seen.includes(id)) seen.push(id);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  return seen;
 }
 
 test('search from the home page, sort and filter the offers, open a selection and come back', async ({
