@@ -65,6 +65,14 @@ test('a guest requests a rental with an extra, is refused a wrong code, and is s
   await expect(visible(page, 'price.extraucret')).toHaveText(money(extra.fiyat * days));
   await expect(visible(page, 'price.toplamfiyat')).toHaveText(total);
 
+  // An empty form fails the first check.
+  const submit = page.getByRole('button', { name: 'TALEP GÖNDER' });
+  await submit.click();
+  expect(await answerAlert(page, 'Kapat')).toEqual({
+    title: 'Boş Alan!',
+    message: 'Lütfen boş alan bırakmayınız.',
+  });
+
   // The form, with a half-typed phone number and two different e-mails.
   await page.getByTestId('request.eposta').fill('ayse.yilmaz@ornek.com.tr');
   await page.getByTestId('request.eposta2').fill('ayse.yilmaz@ornek.com');
@@ -76,7 +84,6 @@ test('a guest requests a rental with an extra, is refused a wrong code, and is s
   await page.getByTestId('request.ehliyet').fill('2010-01-05');
   await expect(page.getByText('17 / 05 / 1990')).toBeVisible();
 
-  const submit = page.getByRole('button', { name: 'TALEP GÖNDER' });
   await submit.click();
   expect(await answerAlert(page, 'Kapat')).toEqual({
     title: 'Email Hatalı!',
@@ -95,10 +102,18 @@ test('a guest requests a rental with an extra, is refused a wrong code, and is s
   const picture = await image.getAttribute('src');
   const wrong = `${code}X`;
   await page.getByTestId('request.captcha').fill(wrong);
+  const refused = page.waitForResponse(
+    (r) => r.url().includes('url=Gonder') && r.request().method() === 'POST',
+  );
   await submit.click();
-  const refusal = await answerAlert(page, 'Tamam');
-  expect(refusal.title).not.toBe('');
-  expect(refusal.title).not.toBe('HATA!');
+  const { Message, ModelState } = (await (await refused).json()) as {
+    Message: string;
+    ModelState: Record<string, string[]>;
+  };
+  expect(await answerAlert(page, 'Tamam')).toEqual({
+    title: Message,
+    message: Object.values(ModelState)[0][0],
+  });
   await expect(page.getByTestId('request.eposta')).toHaveValue('ayse.yilmaz@ornek.com.tr');
   await expect(page.getByTestId('request.eposta2')).toHaveValue('ayse.yilmaz@ornek.com.tr');
   await expect(page.getByTestId('request.telefon')).toHaveValue('(532) 12');
