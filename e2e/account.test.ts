@@ -3,10 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import type { CarOffer } from '../src/core/types';
-import { answerAlert, expect, openHome, readCaptcha, test, uniqueEmail } from './fixtures';
-
-// Screens below the top of the stack stay in the page, hidden.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+import { answerAlert, expect, openHome, readCaptcha, test, uniqueEmail, visible } from './fixtures';
 
 async function openAccount(page: Page) {
   await visible(page, 'header.account').click();

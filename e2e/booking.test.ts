@@ -1,25 +1,8 @@
 // A guest's rental request from the search to the confirmation, against the demo back end.
-import type { Page } from '@playwright/test';
-
 import type { CarOffer, ControlResponse } from '../src/core/types';
-import { expect, openHome, readCaptcha, test } from './fixtures';
+import { answerAlert, expect, openHome, readCaptcha, test, visible } from './fixtures';
 
-// Earlier screens stay in the page, hidden, under the one on top.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const money = (n: number) => `${n.toFixed(2)} TL`;
-
-/** Title and message of the alert dialog shown (by its accessible name and description), then a press of `button`. */
-async function answerAlert(page: Page, button: string): Promise<{ title: string; message: string }> {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toBeVisible();
-  const text = async (idList: string | null) =>
-    idList ? (await page.locator(`[id="${idList}"]`).innerText()).trim() : '';
-  const title = await text(await dialog.getAttribute('aria-labelledby'));
-  const message = await text(await dialog.getAttribute('aria-describedby'));
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-  return { title, message };
-}
 
 test('a guest requests a rental with an extra, is refused a wrong code, and is sent home after the confirmation', async ({
   page,

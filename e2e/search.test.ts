@@ -2,9 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import type { CarOffer } from '../src/core/types';
-import { answerAlert, expect, openHome, test } from './fixtures';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+import { answerAlert, expect, openHome, test, visible } from './fixtures';
 
 /** Ids of the office rows listed for a query. */
 async function listedOffices(page: Page, query: string): Promise<string[]> {

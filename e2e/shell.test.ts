@@ -1,10 +1,7 @@
 // The app's frame in the browser: the intro on the first start, the drawer, going home.
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, test } from './fixtures';
-
-// Screens below the top of the stack stay in the page, hidden.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+import { expect, openHome, test, visible } from './fixtures';
 
 const titles = [
   'Ana Sayfa',
