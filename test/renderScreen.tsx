@@ -7,10 +7,13 @@ import {
 import { render } from '@testing-library/react-native';
 
 import { AppShell } from '../src/app/App';
-import type { NavigationLike } from '../src/app/navigation';
-import type { RootStackParamList, RouteName } from '../src/app/routes';
+import { preloadAllScreens } from '../src/app/onDemand';
+import type { NavigationLike } from '../src/navigation/navigation';
+import type { RootStackParamList, RouteName } from '../src/navigation/routes';
 
 // The whole app is rendered; test/setup.ts gives every screen's native views a jest stand-in.
+// Screens load on demand in the app; here they are loaded first so that they render at once.
+beforeAll(() => preloadAllScreens());
 
 export interface RenderAppOptions {
   initialState?: InitialState;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
-import { navigateTo } from '../app/navigation';
+import { navigateTo } from '../navigation/navigation';
 import { UserService } from '../core/UserService';
 import {
   ayse,

@@ -2,7 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { useUser } from '../core/useUser';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { StatusFrame } from '../ui/StatusFrame';

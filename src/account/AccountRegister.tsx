@@ -3,8 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { goBack } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
+import { goBack } from '../navigation/navigation';
+import type { RootStackParamList } from '../navigation/routes';
 import { UserService } from '../core/UserService';
 import { showAlert } from '../ui/alert';
 import { LoadingOverlay } from '../ui/LoadingOverlay';

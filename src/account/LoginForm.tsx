@@ -2,8 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, navigateWithKey } from '../app/navigation';
-import type { AppNavigation } from '../app/routes';
+import { navigateTo, navigateWithKey } from '../navigation/navigation';
+import type { AppNavigation } from '../navigation/routes';
 import { UserService } from '../core/UserService';
 import { showAlert } from '../ui/alert';
 import { Icon, type IconName } from '../ui/Icon';

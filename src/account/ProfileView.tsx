@@ -2,8 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { navigateTo } from '../app/navigation';
-import type { AppNavigation } from '../app/routes';
+import { navigateTo } from '../navigation/navigation';
+import type { AppNavigation } from '../navigation/routes';
 import { countsAsTrue } from '../core/api';
 import { siteUrl } from '../core/backend';
 import { ClearHtml } from '../core/html';

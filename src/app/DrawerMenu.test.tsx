@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { renderApp, renderScreen } from '../../test/renderScreen';
-import { navigateTo, navigateWithKey } from './navigation';
+import { navigateTo, navigateWithKey } from '../navigation/navigation';
 
 let backend: FakeBackend;
 

@@ -10,8 +10,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, vh } from '../ui/theme';
-import { closeDrawer, navigateTo, type NavigationLike } from './navigation';
-import { RouteTable, type RouteName } from './routes';
+import { closeDrawer, navigateTo, type NavigationLike } from '../navigation/navigation';
+import { RouteTable, type RouteName } from '../navigation/routes';
 
 interface DrawerEntry {
   name: RouteName;

@@ -1,4 +1,5 @@
 // The landing page: greeting, the rental search form and three shortcuts.
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useUser } from '../core/useUser';
@@ -6,8 +7,10 @@ import SearchForm from '../reservation/SearchForm';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, vh } from '../ui/theme';
-import { navigateTo } from './navigation';
-import type { AppNavigation, RouteName } from './routes';
+import { navigateTo } from '../navigation/navigation';
+import type { AppNavigation, RouteName } from '../navigation/routes';
+import { whenIdle } from './idle';
+import { prefetchReservationFlow } from './onDemand';
 
 const background = require('../../assets/index_bg.png');
 
@@ -32,6 +35,9 @@ const shortcuts: readonly { route: RouteName; caption: string; image: number }[]
 export default function HomePage({ navigation }: { navigation: AppNavigation }) {
   const { width, height } = useWindowDimensions();
   const { LoggedIn, LoggedUser } = useUser();
+
+  // "TEKLİF ALIN" must never wait on a download: fetch the reservation flow once the page is idle.
+  useEffect(() => whenIdle(() => void prefetchReservationFlow()), []);
 
   return (
     <StatusFrame>

@@ -9,7 +9,7 @@ import { AppUtils } from '../core/AppUtils';
 import { UserService } from '../core/UserService';
 import HomePage from './HomePage';
 import IntroScreen from './IntroScreen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 export default function HomeRoot({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
   const [introDone, setIntroDone] = useState(false);

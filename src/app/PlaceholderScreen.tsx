@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, vh } from '../ui/theme';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 export function placeholderScreen(title: string) {
   function PlaceholderScreen({ navigation }: StackScreenProps<RootStackParamList>) {

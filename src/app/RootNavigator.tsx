@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { DrawerMenu } from './DrawerMenu';
-import { RouteTable, type RootStackParamList } from './routes';
+import { RouteTable, type RootStackParamList } from '../navigation/routes';
 import { screens } from './screens';
 
 export type RootDrawerParamList = { Main: undefined };

@@ -1,4 +1,5 @@
 // The app's static utility facade. Each concern lives in its own module; this class exposes it.
+// GetImgSrc is not here: it needs the HTML parser, so only its screen imports it from './imgSrc'.
 import { ControlOffices, loadOffices } from './offices';
 import {
   AddDays,
@@ -12,7 +13,7 @@ import {
 } from './dates';
 import { AccountApiUrl, GetApiUrl, PostApiUrl, PostFormApiUrl, SiteUrl, UploadApiUrl } from './endpoints';
 import { CalcKDV, FormatMoney, FormatPlain } from './money';
-import { ClearHtml, GetImgSrc, ReplaceAll } from './html';
+import { ClearHtml, ReplaceAll } from './html';
 import { Guid, IsValidIdentity } from './identity';
 import { GroupBy } from './collections';
 import { GetContentHeight } from './layout';
@@ -47,7 +48,6 @@ export class AppUtils {
 
   static readonly ReplaceAll = ReplaceAll;
   static readonly ClearHtml = ClearHtml;
-  static readonly GetImgSrc = GetImgSrc;
   static readonly GroupBy = GroupBy;
   static readonly GetContentHeight = GetContentHeight;
   static readonly Guid = Guid;

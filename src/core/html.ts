@@ -1,4 +1,5 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
+// Text helpers without an HTML parser, cheap enough for every screen. The first picture of an
+// HTML text needs a parser and lives in imgSrc.ts, imported only by the screen that uses it.
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -15,15 +16,4 @@ export function ReplaceAll(text: string, search: string, replacement: string, ig
 export function ClearHtml(html: string | null | undefined): string {
   if (html === null || html === undefined) return '';
   return ReplaceAll(String(html).replace(/<[^>]*>/g, ''), '&nbsp;', '');
-}
-
-/** The `src` of the first picture in an HTML text, or null. */
-export function GetImgSrc(html: string): string | null {
-  try {
-    const doc = parseDocument(String(html));
-    const img = DomUtils.findOne((el) => el.name === 'img', doc.children, true);
-    return img?.attribs.src ?? null;
-  } catch {
-    return null;
-  }
 }

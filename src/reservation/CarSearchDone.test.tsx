@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { navigateTo } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
+import { navigateTo } from '../navigation/navigation';
+import type { RootStackParamList } from '../navigation/routes';
 import type { PricedCar } from '../core/types';
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { renderApp } from '../../test/renderScreen';

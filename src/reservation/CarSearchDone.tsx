@@ -4,8 +4,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { navigateTo } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
+import { navigateTo } from '../navigation/navigation';
+import type { RootStackParamList } from '../navigation/routes';
 import { showAlert } from '../ui/alert';
 import { HtmlView } from '../ui/HtmlView';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';

@@ -3,8 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
+import { navigateTo } from '../navigation/navigation';
+import type { RootStackParamList } from '../navigation/routes';
 import { ApiFailure } from '../core/api';
 import { addUserReservation, postGonder } from '../core/backend';
 import type { DynamicData, PricedCar } from '../core/types';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import type { CarOffer, CarPhoto, Office, RentalPoint } from '../core/types';
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';

@@ -3,8 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
+import { navigateTo } from '../navigation/navigation';
+import type { RootStackParamList } from '../navigation/routes';
 import { FormatPlain } from '../core/money';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { StatusFrame } from '../ui/StatusFrame';

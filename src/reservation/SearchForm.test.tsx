@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import type { AppNavigation, RootStackParamList } from '../app/routes';
+import type { AppNavigation, RootStackParamList } from '../navigation/routes';
 import type { Office } from '../core/types';
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { DateField } from '../ui/DateField';

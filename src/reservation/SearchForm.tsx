@@ -2,8 +2,8 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { navigateTo } from '../app/navigation';
-import type { AppNavigation, RootStackParamList } from '../app/routes';
+import { navigateTo } from '../navigation/navigation';
+import type { AppNavigation, RootStackParamList } from '../navigation/routes';
 import type { Office, RentalPoint } from '../core/types';
 import { showAlert } from '../ui/alert';
 import { Chooser } from '../ui/Chooser';

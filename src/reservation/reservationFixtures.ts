@@ -1,5 +1,5 @@
 // Small records of the reservation flow for the screens' tests.
-import type { ReservationFlowParams } from '../app/routes';
+import type { ReservationFlowParams } from '../navigation/routes';
 import type { CarOffer, ControlResponse, Office, RentalPoint } from '../core/types';
 
 const office = (Id: number, isim: string): Office => ({

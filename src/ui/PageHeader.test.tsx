@@ -9,7 +9,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../app/routes';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { PageHeader, type PageHeaderProps } from './PageHeader';
 
 // Each route draws only a header, with the props the test gives it.

@@ -2,7 +2,7 @@
 // title or logo, menu button.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeDrawer, goBack, navigateTo, openDrawer, type NavigationLike } from '../app/navigation';
+import { closeDrawer, goBack, navigateTo, openDrawer, type NavigationLike } from '../navigation/navigation';
 import { Icon } from './Icon';
 import { colors, vh } from './theme';
 

@@ -1,0 +1,72 @@
+// Screens off the start path load on demand: each is a React.lazy component behind a Suspense
+// whose fallback is the app's own loading sign inside the page frame. The browser export gets a
+// script per screen; phones bundle everything and resolve at once.
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../ui/Spinner';
+import { StatusFrame } from '../ui/StatusFrame';
+import { colors } from '../ui/theme';
+
+type ScreenModule = { default: ComponentType<any> };
+
+/** A settled thenable: React.lazy reads its value synchronously, so a loaded screen never suspends. */
+function settled(module: ScreenModule): PromiseLike<ScreenModule> {
+  return {
+    then(onFulfilled) {
+      return Promise.resolve(onFulfilled ? onFulfilled(module) : (module as never));
+    },
+  } as PromiseLike<ScreenModule>;
+}
+
+export interface LazyScreen {
+  Screen: ComponentType<any>;
+  /** Starts loading the screen's script; resolves when it is there (never rejects). */
+  preload(): Promise<void>;
+}
+
+export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+  let loaded: ScreenModule | undefined;
+  let pending: Promise<ScreenModule> | undefined;
+  const start = (): Promise<ScreenModule> => {
+    pending ??= load().then(
+      (m) => (loaded = m),
+      (e) => {
+        // A failed download may succeed on the next visit.
+        pending = undefined;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(() => (loaded ? settled(loaded) : start()) as Promise<ScreenModule>);
+  function Screen(props: object) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return {
+    Screen,
+    preload: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
+}
+
+export function ScreenLoading() {
+  return (
+    <StatusFrame>
+      <View style={styles.loading} testID="screen.loading">
+        <Spinner isLoading color={colors.red} />
+      </View>
+    </StatusFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.white },
+});
