@@ -1,5 +1,5 @@
 // Full-screen office list with a search box; fills the pick-up or the return office of the search form.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { loadOffices } from '../core/offices';
@@ -58,7 +58,9 @@ export function OfficePicker({ doShow, toggleModal, selectOffice, type }: Office
   }, []);
 
   const folded = useMemo(() => foldOffices(offices), [offices]);
-  const shown = useMemo(() => filterOffices(folded, searchText), [folded, searchText]);
+  // The list follows the typed text as a deferred value, so a keystroke never waits on the rows.
+  const deferredText = useDeferredValue(searchText);
+  const shown = useMemo(() => filterOffices(folded, deferredText), [folded, deferredText]);
 
   const _changeSearchText = (text: string) => setSearchText(text);
 
