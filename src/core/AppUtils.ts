@@ -17,6 +17,7 @@ import { ClearHtml, ReplaceAll } from './html';
 import { Guid, IsValidIdentity } from './identity';
 import { GroupBy } from './collections';
 import { GetContentHeight } from './layout';
+import { RequestCardRead, RequestLocationPermission } from './permissions';
 import { GetData, RemoveData, SetData } from './store';
 
 export class AppUtils {
@@ -52,4 +53,7 @@ export class AppUtils {
   static readonly GetContentHeight = GetContentHeight;
   static readonly Guid = Guid;
   static readonly IsValidIdentity = IsValidIdentity;
+
+  static readonly RequestLocationPermission = RequestLocationPermission;
+  static readonly RequestCardRead = RequestCardRead;
 }

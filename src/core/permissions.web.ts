@@ -1,0 +1,39 @@
+// Browser permission prompts. Location: the geolocation permission, asked through a position
+// request when the browser has not decided yet. Pictures are picked through a file input, which
+// needs no permission.
+
+function permissionState(): Promise<PermissionState | undefined> {
+  if (!navigator.permissions?.query) return Promise.resolve(undefined);
+  return navigator.permissions
+    .query({ name: 'geolocation' })
+    .then((s) => s.state)
+    .catch(() => undefined);
+}
+
+// A position request makes the browser ask; any answer but a position leaves the decision to
+// what the browser reports afterwards.
+function askForPosition(): Promise<boolean> {
+  return new Promise((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      () => resolve(true),
+      () => permissionState().then((state) => resolve(state === 'granted')),
+      { timeout: 15000, maximumAge: Infinity },
+    );
+  });
+}
+
+export async function RequestLocationPermission(): Promise<boolean> {
+  try {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) return false;
+    const state = await permissionState();
+    if (state === 'granted') return true;
+    if (state === 'denied') return false;
+    return await askForPosition();
+  } catch {
+    return false;
+  }
+}
+
+export async function RequestCardRead(): Promise<boolean> {
+  return true;
+}
