@@ -25,10 +25,12 @@ export function usePageLoad<T>(
   });
   const mounted = useRef(false);
   const latest = useRef({ request, onFailure });
-  latest.current = { request, onFailure };
+  useEffect(() => {
+    latest.current = { request, onFailure };
+  });
 
-  const load = useCallback(() => {
-    setState((s) => ({ ...s, isLoading: true }));
+  // Sends the request; the loading flag is already set (initially, or by reload).
+  const send = useCallback(() => {
     latest.current.request().then(
       (res) => {
         if (mounted.current) setState({ isLoading: false, data: res.data, failed: false });
@@ -43,11 +45,16 @@ export function usePageLoad<T>(
 
   useEffect(() => {
     mounted.current = true;
-    load();
+    send();
     return () => {
       mounted.current = false;
     };
-  }, [load]);
+  }, [send]);
 
-  return { ...state, reload: load };
+  const reload = useCallback(() => {
+    setState((s) => ({ ...s, isLoading: true }));
+    send();
+  }, [send]);
+
+  return { ...state, reload };
 }
