@@ -13,6 +13,19 @@ export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
 }
 
+/** Opens the drawer from the header's menu button and waits until it has slid in fully. */
+export async function openDrawer(page: Page): Promise<void> {
+  await visible(page, 'header.menu').click();
+  const rows = page.locator('[data-testid^="drawer."]');
+  // Fully slid in: its right edge at the window's right edge.
+  await expect
+    .poll(async () => {
+      const box = await rows.first().boundingBox();
+      return box ? Math.round(box.x + box.width) : null;
+    })
+    .toBe(page.viewportSize()!.width);
+}
+
 /** An e-mail address no other test uses. */
 export function uniqueEmail(prefix = 'musteri'): string {
   return `${prefix}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@ornek.com.tr`;

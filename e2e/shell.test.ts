@@ -1,7 +1,7 @@
 // The app's frame in the browser: the intro on the first start, the drawer, going home.
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, test, visible } from './fixtures';
+import { expect, openDrawer, openHome, test, visible } from './fixtures';
 
 const titles = [
   'Ana Sayfa',
@@ -18,21 +18,10 @@ const titles = [
 
 const rows = (page: Page) => page.locator('[data-testid^="drawer."]');
 
-async function openDrawer(page: Page) {
-  await visible(page, 'header.menu').click();
-  // Fully slid in: its right edge at the window's right edge.
-  await expect
-    .poll(async () => {
-      const box = await rows(page).first().boundingBox();
-      return box ? Math.round(box.x + box.width) : null;
-    })
-    .toBe(page.viewportSize()!.width);
-}
-
 async function highlightedRows(page: Page): Promise<string[]> {
   const found: string[] = [];
   for (const row of await rows(page).all()) {
-    if ((await row.getAttribute('aria-selected')) === 'true') found.push((await row.innerText()).trim());
+    if ((await row.getAttribute('aria-current')) === 'page') found.push((await row.innerText()).trim());
   }
   return found;
 }

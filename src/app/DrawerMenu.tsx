@@ -6,10 +6,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, vh } from '../ui/theme';
+import { colors, LARGE_TEXT, vh } from '../ui/theme';
 import { closeDrawer, navigateTo, type NavigationLike } from '../navigation/navigation';
 import { RouteTable, type RouteName } from '../navigation/routes';
 
@@ -76,7 +76,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
               onPress={() => _goTo(item.name)}
               accessibilityRole="button"
               accessibilityLabel={item.title}
-              aria-selected={active}
+              {...currentPage(active)}
               testID={`drawer.${item.name}`}
             >
               <Text style={[styles.title, active && styles.activeTitle]}>{item.title}</Text>
@@ -87,6 +87,15 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
       />
     </SafeAreaView>
   );
+}
+
+/**
+ * Marks the active row: `aria-current` in the browser, where a button may not carry
+ * `aria-selected`; the selected state on phones, whose screen readers have no "current".
+ */
+function currentPage(active: boolean): object {
+  if (Platform.OS === 'web') return active ? { 'aria-current': 'page' } : {};
+  return { accessibilityState: { selected: active } };
 }
 
 function Separator() {
@@ -100,7 +109,8 @@ const styles = StyleSheet.create({
   row: { paddingVertical: vh(2), paddingHorizontal: vh(2.5) },
   activeRow: { backgroundColor: colors.lightGrey },
   title: { fontSize: vh(2.2), color: colors.grey },
-  activeTitle: { color: colors.red },
+  // Red on the light grey passes as large text only: bold, at least 14 pt.
+  activeTitle: { color: colors.red, fontWeight: '700', fontSize: Math.max(vh(2.2), LARGE_TEXT) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#cfcfcf' },
 });
 

@@ -107,6 +107,7 @@ describe('intro', () => {
   });
 
   const width = Dimensions.get('window').width;
+  const litDot = 'rgba(255, 255, 255, 0.9)';
   it.each([
     ['rests on the first slide again', 'Sonraki', 0, 0.3, 0],
     ['passes the middle', 'Kapat', 0, 0.6, 1],
@@ -119,8 +120,11 @@ describe('intro', () => {
       nativeEvent: { contentOffset: { x: restAt * width, y: 0 } },
     });
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
-    expect(screen.getByTestId(`intro.dot.${lit}`)).toBeSelected();
-    expect(screen.getByTestId(`intro.dot.${1 - lit}`)).not.toBeSelected();
+    // The dots are hidden from screen readers; the lit one is drawn white.
+    expect(screen.queryByTestId('intro.dots')).toBeNull();
+    const dot = (i: number) => screen.getByTestId(`intro.dot.${i}`, { includeHiddenElements: true });
+    expect(dot(lit)).toHaveStyle({ backgroundColor: litDot });
+    expect(dot(1 - lit)).not.toHaveStyle({ backgroundColor: litDot });
   });
 });
 

@@ -121,12 +121,18 @@ export default function IntroScreen({ onDone }: IntroScreenProps) {
         testID="intro.slides"
       />
       <View style={styles.bottom} pointerEvents="box-none">
-        <View style={styles.dots} pointerEvents="none">
+        {/* Decoration only: each slide's picture already says which of the slides it is. */}
+        <View
+          style={styles.dots}
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          testID="intro.dots"
+        >
           {slides.map((s, i) => (
             <View
               key={s.key}
               style={[styles.dot, i === current && styles.activeDot]}
-              aria-selected={i === current}
               testID={`intro.dot.${i}`}
             />
           ))}

@@ -68,7 +68,7 @@ export default function CarSearchExtras({
               <Text style={styles.red}>Ücretsiz </Text>
               Lirova Car Avantajları
             </Text>
-            <View style={styles.tabs}>
+            <View style={styles.tabs} accessibilityRole="tablist">
               {Car.modulYazi.map((tab, index) => (
                 <Pressable
                   key={index}

@@ -21,3 +21,9 @@ export const fonts = {
   bold: '700',
   medium: '500',
 } as const;
+
+/**
+ * The smallest bold text size that counts as large text for contrast (14 pt = 18.67 px): the brand
+ * red against white or light grey reaches the 3 : 1 asked of large text, not the 4.5 : 1 of body text.
+ */
+export const LARGE_TEXT = 19;
