@@ -22,7 +22,13 @@ function node(n: AxeNode) {
  * README's accessibility section lists each with its ratio, and `brandRedOnly` checks that nothing
  * else hides behind them.
  */
-export const BRAND_RED: readonly string[] = [];
+export const BRAND_RED: readonly string[] = [
+  // The reservation steps' "NE ZAMAN VE NEREDE" block: four cells of fixed widths per row.
+  '[data-testid="steps.pickUp"] > *',
+  '[data-testid="steps.dropOff"] > *',
+  // The extras' advantage tabs: one row, the width shared equally, the active tab red.
+  '[data-testid^="extras.tab."]',
+];
 
 const RED = '#ed1c24';
 

@@ -1,7 +1,7 @@
 // The full-width filled button of the account forms.
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 
 export interface FormButtonProps {
   label: string;
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginTop: vh(1),
   },
-  text: { color: colors.white, fontWeight: 'bold', fontSize: vh(2) },
+  text: { color: colors.white, ...largeBold(vh(2)) },
 });

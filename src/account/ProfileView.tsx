@@ -14,7 +14,7 @@ import { showAlert } from '../ui/alert';
 import { Icon } from '../ui/Icon';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { Spinner } from '../ui/Spinner';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 import { checkUpdate, profileFields } from './accountForms';
 import { FormButton } from './FormButton';
 import { FormField } from './FormField';
@@ -287,9 +287,9 @@ const styles = StyleSheet.create({
     marginBottom: vh(0.5),
   },
   box: { backgroundColor: colors.red, borderRadius: 4, padding: vh(1.2) },
-  boxText: { color: colors.white, fontSize: vh(1.8) },
+  boxText: { color: colors.white, ...largeBold(vh(1.8)) },
   fields: { paddingHorizontal: 20, paddingBottom: vh(3) },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2) },
+  buttonText: { color: colors.white, ...largeBold(vh(2)) },
   logout: {
     flexDirection: 'row',
     alignSelf: 'center',

@@ -9,7 +9,7 @@ import { useContext, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, LARGE_TEXT, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 import { closeDrawer, navigateTo, type NavigationLike } from '../navigation/navigation';
 import { RouteTable, type RouteName } from '../navigation/routes';
 
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   activeRow: { backgroundColor: colors.lightGrey },
   title: { fontSize: vh(2.2), color: colors.grey },
   // Red on the light grey passes as large text only: bold, at least 14 pt.
-  activeTitle: { color: colors.red, fontWeight: '700', fontSize: Math.max(vh(2.2), LARGE_TEXT) },
+  activeTitle: { color: colors.red, ...largeBold(vh(2.2)) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#cfcfcf' },
 });
 

@@ -2,7 +2,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 
 interface Props {
   /** Called by "Ana Sayfaya Dön" before the children are drawn again. */
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: vh(3),
     borderRadius: 4,
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2) },
+  buttonText: { color: colors.white, ...largeBold(vh(2)) },
 });
 
 export default ErrorBoundary;

@@ -104,6 +104,8 @@ export default function IntroScreen({ onDone }: IntroScreenProps) {
         data={slides}
         keyExtractor={(item) => item.key}
         horizontal
+        // Focusable, so that the arrow keys page through the slides.
+        focusable
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
@@ -171,11 +173,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
   },
   activeDot: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+  // A dark ground under the white caption keeps it legible on any picture.
   button: {
     position: 'absolute',
     right: vh(2),
     paddingVertical: vh(1.2),
     paddingHorizontal: vh(1.5),
+    borderRadius: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: vh(2.2) },
 });

@@ -7,7 +7,7 @@ import { ClearHtml } from '../core/html';
 import { FormatPlain } from '../core/money';
 import type { CarOffer } from '../core/types';
 import { Chooser } from '../ui/Chooser';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 import {
   _getCarsList,
   type CarListSettings,
@@ -182,12 +182,11 @@ const styles = StyleSheet.create({
   content: { paddingBottom: vh(3) },
   tabs: { flexDirection: 'row', marginHorizontal: 8, marginTop: vh(1) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: vh(5.5) },
-  tabText: { fontWeight: '700', fontSize: vh(2) },
+  tabText: largeBold(vh(2)),
   filters: { backgroundColor: colors.red, marginHorizontal: 8, padding: vh(1.5) },
   filterLabel: {
     color: colors.white,
-    fontWeight: '700',
-    fontSize: vh(1.9),
+    ...largeBold(vh(1.9)),
     marginTop: vh(1),
     marginBottom: 4,
   },
@@ -225,5 +224,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: vh(4.5),
   },
-  rentText: { color: colors.white, fontWeight: '700', fontSize: vh(1.9) },
+  rentText: { color: colors.white, ...largeBold(vh(1.9)) },
 });

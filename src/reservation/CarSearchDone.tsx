@@ -42,7 +42,8 @@ export default function CarSearchDone({
 
   return (
     <StatusFrame>
-      <ScrollView contentContainerStyle={styles.content} testID="done">
+      {/* Focusable, so that the keyboard scrolls it: it holds no control of its own. */}
+      <ScrollView contentContainerStyle={styles.content} focusable testID="done">
         <DoneSummary data={reservationReq} carData={car} pickUp={pickUp} dropOff={dropOff} />
         <HtmlView html={html} style={[styles.answer, { width, height: height - 40 }]} testID="done.answer" />
       </ScrollView>

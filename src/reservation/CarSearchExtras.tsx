@@ -9,7 +9,7 @@ import { ClearHtml } from '../core/html';
 import type { CarOffer, PricedCar } from '../core/types';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { StatusFrame } from '../ui/StatusFrame';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 import { ExtraList } from './ExtraList';
 import { computePrices } from './pricing';
 import { ReservationSteps } from './ReservationSteps';
@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
     paddingVertical: vh(1.8),
     alignItems: 'center',
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2.2) },
+  buttonText: { color: colors.white, ...largeBold(vh(2.2)) },
 });

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { FormatPlain } from '../core/money';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { StatusFrame } from '../ui/StatusFrame';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 import { CarGroupDetail } from './CarGroupDetail';
 import { ReservationSteps } from './ReservationSteps';
 
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   priceBox: { backgroundColor: colors.greyBlue },
   priceText: { color: colors.white, fontWeight: '700', fontSize: vh(1.9), textAlign: 'center' },
   continue: { backgroundColor: colors.red },
-  continueText: { color: colors.white, fontWeight: '700', fontSize: vh(1.9), textAlign: 'center' },
+  continueText: { color: colors.white, ...largeBold(vh(1.9)), textAlign: 'center' },
 });

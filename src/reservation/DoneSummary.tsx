@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FormatPlain } from '../core/money';
 import type { PricedCar, RentalPoint } from '../core/types';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 import { computePrices } from './pricing';
 import { PriceSummary } from './PriceSummary';
 import { ReservationSteps } from './ReservationSteps';
@@ -95,10 +95,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: vh(2),
     paddingVertical: vh(0.8),
   },
-  chipText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2) },
+  chipText: { color: colors.white, ...largeBold(vh(2)) },
   extraRow: { flexDirection: 'row', marginBottom: vh(0.6) },
   extraLabel: { flex: 3, backgroundColor: colors.red, padding: vh(1), justifyContent: 'center' },
-  extraLabelText: { color: colors.white, fontSize: vh(1.9) },
+  extraLabelText: { color: colors.white, ...largeBold(vh(1.9)) },
   extraValue: {
     flex: 1.5,
     borderWidth: 1,

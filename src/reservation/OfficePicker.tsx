@@ -4,12 +4,15 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { loadOffices } from '../core/offices';
 import type { Office } from '../core/types';
+import { dialogName } from '../ui/dialogName';
 import { Icon } from '../ui/Icon';
 import { colors, vh } from '../ui/theme';
 import { filterOffices, foldOffices } from './fold';
 import type { SelectType } from './searchDefaults';
 
 export interface OfficePickerProps {
+  /** The name of the dialog: the label of the field it fills. */
+  title: string;
   doShow: boolean;
   toggleModal: (show: boolean) => void;
   selectOffice: (office: Office) => void;
@@ -38,7 +41,7 @@ const OfficeRow = memo(function OfficeRow({
 
 const keyOf = (office: Office) => String(office.Id);
 
-export function OfficePicker({ doShow, toggleModal, selectOffice, type }: OfficePickerProps) {
+export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }: OfficePickerProps) {
   const [searchText, setSearchText] = useState('');
   const [offices, setOffices] = useState<Office[]>([]);
   const mounted = useRef(false);
@@ -88,7 +91,13 @@ export function OfficePicker({ doShow, toggleModal, selectOffice, type }: Office
     type === 'pickUp' ? 'Aracı teslim almak istediğiniz yer' : 'Aracı teslim etmek istediğiniz yer';
 
   return (
-    <Modal visible={doShow} animationType="slide" onRequestClose={() => toggleModal(false)}>
+    // The browser's Modal hands extra props to its dialog element.
+    <Modal
+      visible={doShow}
+      animationType="slide"
+      onRequestClose={() => toggleModal(false)}
+      {...dialogName(title)}
+    >
       <View style={styles.screen} testID="officePicker">
         <Pressable
           testID="officePicker.close"

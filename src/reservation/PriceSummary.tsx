@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FormatMoney, FormatPlain } from '../core/money';
 import type { PricedCar } from '../core/types';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 
 export interface PriceSummaryProps {
   data: Pick<PricedCar, 'fiyat' | 'gunSayisi' | 'extraucret' | 'kdvucret' | 'toplamfiyat'>;
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   labelBox: { flex: 3, justifyContent: 'center', paddingHorizontal: vh(1), paddingVertical: vh(1) },
   labelFirst: { backgroundColor: colors.greyBlue },
   labelOther: { backgroundColor: colors.red },
-  label: { color: colors.white, fontSize: vh(1.9), fontWeight: '500' },
+  label: { color: colors.white, ...largeBold(vh(1.9)) },
   strong: { fontWeight: '700' },
   valueBox: {
     flex: 1.5,

@@ -8,9 +8,10 @@ import { Guid } from '../core/identity';
 import { UserService } from '../core/UserService';
 import { CheckBox } from '../ui/CheckBox';
 import { DateField } from '../ui/DateField';
+import { dialogName } from '../ui/dialogName';
 import { Icon } from '../ui/Icon';
 import { MaskedInput } from '../ui/MaskedInput';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 import type {
   FlightInfoState,
   FormItem,
@@ -347,6 +348,7 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
 
       <DialogFrame
         visible={invoice.showModal}
+        title="Fatura Bilgileri"
         group="invoice"
         onClose={() => _closeModal('invoice')}
         fields={[
@@ -359,6 +361,7 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
       />
       <DialogFrame
         visible={flightInfo.showModal}
+        title="Uçuş Bilgileri"
         group="flight"
         onClose={() => _closeModal('flightInfo')}
         fields={[
@@ -382,6 +385,8 @@ const DIALOG_BUTTONS = [
 
 interface DialogFrameProps {
   visible: boolean;
+  /** The dialog's name: the label of the box that opens it. */
+  title: string;
   /** testID prefix of the dialog's parts. */
   group: 'invoice' | 'flight';
   fields: { label: string; field: InvoiceField | FlightField; tall?: boolean }[];
@@ -391,10 +396,16 @@ interface DialogFrameProps {
   onClose: () => void;
 }
 
-function DialogFrame({ visible, group, fields, values, onChangeText, onClose }: DialogFrameProps) {
+function DialogFrame({ visible, title, group, fields, values, onChangeText, onClose }: DialogFrameProps) {
   const texts = values as unknown as Record<string, string>;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID={`${group}.modal`}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      testID={`${group}.modal`}
+      {...dialogName(title)}
+    >
       <ScrollView contentContainerStyle={styles.dialog}>
         {fields.map(({ label, field, tall }) => (
           <View key={field} style={styles.field}>
@@ -472,7 +483,7 @@ const styles = StyleSheet.create({
   captchaImage: { width: 200, height: 40 },
   refresh: { position: 'absolute', left: 210, top: 0, bottom: 0, justifyContent: 'center', padding: 4 },
   submit: { backgroundColor: colors.red, paddingVertical: vh(1.8), alignItems: 'center', marginTop: vh(2) },
-  submitText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2.2) },
+  submitText: { color: colors.white, ...largeBold(vh(2.2)) },
   notice: { color: colors.greyBlue, fontSize: vh(1.5), marginTop: vh(1) },
   dialog: { padding: vh(2), paddingTop: vh(6) },
   dialogTall: { height: 130, textAlignVertical: 'top' },
@@ -480,5 +491,5 @@ const styles = StyleSheet.create({
   dialogButton: { flex: 1, paddingVertical: vh(1.6), alignItems: 'center' },
   apply: { backgroundColor: colors.red, marginRight: 5 },
   close: { backgroundColor: colors.grey, marginLeft: 5 },
-  dialogButtonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2) },
+  dialogButtonText: { color: colors.white, ...largeBold(vh(2)) },
 });

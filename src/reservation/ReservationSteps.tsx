@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import { DateToString } from '../core/dates';
 import type { RentalPoint } from '../core/types';
 import { Icon } from '../ui/Icon';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 
 export interface ReservationStepsProps {
   pickUp: RentalPoint;
@@ -91,8 +91,7 @@ const styles = StyleSheet.create({
   where: { paddingHorizontal: 8, paddingVertical: vh(1), marginBottom: 2 },
   whereTitle: {
     color: colors.white,
-    fontWeight: '700',
-    fontSize: vh(2),
+    ...largeBold(vh(2)),
     textAlign: 'center',
     marginBottom: vh(0.5),
   },
@@ -110,7 +109,7 @@ const styles = StyleSheet.create({
     height: vh(5),
     marginBottom: 2,
   },
-  barTitle: { color: colors.white, fontWeight: '700', fontSize: vh(2), textAlign: 'center' },
+  barTitle: { color: colors.white, ...largeBold(vh(2)), textAlign: 'center' },
   barPicture: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   picture: { width: vh(4), height: vh(3.2) },
 });

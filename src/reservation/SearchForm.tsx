@@ -8,7 +8,7 @@ import type { Office, RentalPoint } from '../core/types';
 import { showAlert } from '../ui/alert';
 import { Chooser } from '../ui/Chooser';
 import { DateField } from '../ui/DateField';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 import { OfficePicker } from './OfficePicker';
 import { chooseOffice, choosePickUpDate, initialPoints, makeTimes, type SelectType } from './searchDefaults';
 
@@ -112,11 +112,12 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
     }
   };
 
+  // The field's name is its chip's label followed by what it shows, so it holds the visible text.
   const officeField = (key: PointKey, label: string) => (
     <Pressable
       testID={`search.${key}.office`}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`${label}: ${state[key].location?.isim ?? PLACEHOLDERS[key]}`}
       onPress={() => _toggleModal(true, key)}
       style={styles.field}
     >
@@ -172,6 +173,7 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
       </Pressable>
 
       <OfficePicker
+        title={selectType === 'dropOff' ? 'İade Ofisi' : 'Alış Ofisi'}
         doShow={showAutoComplete}
         toggleModal={_toggleModal}
         selectOffice={_selectOffice}
@@ -187,8 +189,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     backgroundColor: colors.red,
     color: colors.white,
-    fontWeight: '700',
-    fontSize: vh(1.7),
+    ...largeBold(vh(1.7)),
     paddingHorizontal: 10,
     paddingVertical: 3,
     marginTop: vh(1),
@@ -213,5 +214,5 @@ const styles = StyleSheet.create({
     height: vh(6.5),
     marginTop: vh(2),
   },
-  submitText: { color: colors.white, fontWeight: '700', fontSize: vh(2.2) },
+  submitText: { color: colors.white, ...largeBold(vh(2.2)) },
 });

@@ -1,16 +1,65 @@
-// Renders the queued alerts as accessible modal dialogs, one at a time, oldest first.
+// Renders the queued alerts as accessible modal dialogs, one at a time, oldest first. The dialog
+// takes the focus, keeps Tab among its buttons, answers Escape as the phone's back button would
+// close it, and gives the focus back to where it was once the last alert is gone.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
-import { answerAlert, currentAlert, subscribeAlerts } from './alertQueue';
-import { colors } from './theme';
+import { answerAlert, currentAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
+import { colors, largeBold } from './theme';
+
+/** The button Escape presses: the cancel button, or the only one; none when there is a choice. */
+export function escapeButton(alert: QueuedAlert): AlertButton | undefined {
+  return (
+    alert.buttons.find((b) => b.style === 'cancel') ??
+    (alert.buttons.length === 1 ? alert.buttons[0] : undefined)
+  );
+}
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   const firstButton = useRef<View>(null);
+  const dialog = useRef<View>(null);
+  // The element that had the focus before the first of a run of alerts.
+  const before = useRef<HTMLElement | null>(null);
+  const open = alert !== null;
 
   useEffect(() => {
-    if (alert) (firstButton.current as unknown as { focus?: () => void } | null)?.focus?.();
+    if (!open || typeof document === 'undefined') return;
+    before.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    return () => {
+      const element = before.current;
+      before.current = null;
+      // Back to where the focus was, unless that is gone or hidden (a screen left by the answer).
+      if (element?.isConnected && element.offsetParent !== null) element.focus();
+    };
+  }, [open]);
+
+  useEffect(() => {
+    if (alert) (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+  }, [alert]);
+
+  useEffect(() => {
+    if (!alert || typeof document === 'undefined') return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        const button = escapeButton(alert);
+        if (button) {
+          event.preventDefault();
+          answerAlert(alert.id, button);
+        }
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const root = dialog.current as unknown as HTMLElement | null;
+      const buttons = Array.from(root?.querySelectorAll<HTMLElement>('[role="button"], button') ?? []);
+      if (buttons.length === 0) return;
+      event.preventDefault();
+      const at = buttons.indexOf(document.activeElement as HTMLElement);
+      const next = at === -1 ? 0 : (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
+      buttons[next].focus();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [alert]);
 
   if (!alert) return null;
@@ -20,6 +69,7 @@ export function AlertHost() {
   return (
     <View style={styles.backdrop}>
       <View
+        ref={dialog}
         role="alertdialog"
         aria-modal
         aria-labelledby={titleId}
@@ -82,7 +132,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: colors.text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 14, fontWeight: '500', color: colors.red },
+  buttonText: { color: colors.red, ...largeBold(14) },
   destructive: { color: colors.darkRed },
 });
 

@@ -1,6 +1,8 @@
 // A dimmed layer over the whole screen with a turning sign and an optional caption.
+import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { announce } from './announce';
 import { Icon } from './Icon';
 import { vh } from './theme';
 import { useTurning } from './turning';
@@ -14,6 +16,9 @@ export interface LoadingOverlayProps {
 export function LoadingOverlay({ isLoading, color = '#000', title }: LoadingOverlayProps) {
   // Drawn whenever present; `isLoading` only starts the turning.
   const turning = useTurning(!!isLoading);
+  // The overlay stands while the screen sends: a screen reader hears that, or the caption.
+  const spoken = title || 'Gönderiliyor…';
+  useEffect(() => announce(spoken), [spoken]);
   return (
     <View style={styles.layer} accessibilityViewIsModal testID="loadingOverlay">
       {title ? <Text style={[styles.title, { color }]}>{title}</Text> : null}
@@ -21,7 +26,7 @@ export function LoadingOverlay({ isLoading, color = '#000', title }: LoadingOver
         style={turning}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={title || 'Yükleniyor'}
+        accessibilityLabel={spoken}
       >
         <Icon name="spinner" size={40} color={color} />
       </Animated.View>

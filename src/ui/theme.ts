@@ -27,3 +27,8 @@ export const fonts = {
  * red against white or light grey reaches the 3 : 1 asked of large text, not the 4.5 : 1 of body text.
  */
 export const LARGE_TEXT = 19;
+
+/** Bold text of at least `LARGE_TEXT`: white on the brand red, or the red on white, passes its contrast. */
+export function largeBold(size: number) {
+  return { fontWeight: '700', fontSize: Math.max(size, LARGE_TEXT) } as const;
+}

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 
 import { LoadingOverlay } from './LoadingOverlay';
 import { Spinner } from './Spinner';
@@ -59,5 +59,18 @@ describe('LoadingOverlay', () => {
     const json = screen.toJSON() as { children: { type: string; children: unknown[] }[] };
     expect(json.children.map((c) => c.type)).toEqual(children);
     if (title) expect(json.children[0].children).toEqual([title]);
+  });
+
+  it.each([
+    ['its caption', 'Fotoğraf Yükleniyor.', 'Fotoğraf Yükleniyor.'],
+    ['that it sends', undefined, 'Gönderiliyor…'],
+  ])('tells the screen reader %s once, when it appears', (_, title, spoken) => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    said.mockClear();
+    const view = render(<LoadingOverlay isLoading color="#fff" title={title} />);
+    view.rerender(<LoadingOverlay isLoading color="#fff" title={title} />);
+    expect(said.mock.calls).toEqual([[spoken]]);
+    expect(screen.getByRole('progressbar')).toHaveAccessibleName(spoken);
+    said.mockRestore();
   });
 });
