@@ -7,6 +7,7 @@ import { ClearHtml } from '../core/html';
 import { FormatPlain } from '../core/money';
 import type { CarOffer } from '../core/types';
 import { Chooser } from '../ui/Chooser';
+import { pressOnSpace } from '../ui/pressOnSpace';
 import { colors, largeBold, vh } from '../ui/theme';
 import {
   _getCarsList,
@@ -78,6 +79,7 @@ function Tab({
       accessibilityLabel={title}
       accessibilityState={{ selected: active }}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       style={[styles.tab, { backgroundColor: active ? colors.red : colors.lightGrey }]}
     >
       <Text style={[styles.tabText, { color: active ? colors.white : colors.text }]}>{title}</Text>

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { ClearHtml } from '../core/html';
 import type { CarOffer, PricedCar } from '../core/types';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { pressOnSpace } from '../ui/pressOnSpace';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, largeBold, vh } from '../ui/theme';
 import { ExtraList } from './ExtraList';
@@ -74,6 +75,7 @@ export default function CarSearchExtras({
                   key={index}
                   style={[styles.tab, tab.active ? styles.tabActive : styles.tabIdle]}
                   onPress={() => _changeFreeSideActives(index)}
+                  {...pressOnSpace(() => _changeFreeSideActives(index))}
                   accessibilityRole="tab"
                   accessibilityLabel={tab.isim}
                   aria-selected={!!tab.active}

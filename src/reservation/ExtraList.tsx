@@ -5,6 +5,7 @@ import { siteUrl } from '../core/backend';
 import { FormatPlain } from '../core/money';
 import type { CarOffer, ExtraItem } from '../core/types';
 import { Icon } from '../ui/Icon';
+import { pressOnSpace } from '../ui/pressOnSpace';
 import { colors, vh } from '../ui/theme';
 
 export interface ExtraListProps {
@@ -27,6 +28,7 @@ export function ExtraList({ data, onChange }: ExtraListProps) {
             key={index}
             style={styles.row}
             onPress={() => _onChange(extra)}
+            {...pressOnSpace(() => _onChange(extra))}
             accessibilityRole="checkbox"
             accessibilityLabel={extra.isim}
             aria-checked={checked}

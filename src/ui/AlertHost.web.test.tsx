@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from './alert.web';
-import { AlertHost } from './AlertHost.web';
+import { AlertHost, escapeButton } from './AlertHost.web';
 import { answerAlert, currentAlert } from './alertQueue';
 
 // The browser's dialog host, rendered here through the native test renderer.
@@ -76,5 +76,24 @@ describe('AlertHost (browser)', () => {
     }
     expect(shown).toEqual(['A', 'B', 'C']);
     expect(dialogs()).toHaveLength(0);
+  });
+});
+
+describe('Escape on the alert', () => {
+  it.each([
+    ['the only button', [{ text: 'Kapat' }], 'Kapat'],
+    [
+      'the cancel button of a choice',
+      [{ text: 'İptal', style: 'cancel' as const }, { text: 'Tamam' }],
+      'İptal',
+    ],
+    [
+      'the cancel button wherever it stands',
+      [{ text: 'Tamam' }, { text: 'Vazgeç', style: 'cancel' as const }],
+      'Vazgeç',
+    ],
+    ['nothing when the choice has no cancel button', [{ text: 'Evet' }, { text: 'Hayır' }], undefined],
+  ])('presses %s', (_, buttons, pressed) => {
+    expect(escapeButton({ id: 1, title: 'Dikkat!', buttons })?.text).toBe(pressed);
   });
 });

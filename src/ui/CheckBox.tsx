@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Icon } from './Icon';
+import { pressOnSpace } from './pressOnSpace';
 import { colors, vh } from './theme';
 
 export interface CheckBoxProps {
@@ -39,6 +40,7 @@ export function CheckBox({
     <Pressable
       style={[styles.row, disabled && styles.disabled, contStyle]}
       onPress={disabled ? undefined : () => onChange(!isChecked, id)}
+      {...pressOnSpace(disabled ? undefined : () => onChange(!isChecked, id))}
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityLabel={label}

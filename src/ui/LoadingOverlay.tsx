@@ -22,12 +22,7 @@ export function LoadingOverlay({ isLoading, color = '#000', title }: LoadingOver
   return (
     <View style={styles.layer} accessibilityViewIsModal testID="loadingOverlay">
       {title ? <Text style={[styles.title, { color }]}>{title}</Text> : null}
-      <Animated.View
-        style={turning}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={spoken}
-      >
+      <Animated.View style={turning} accessible accessibilityRole="progressbar" accessibilityLabel={spoken}>
         <Icon name="spinner" size={40} color={color} />
       </Animated.View>
     </View>

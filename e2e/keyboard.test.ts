@@ -1,0 +1,129 @@
+// Keyboard only: from the home page to the extras, and the alert of an empty search.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openHome, test, visible } from './fixtures';
+
+/** What has the focus: its test id, else its name, else its tag. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    return el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName.toLowerCase();
+  });
+}
+
+const hasFocus = (target: Locator) => target.evaluate((el) => el === document.activeElement);
+
+/**
+ * Presses Tab until `target` has the focus; returns what had it on the way, once per element (a
+ * date input takes one press for each of its day, month and year).
+ */
+async function tabTo(page: Page, target: Locator, max = 40): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    if (await hasFocus(target)) return passed;
+    const now = await focused(page);
+    if (passed[passed.length - 1] !== now) passed.push(now);
+  }
+  throw new Error(`Not reached with ${max} presses of Tab; passed ${passed.join(', ')}`);
+}
+
+test('with the keyboard only: choose an office, search, open a car and reach the extras', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(visible(page, 'search.submit')).toBeVisible();
+
+  // The header, then the form in reading order.
+  const pickUp = visible(page, 'search.pickUp.office');
+  expect(await tabTo(page, pickUp)).toEqual(['header.account', 'header.menu']);
+
+  // The office picker takes the focus, and gives it back to the field once an office is chosen.
+  await page.keyboard.press('Enter');
+  const search = page.getByTestId('officePicker.search');
+  await expect(search).toBeVisible();
+  await expect.poll(() => focused(page)).toBe('officePicker.close');
+  await page.keyboard.press('Tab');
+  await expect(search).toBeFocused();
+  await page.keyboard.type('alsancak');
+  const row = page.getByRole('button', { name: 'İzmir Alsancak', exact: true });
+  await expect(row).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(row).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('officePicker')).toHaveCount(0);
+  await expect(pickUp).toHaveText('İzmir Alsancak');
+  await expect(pickUp).toBeFocused();
+
+  const submit = visible(page, 'search.submit');
+  expect(await tabTo(page, submit)).toEqual([
+    'search.pickUp.date',
+    'search.pickUp.time',
+    'search.dropOff.office',
+    'search.dropOff.date',
+    'search.dropOff.time',
+    'search.promotionCode',
+  ]);
+  await page.keyboard.press('Enter');
+
+  // The car list: Space on the first "KİRALA".
+  const rent = page
+    .locator('[data-testid^="carList.card."][data-testid$=".select"]')
+    .filter({ visible: true });
+  await expect(rent.first()).toBeVisible();
+  await tabTo(page, rent.first());
+  await page.keyboard.press(' ');
+
+  const next = visible(page, 'selection.continue');
+  await expect(next).toBeVisible();
+  await tabTo(page, next);
+  await page.keyboard.press('Enter');
+  await expect(visible(page, 'extras.continue')).toBeVisible();
+
+  // Every extra is reached and ticked from the keyboard.
+  const firstExtra = visible(page, 'extras.row.0');
+  await tabTo(page, firstExtra);
+  await page.keyboard.press(' ');
+  await expect(firstExtra).toHaveAttribute('aria-checked', 'true');
+  await tabTo(page, visible(page, 'extras.continue'));
+});
+
+test('the alert of an empty search takes the focus, keeps it, closes with Escape and gives it back', async ({
+  page,
+}) => {
+  await openHome(page);
+  const submit = visible(page, 'search.submit');
+  await expect(submit).toBeVisible();
+  await tabTo(page, submit);
+  await page.keyboard.press('Enter');
+
+  const dialog = page.getByRole('alertdialog', { name: 'Boş Alan' });
+  await expect(dialog).toBeVisible();
+  const close = dialog.getByRole('button', { name: 'Kapat' });
+  await expect(close).toBeFocused();
+  // Tab stays in the dialog.
+  await page.keyboard.press('Tab');
+  await expect(close).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(close).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(submit).toBeFocused();
+});
+
+test('Escape closes the office picker without a choice and the focus returns to its field', async ({
+  page,
+}) => {
+  await openHome(page);
+  const dropOff = visible(page, 'search.dropOff.office');
+  await expect(dropOff).toBeVisible();
+  await tabTo(page, dropOff);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'İade Ofisi' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('officePicker')).toHaveCount(0);
+  await expect(dropOff).toBeFocused();
+  await expect(dropOff).toHaveText('Aracı teslim etmek istediğiniz yer');
+});
