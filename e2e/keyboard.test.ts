@@ -72,7 +72,13 @@ test('with the keyboard only: choose an office, search, open a car and reach the
     .locator('[data-testid^="carList.card."][data-testid$=".select"]')
     .filter({ visible: true });
   await expect(rent.first()).toBeVisible();
-  await tabTo(page, rent.first());
+  // The header comes first here too, then the two tabs.
+  expect((await tabTo(page, rent.first())).slice(0, 4)).toEqual([
+    'header.back',
+    'header.menu',
+    'carList.tab.list',
+    'carList.tab.filter',
+  ]);
   await page.keyboard.press(' ');
 
   const next = visible(page, 'selection.continue');

@@ -13,6 +13,7 @@ export default function Account({ navigation }: StackScreenProps<RootStackParamL
   const { LoggedIn, LoggedUser } = useUser();
   return (
     <StatusFrame>
+      <PageHeader navigation={navigation} showBack text="HESABIM" />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardDismissMode="on-drag"
@@ -24,7 +25,6 @@ export default function Account({ navigation }: StackScreenProps<RootStackParamL
           <LoginForm navigation={navigation} />
         )}
       </ScrollView>
-      <PageHeader navigation={navigation} showBack text="HESABIM" />
     </StatusFrame>
   );
 }

@@ -65,6 +65,7 @@ export default function AccountRegister({
 
   return (
     <StatusFrame>
+      <PageHeader navigation={navigation} showBack text="KAYIT OL" />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardDismissMode="on-drag"
@@ -85,7 +86,6 @@ export default function AccountRegister({
         {text('Şifre (Tekrar)', 'sifreTekrar', { password: true })}
         <FormButton label="KAYIT OL" onPress={_makeRegister} testID="register.submit" />
       </ScrollView>
-      <PageHeader navigation={navigation} showBack text="KAYIT OL" />
       {isLoading && <LoadingOverlay isLoading color={colors.white} />}
     </StatusFrame>
   );

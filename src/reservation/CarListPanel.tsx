@@ -183,7 +183,7 @@ export default CarListPanel;
 const styles = StyleSheet.create({
   content: { paddingBottom: vh(3) },
   tabs: { flexDirection: 'row', marginHorizontal: 8, marginTop: vh(1) },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: vh(5.5) },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: vh(5.5) },
   tabText: largeBold(vh(2)),
   filters: { backgroundColor: colors.red, marginHorizontal: 8, padding: vh(1.5) },
   filterLabel: {
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
-    height: vh(4.5),
+    minHeight: vh(4.5),
   },
   rentText: { color: colors.white, ...largeBold(vh(1.9)) },
 });

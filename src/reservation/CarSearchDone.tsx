@@ -42,12 +42,12 @@ export default function CarSearchDone({
 
   return (
     <StatusFrame>
+      <PageHeader navigation={navigation} showBack text="REZERVASYON" alertToHome={_alertToHome} />
       {/* Focusable, so that the keyboard scrolls it: it holds no control of its own. */}
       <ScrollView contentContainerStyle={styles.content} focusable testID="done">
         <DoneSummary data={reservationReq} carData={car} pickUp={pickUp} dropOff={dropOff} />
         <HtmlView html={html} style={[styles.answer, { width, height: height - 40 }]} testID="done.answer" />
       </ScrollView>
-      <PageHeader navigation={navigation} showBack text="REZERVASYON" alertToHome={_alertToHome} />
     </StatusFrame>
   );
 }

@@ -60,6 +60,7 @@ export default function CarSearchExtras({
 
   return (
     <StatusFrame>
+      <PageHeader navigation={navigation} showBack text="EKSTRALAR" />
       <ScrollView contentContainerStyle={styles.content} testID="extras">
         <ReservationSteps pickUp={pickUp} dropOff={dropOff} step={2} />
         <View style={styles.body}>
@@ -102,7 +103,6 @@ export default function CarSearchExtras({
           </Pressable>
         </View>
       </ScrollView>
-      <PageHeader navigation={navigation} showBack text="EKSTRALAR" />
     </StatusFrame>
   );
 }

@@ -132,6 +132,7 @@ export default function CarSearchListing({ navigation, route }: Props) {
   return (
     <StatusFrame>
       <View style={styles.screen}>
+        <PageHeader navigation={navigation} showBack text="REZERVASYON" />
         {CarList.length > 0 ? (
           <CarListPanel
             carList={CarList}
@@ -143,7 +144,6 @@ export default function CarSearchListing({ navigation, route }: Props) {
         ) : (
           <ScrollView>{top}</ScrollView>
         )}
-        <PageHeader navigation={navigation} showBack text="REZERVASYON" />
       </View>
     </StatusFrame>
   );

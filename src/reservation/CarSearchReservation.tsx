@@ -101,6 +101,7 @@ export default function CarSearchReservation({
   return (
     <StatusFrame>
       <View style={styles.fill}>
+        <PageHeader navigation={navigation} showBack text="REZERVASYON" />
         <ScrollView
           contentContainerStyle={styles.content}
           testID="reservation"
@@ -109,7 +110,6 @@ export default function CarSearchReservation({
           <ReservationSteps pickUp={pickUp} dropOff={dropOff} step={2} />
           <ReservationPanel data={selectedCar} onSendForm={_sendForm} />
         </ScrollView>
-        <PageHeader navigation={navigation} showBack text="REZERVASYON" />
         {overlayLoading ? <LoadingOverlay isLoading color={colors.white} /> : null}
       </View>
     </StatusFrame>

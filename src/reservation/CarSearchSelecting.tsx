@@ -29,6 +29,7 @@ export default function CarSearchSelecting({ navigation, route }: Props) {
   return (
     <StatusFrame>
       <View style={styles.screen}>
+        <PageHeader navigation={navigation} showBack text="REZERVASYON" />
         <ScrollView>
           <ReservationSteps pickUp={pickUp} dropOff={dropOff} step={1} />
           <View style={styles.table} testID="selection.info">
@@ -70,7 +71,6 @@ export default function CarSearchSelecting({ navigation, route }: Props) {
           </View>
           <CarGroupDetail car={selectedCar} />
         </ScrollView>
-        <PageHeader navigation={navigation} showBack text="REZERVASYON" />
       </View>
     </StatusFrame>
   );

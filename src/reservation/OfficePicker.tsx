@@ -128,13 +128,13 @@ export default OfficePicker;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: vh(7) },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: vh(7) },
   headText: { fontWeight: '700', fontSize: vh(2.2), marginLeft: 8, color: colors.black },
   search: {
     marginHorizontal: 12,
     marginBottom: 8,
     paddingHorizontal: 10,
-    height: vh(6),
+    minHeight: vh(6),
     fontSize: vh(2.1),
     borderWidth: 1,
     borderColor: colors.lightGrey,

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: vh(5),
+    minHeight: vh(5),
     marginBottom: 2,
   },
   barTitle: { color: colors.white, ...largeBold(vh(2)), textAlign: 'center' },

@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
-    height: vh(6.5),
+    minHeight: vh(6.5),
     marginTop: vh(2),
   },
   submitText: { color: colors.white, ...largeBold(vh(2.2)) },

@@ -1,5 +1,6 @@
 // The top bar of every screen, laid over the top of the content: back or account button,
-// title or logo, menu button.
+// title or logo, menu button. Screens put it first, before their content: its z-order draws it
+// above the content, and it comes first when read aloud or walked through with Tab.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeDrawer, goBack, navigateTo, openDrawer, type NavigationLike } from '../navigation/navigation';
