@@ -54,7 +54,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <SafeAreaView style={styles.container} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.container} edges={['top', 'bottom']} role="navigation">
       <View style={styles.logoBox}>
         <Image
           source={logo}

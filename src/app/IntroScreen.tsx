@@ -98,7 +98,7 @@ export default function IntroScreen({ onDone }: IntroScreenProps) {
   }, [_onRest]);
 
   return (
-    <View style={styles.container} testID="intro">
+    <View style={styles.container} role="main" testID="intro">
       <FlatList
         ref={list}
         data={slides}

@@ -18,7 +18,10 @@ export function StatusFrame({ children }: { children?: ReactNode }) {
       {/* The app draws edge to edge: the bar is translucent over this white strip. */}
       <StatusBar style="dark" />
       <View style={[styles.strip, { height }]} />
-      <View style={styles.content}>{children}</View>
+      {/* The screen is the page's main landmark; the screens below it in the stack are hidden. */}
+      <View style={styles.content} role="main">
+        {children}
+      </View>
     </View>
   );
 }
