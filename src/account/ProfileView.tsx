@@ -253,8 +253,7 @@ const styles = StyleSheet.create({
   greetingBand: { backgroundColor: colors.lightGrey, paddingVertical: vh(2.5), alignItems: 'center' },
   greeting: { fontSize: vh(2.4), color: colors.text, textAlign: 'center' },
   sectionTitle: {
-    fontSize: vh(2.2),
-    fontWeight: 'bold',
+    ...largeBold(vh(2.2)),
     color: colors.red,
     marginTop: vh(2.5),
     marginBottom: vh(1.5),

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     padding: vh(3),
     backgroundColor: colors.white,
   },
-  title: { fontSize: vh(3), fontWeight: 'bold', color: colors.red, marginBottom: vh(1.5) },
+  title: { color: colors.red, ...largeBold(vh(3)), marginBottom: vh(1.5) },
   message: { fontSize: vh(2), color: colors.text, textAlign: 'center', marginBottom: vh(3) },
   button: {
     backgroundColor: colors.red,

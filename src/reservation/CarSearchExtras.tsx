@@ -118,8 +118,7 @@ const styles = StyleSheet.create({
   },
   advantagesTitle: {
     textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: vh(2.4),
+    ...largeBold(vh(2.4)),
     color: colors.text,
     marginBottom: vh(1.5),
   },

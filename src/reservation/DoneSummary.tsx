@@ -76,15 +76,14 @@ export default DoneSummary;
 
 const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingHorizontal: vh(2), paddingVertical: vh(2) },
-  title: { color: colors.red, fontWeight: 'bold', fontSize: vh(2.8), textAlign: 'center' },
+  title: { color: colors.red, ...largeBold(vh(2.8)), textAlign: 'center' },
   picture: { width: 81, height: 60, marginVertical: vh(1.5) },
   text: { color: colors.text, fontSize: vh(1.9), textAlign: 'center' },
   email: { color: colors.text, fontWeight: 'bold', fontSize: vh(2), marginTop: vh(0.5) },
   body: { paddingHorizontal: vh(2) },
   heading: {
     color: colors.red,
-    fontWeight: 'bold',
-    fontSize: vh(2.2),
+    ...largeBold(vh(2.2)),
     marginTop: vh(2),
     marginBottom: vh(1),
   },

@@ -6,7 +6,7 @@ import { FormatPlain } from '../core/money';
 import type { CarOffer, ExtraItem } from '../core/types';
 import { Icon } from '../ui/Icon';
 import { pressOnSpace } from '../ui/pressOnSpace';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 
 export interface ExtraListProps {
   data: Pick<CarOffer, 'modulUrun'>;
@@ -60,7 +60,7 @@ export default ExtraList;
 
 const styles = StyleSheet.create({
   block: { marginTop: vh(2) },
-  title: { color: colors.red, fontWeight: 'bold', fontSize: vh(2.4), marginBottom: vh(1) },
+  title: { color: colors.red, ...largeBold(vh(2.4)), marginBottom: vh(1) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -46,7 +46,7 @@ export default PriceSummary;
 
 const styles = StyleSheet.create({
   block: { marginTop: vh(2) },
-  title: { color: colors.red, fontWeight: 'bold', fontSize: vh(2.4), marginBottom: vh(1) },
+  title: { color: colors.red, ...largeBold(vh(2.4)), marginBottom: vh(1) },
   table: { borderWidth: 1, borderColor: colors.lightGrey, padding: vh(0.5) },
   row: { flexDirection: 'row', marginVertical: vh(0.3) },
   labelBox: { flex: 3, justifyContent: 'center', paddingHorizontal: vh(1), paddingVertical: vh(1) },

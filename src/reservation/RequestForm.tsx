@@ -441,7 +441,7 @@ function DialogFrame({ visible, title, group, fields, values, onChangeText, onCl
 
 const styles = StyleSheet.create({
   form: { marginTop: vh(3) },
-  title: { color: colors.red, fontWeight: 'bold', fontSize: vh(2.4), marginBottom: vh(1) },
+  title: { color: colors.red, ...largeBold(vh(2.4)), marginBottom: vh(1) },
   field: { marginBottom: vh(1.5) },
   label: { color: colors.greyBlue, fontWeight: 'bold', fontSize: vh(1.9), marginBottom: vh(0.5) },
   input: {

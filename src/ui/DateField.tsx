@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { clampToDays, formatDisplayDate, startOfDay } from './dateInput';
-import { colors } from './theme';
+import { colors, largeBold } from './theme';
 
 export type DateFieldProps = {
   value: Date | null;
@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
   },
   button: { paddingHorizontal: 16, paddingVertical: 12 },
   cancelText: { color: colors.grey, fontSize: 16 },
-  confirmText: { color: colors.red, fontSize: 16, fontWeight: '700' },
+  confirmText: { color: colors.red, ...largeBold(16) },
 });
