@@ -133,3 +133,63 @@ test('Escape closes the office picker without a choice and the focus returns to 
   await expect(dropOff).toBeFocused();
   await expect(dropOff).toHaveText('Aracı teslim etmek istediğiniz yer');
 });
+
+test('the drawer takes the focus on its current row, keeps Tab among its rows and gives it back', async ({
+  page,
+}) => {
+  await openHome(page);
+  const menu = visible(page, 'header.menu');
+  await expect(menu).toBeVisible();
+  await tabTo(page, menu);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('drawer.Home')).toBeFocused();
+  await expect(page.getByTestId('drawer.Home')).toHaveAttribute('aria-current', 'page');
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByTestId('drawer.Account')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('drawer.Home')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('drawer.AccidentReport')).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect
+    .poll(async () => (await page.getByTestId('drawer.Home').boundingBox())?.x ?? 0)
+    .toBeGreaterThanOrEqual(page.viewportSize()!.width);
+  await expect(menu).toBeFocused();
+
+  // A row chosen with the keyboard opens its screen.
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('drawer.Home')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'HESABIM' }).filter({ visible: true })).toBeVisible();
+});
+
+test('the invoice dialog takes the focus, closes with Escape and gives it back to its box', async ({
+  page,
+}) => {
+  await openHome(page);
+  await visible(page, 'search.pickUp.office').click();
+  await page.getByTestId('officePicker.search').fill('alsancak');
+  await page.getByRole('button', { name: 'İzmir Alsancak', exact: true }).click();
+  await visible(page, 'search.submit').click();
+  await page
+    .locator('[data-testid^="carList.card."][data-testid$=".select"]')
+    .filter({ visible: true })
+    .first()
+    .click();
+  await visible(page, 'selection.continue').click();
+  await visible(page, 'extras.continue').click();
+
+  const box = visible(page, 'request.invoice');
+  await box.focus();
+  await page.keyboard.press(' ');
+  const dialog = page.getByRole('dialog', { name: 'Fatura Bilgileri' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(box).toBeFocused();
+  // Closed with the address empty: the box is not ticked.
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+});

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AlertHost } from '../ui/AlertHost';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -46,6 +46,8 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  // The closed drawer waits beyond the right edge; it must not widen the page.
-  root: { flex: 1, overflow: 'hidden' },
+  // The closed drawer waits beyond the right edge; it must not widen the page. In the browser the
+  // root clips rather than hides: a hidden overflow can still be scrolled, and focusing a row of the
+  // drawer while it slides in would scroll the whole app sideways.
+  root: { flex: 1, overflow: (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden' },
 });

@@ -1,14 +1,15 @@
 // The drawer's content: the logo and one row per route shown in the drawer.
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   NavigationContainerRefContext,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { controlsOf, focusedElement, giveFocusBack, keepTabInside } from '../ui/keyboardFocus';
 import { colors, largeBold, vh } from '../ui/theme';
 import { closeDrawer, navigateTo, type NavigationLike } from '../navigation/navigation';
 import { RouteTable, type RouteName } from '../navigation/routes';
@@ -31,6 +32,32 @@ const initialStack: StackState = { routes: [{ name: 'Home' }], index: 0 };
 export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   const [list] = useState(buildList);
   const container = useContext(NavigationContainerRefContext);
+  const status = useDrawerStatus();
+  const root = useRef<View>(null);
+
+  // In the browser the open drawer takes the focus (its current row, else its first), keeps Tab
+  // among its rows, closes on Escape and gives the focus back when it closes.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || status !== 'open' || typeof document === 'undefined') return;
+    const before = focusedElement();
+    const node = root.current as unknown as HTMLElement | null;
+    const rows = controlsOf(node);
+    // Without scrolling: the drawer is still sliding in, and the page would be scrolled to meet it.
+    (rows.find((row) => row.getAttribute('aria-current') === 'page') ?? rows[0])?.focus({
+      preventScroll: true,
+    });
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        closeDrawer(container ?? (navigation as unknown as NavigationLike));
+      } else keepTabInside(node, event);
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      giveFocusBack(before);
+    };
+  }, [status, container, navigation]);
 
   // The stack is the drawer's single child. Until its first change the drawer holds no state
   // of it (the stack then is its initial single Home) or the seed it was started from.
@@ -55,36 +82,38 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
 
   return (
     <SafeAreaView style={styles.container} edges={['top', 'bottom']} role="navigation">
-      <View style={styles.logoBox}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="LirovaCar"
+      <View ref={root} style={styles.fill}>
+        <View style={styles.logoBox}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="LirovaCar"
+          />
+        </View>
+        <FlatList
+          data={list}
+          keyExtractor={(item) => item.name}
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) => {
+            const active = _isActiveScreen(item.name);
+            return (
+              <Pressable
+                style={[styles.row, active && styles.activeRow]}
+                onPress={() => _goTo(item.name)}
+                accessibilityRole="button"
+                accessibilityLabel={item.title}
+                {...currentPage(active)}
+                testID={`drawer.${item.name}`}
+              >
+                <Text style={[styles.title, active && styles.activeTitle]}>{item.title}</Text>
+              </Pressable>
+            );
+          }}
+          extraData={stack}
         />
       </View>
-      <FlatList
-        data={list}
-        keyExtractor={(item) => item.name}
-        ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => {
-          const active = _isActiveScreen(item.name);
-          return (
-            <Pressable
-              style={[styles.row, active && styles.activeRow]}
-              onPress={() => _goTo(item.name)}
-              accessibilityRole="button"
-              accessibilityLabel={item.title}
-              {...currentPage(active)}
-              testID={`drawer.${item.name}`}
-            >
-              <Text style={[styles.title, active && styles.activeTitle]}>{item.title}</Text>
-            </Pressable>
-          );
-        }}
-        extraData={stack}
-      />
     </SafeAreaView>
   );
 }
@@ -104,6 +133,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f7f7f7' },
+  fill: { flex: 1 },
   logoBox: { alignItems: 'center', paddingVertical: vh(3) },
   logo: { height: vh(7), width: '70%' },
   row: { paddingVertical: vh(2), paddingHorizontal: vh(2.5) },

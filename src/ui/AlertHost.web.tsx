@@ -5,6 +5,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
 import { answerAlert, currentAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
+import { focusedElement, giveFocusBack, keepTabInside } from './keyboardFocus';
 import { colors, largeBold } from './theme';
 
 /** The button Escape presses: the cancel button, or the only one; none when there is a choice. */
@@ -24,13 +25,11 @@ export function AlertHost() {
   const open = alert !== null;
 
   useEffect(() => {
-    if (!open || typeof document === 'undefined') return;
-    before.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (!open) return;
+    before.current = focusedElement();
     return () => {
-      const element = before.current;
+      giveFocusBack(before.current);
       before.current = null;
-      // Back to where the focus was, unless that is gone or hidden (a screen left by the answer).
-      if (element?.isConnected && element.offsetParent !== null) element.focus();
     };
   }, [open]);
 
@@ -49,14 +48,7 @@ export function AlertHost() {
         }
         return;
       }
-      if (event.key !== 'Tab') return;
-      const root = dialog.current as unknown as HTMLElement | null;
-      const buttons = Array.from(root?.querySelectorAll<HTMLElement>('[role="button"], button') ?? []);
-      if (buttons.length === 0) return;
-      event.preventDefault();
-      const at = buttons.indexOf(document.activeElement as HTMLElement);
-      const next = at === -1 ? 0 : (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
-      buttons[next].focus();
+      keepTabInside(dialog.current as unknown as HTMLElement | null, event);
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);
