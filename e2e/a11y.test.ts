@@ -149,8 +149,9 @@ function pathTo(name: string): Stop[] {
 for (const stop of stops) {
   test(`axe: ${stop.name}`, async ({ page }) => {
     for (const step of pathTo(stop.name)) await step.go(page);
-    // Let transitions and lazy screens settle before the page is read.
-    await page.waitForTimeout(400);
+    // Let the CSS animations (a modal sliding in) end and the script-driven ones settle.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await page.waitForTimeout(300);
     const findings = await audit(page);
     const counts = countsByRule(findings);
     console.log(`axe ${stop.name}: ${counts.length ? counts.join(', ') : 'no violation'}`);

@@ -30,7 +30,7 @@ export function ExtraList({ data, onChange }: ExtraListProps) {
             onPress={() => _onChange(extra)}
             {...pressOnSpace(() => _onChange(extra))}
             accessibilityRole="checkbox"
-            accessibilityLabel={extra.isim}
+            accessibilityLabel={`${extra.isim} ${FormatPlain(extra.fiyat)} TL / Günlük`}
             aria-checked={checked}
             testID={`extras.row.${index}`}
           >
