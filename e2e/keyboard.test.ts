@@ -193,3 +193,36 @@ test('the invoice dialog takes the focus, closes with Escape and gives it back t
   // Closed with the address empty: the box is not ticked.
   await expect(box).toHaveAttribute('aria-checked', 'false');
 });
+
+test('while the sending overlay stands, Enter on the send button does not send again', async ({ page }) => {
+  await openHome(page);
+  await visible(page, 'header.account').click();
+  await visible(page, 'login.email').fill('kimse@ornek.com.tr');
+  await visible(page, 'login.password').fill('Yanlis.Sifre1');
+
+  // The answer waits until both presses are made.
+  const logins: string[] = [];
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/Accounts/Login', async (route) => {
+    logins.push(route.request().method());
+    await held;
+    await route.continue();
+  });
+
+  const submit = visible(page, 'login.submit');
+  await submit.focus();
+  await page.keyboard.press('Enter');
+  await expect(visible(page, 'loadingOverlay')).toBeVisible();
+  await expect(page.getByTestId('announcer')).toHaveText('Gönderiliyor…');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press(' ');
+  release();
+
+  // One request; its refusal is shown and the focus is back with the alert's button.
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  expect(logins).toEqual(['POST']);
+  await expect(page.getByRole('alertdialog').getByRole('button')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(submit).toBeFocused();
+});

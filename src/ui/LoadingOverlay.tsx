@@ -1,9 +1,10 @@
 // A dimmed layer over the whole screen with a turning sign and an optional caption.
 import { useEffect } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { announce } from './announce';
 import { Icon } from './Icon';
+import { focusedElement, giveFocusBack } from './keyboardFocus';
 import { vh } from './theme';
 import { useTurning } from './turning';
 
@@ -19,6 +20,7 @@ export function LoadingOverlay({ isLoading, color = '#000', title }: LoadingOver
   // The overlay stands while the screen sends: a screen reader hears that, or the caption.
   const spoken = title || 'Gönderiliyor…';
   useEffect(() => announce(spoken), [spoken]);
+  useKeysHeldOff();
   return (
     <View style={styles.layer} accessibilityViewIsModal testID="loadingOverlay">
       {title ? <Text style={[styles.title, { color }]}>{title}</Text> : null}
@@ -27,6 +29,31 @@ export function LoadingOverlay({ isLoading, color = '#000', title }: LoadingOver
       </Animated.View>
     </View>
   );
+}
+
+const HELD_OFF = new Set(['Tab', 'Enter', ' ', 'Spacebar']);
+
+/**
+ * What the layer does to touches, done to the keyboard in the browser: while it stands, Tab, Enter
+ * and Space reach nothing beneath it (the focused send button would otherwise send again), and the
+ * focus is taken off the page's controls; it is given back when the layer goes.
+ */
+function useKeysHeldOff() {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const before = focusedElement();
+    before?.blur();
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!HELD_OFF.has(event.key)) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      giveFocusBack(before);
+    };
+  }, []);
 }
 
 const styles = StyleSheet.create({
