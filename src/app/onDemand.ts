@@ -29,8 +29,8 @@ export const onDemand: Record<OnDemand, LazyScreen> = {
   AccountRegister: lazyScreen(() => import('../account/AccountRegister')),
   HowToCorp: placeholder('NASIL KURUMSAL ÜYE OLURUM'),
   CorpSystem: placeholder('KURUMSAL ÜYELİK SİSTEMİ'),
-  CorpMonthlyCarForm: placeholder('KURUMSAL AYLIK ARAÇ TALEP FORMU'),
-  MonthlyCarForm: placeholder('BİREYSEL AYLIK ARAÇ TALEP FORMU'),
+  CorpMonthlyCarForm: lazyScreen(() => import('../forms/CorpMonthlyCarForm')),
+  MonthlyCarForm: lazyScreen(() => import('../forms/MonthlyCarForm')),
   CorpSystemForm: placeholder('KURUMSAL ÜYELİK BAŞVURU FORMU'),
 };
 

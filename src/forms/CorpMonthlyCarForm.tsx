@@ -1,0 +1,29 @@
+// The corporate monthly car request, with the switch to the individual one.
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { navigateTo } from '../navigation/navigation';
+import type { RootStackParamList } from '../navigation/routes';
+import { corpMonthlyCarForm } from './formTables';
+import { RedButton } from './FormParts';
+import { FormScreen } from './FormScreen';
+
+export default function CorpMonthlyCarForm({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'CorpMonthlyCarForm'>) {
+  const _goToMonthlyCarForm = () => navigateTo(navigation, 'MonthlyCarForm');
+  return (
+    <FormScreen
+      navigation={navigation}
+      title="Kurumsal Aylık Araç Talep Formu"
+      spec={corpMonthlyCarForm}
+      testID="corpMonthlyForm"
+      top={
+        <RedButton
+          label="Bireysel olarak devam etmek istiyorum"
+          onPress={_goToMonthlyCarForm}
+          testID="corpMonthlyForm.switch"
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,35 @@
+// Shared pieces of the request forms' screen tests.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+/** Empty store with the intro already seen, so that Home shows the home page. */
+export async function freshDevice() {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('IntroDone', 'true');
+}
+
+export const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+/** Picks `date` in the date field `testID` through its dialog. */
+export function pickDate(testID: string, date: Date) {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent(screen.getByTestId(`${testID}.picker`), 'change', { nativeEvent: { timestamp: date.getTime() } });
+  fireEvent.press(screen.getByTestId(`${testID}.confirm`));
+}
+
+/** Chooses the entry with that label in the drop-down `testID`. */
+export function choose(testID: string, label: string) {
+  const picker = screen.getByTestId(testID);
+  const index = (picker.props.items as { label: string }[]).findIndex((i) => i.label === label);
+  if (index < 0) throw new Error(`No entry "${label}" in ${testID}`);
+  fireEvent(picker, 'change', { nativeEvent: { newIndex: index } });
+}
+
+export const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+/** A promise with its resolver, to answer a request at a chosen moment. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
