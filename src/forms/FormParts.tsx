@@ -142,7 +142,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
-  picker: { width: '100%', minHeight: vh(5.5), fontSize: vh(2), color: colors.text, borderWidth: 0 },
+  picker: {
+    width: '100%',
+    minHeight: vh(5.5),
+    paddingHorizontal: vh(1),
+    fontSize: vh(2),
+    color: colors.text,
+    backgroundColor: colors.white,
+    borderWidth: 0,
+  },
   button: {
     backgroundColor: colors.red,
     paddingVertical: vh(1.8),
