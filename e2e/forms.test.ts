@@ -97,3 +97,121 @@ test('a request that fails keeps every value and says so; the form can be sent a
   expect(await answerAlert(page, 'Tamam')).toEqual({ title: 'Bilgi', message: MONTHLY_SENTENCE });
   await expect(visible(page, 'monthlyForm.sent')).toBeVisible();
 });
+
+test('the corporate monthly request sends option ids and takes no eleventh tax digit', async ({ page }) => {
+  await openHome(page);
+  await openFromHome(page, 'CorpMonthlyCarForm', 'corpMonthlyForm.firmTitle');
+  await visible(page, 'corpMonthlyForm.firmTitle').fill('Örnek Lojistik A.Ş.');
+  await visible(page, 'corpMonthlyForm.firmTax').fill('Kadıköy');
+  await visible(page, 'corpMonthlyForm.firmTaxNo').pressSequentially('12345678901');
+  await expect(visible(page, 'corpMonthlyForm.firmTaxNo')).toHaveValue('1234567890');
+  await visible(page, 'corpMonthlyForm.firmEmail').fill('info@ornek.com.tr');
+  await visible(page, 'corpMonthlyForm.firmPhone').fill('2161112233');
+  await visible(page, 'corpMonthlyForm.carCountValue').selectOption({ label: '1' });
+  await visible(page, 'corpMonthlyForm.carTimeValue').selectOption({ label: 'Aylık' });
+
+  // the segment still at "Seçiniz"
+  await visible(page, 'corpMonthlyForm.submit').click();
+  expect(await answerAlert(page, 'Tamam')).toEqual({ title: 'HATA', message: 'Boş alan bırakmayınız!' });
+
+  await visible(page, 'corpMonthlyForm.carSegmentValue').selectOption({
+    label: 'Premium Grup Araçlar ( E200 ve benzeri )',
+  });
+  const request = page.waitForRequest((r) => r.url().includes('/api/home/PostForm'));
+  await visible(page, 'corpMonthlyForm.submit').click();
+  const sent = await request;
+  expect(new URL(sent.url()).search).toBe('?url=225');
+  expect(sent.postDataJSON()).toEqual({
+    ozellik: {
+      metinkutusu42: 'Örnek Lojistik A.Ş.',
+      metinkutusu43: 'Kadıköy',
+      metinkutusu44: '1234567890',
+      metinkutusu45: 'info@ornek.com.tr',
+      telefonkutusu46: '(216) 111 2233',
+      secimkutusu61: 5,
+      secimkutusu63: 46,
+      secimkutusu64: 62,
+      metinkutusu65: '',
+    },
+  });
+  const { title } = await answerAlert(page, 'Tamam');
+  expect(title).toBe('Bilgi');
+  await expect(visible(page, 'corpMonthlyForm.sent')).toContainText('Form Gönderildi');
+
+  // the switch button still leads to the individual form
+  await visible(page, 'corpMonthlyForm.switch').click();
+  await expect(visible(page, 'monthlyForm.nameSurname')).toHaveValue('');
+});
+
+test('the membership system page: its mail link and the application sent with "+90"', async ({ page }) => {
+  await page.addInitScript(() => {
+    // Records what the page opens instead of opening it.
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openHome(page);
+  await visible(page, 'home.shortcut.CorpSystem').click();
+  const link = visible(page, 'corpSystem.email');
+  await expect(link).toBeVisible();
+  const address = (await link.innerText()).trim();
+  expect(address).toMatch(/^[^@\s]+@[^@\s]+\.[a-z]+$/);
+  await link.click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual([`mailto:${address}`]);
+
+  await visible(page, 'corpSystem.form').click();
+  await expect(visible(page, 'corpSystemForm.firmTitle')).toHaveValue('');
+  await visible(page, 'corpSystemForm.firmTitle').fill('Örnek Lojistik A.Ş.');
+  await visible(page, 'corpSystemForm.firmTax').fill('Kadıköy 1234567890');
+  await visible(page, 'corpSystemForm.firmTrade').fill('İstanbul 123456');
+  await visible(page, 'corpSystemForm.firmGsm').fill('0532 111 22 33');
+  await visible(page, 'corpSystemForm.firmEmail').fill('ik@ornek.com.tr');
+  const request = page.waitForRequest((r) => r.url().includes('/api/home/PostForm'));
+  await visible(page, 'corpSystemForm.submit').click();
+  const sent = await request;
+  expect(new URL(sent.url()).search).toBe('?url=222');
+  expect(sent.postDataJSON()).toEqual({
+    ozellik: {
+      metinkutusu26: 'Örnek Lojistik A.Ş.',
+      metinkutusu29: 'Kadıköy 1234567890',
+      metinkutusu32: 'İstanbul 123456',
+      telefonkutusu31: '0532 111 22 33',
+      metinkutusu33: 'ik@ornek.com.tr',
+      uzunmetinkutusu37: '',
+      telefonkutusu31ukodu: '+90',
+    },
+  });
+  expect(await answerAlert(page, 'Tamam')).toEqual({
+    title: 'Bilgi',
+    message:
+      'Kurumsal üyelik başvurunuz alınmıştır. Başvurunuz değerlendirildikten sonra firmanızın yetkilisine bilgi verilecektir.',
+  });
+  await expect(visible(page, 'corpSystemForm.sent')).toContainText('Form Gönderildi');
+  await expect(visible(page, 'corpSystemForm')).toContainText('LİROVA KURUMSAL ÜYELİK BİLGİ FORMU');
+  await expect(visible(page, 'corpSystemForm.notes')).toHaveCount(0);
+});
+
+test('the how-to page, opened from the about page, shows the text with its tags', async ({ page }) => {
+  await openHome(page);
+  await visible(page, 'header.menu').click();
+  await page.getByRole('button', { name: 'Hakkımızda', exact: true }).filter({ visible: true }).click();
+  const howTo = page.getByRole('button', { name: 'Nasıl Kurumsal Üye Olurum?', exact: true });
+  await expect(howTo.or(page.getByText('Bu sayfa hazırlanıyor.')).filter({ visible: true })).toBeVisible();
+  test.skip(
+    await page.getByText('Bu sayfa hazırlanıyor.').filter({ visible: true }).isVisible(),
+    'the about page is not built on this branch',
+  );
+
+  const answer = page.waitForResponse((r) => r.url().includes('GetHowToCrop'));
+  await howTo.filter({ visible: true }).click();
+  const response = await answer;
+  expect(new URL(response.url()).search).toBe('?url=/api/Record/GetHowToCrop');
+  const { text } = (await response.json()) as { text: string };
+  expect(text).toMatch(/<[a-z]+[^>]*>/);
+  await expect(visible(page, 'howToCorp.text')).toHaveText(text);
+});
