@@ -199,7 +199,7 @@ test('the membership system page: its mail link and the application sent with "+
 test('the how-to page, opened from the about page, shows the text with its tags', async ({ page }) => {
   await openHome(page);
   await visible(page, 'header.menu').click();
-  await page.getByRole('button', { name: 'Hakkımızda', exact: true }).filter({ visible: true }).click();
+  await visible(page, 'drawer.AboutUs').click();
   const howTo = page.getByRole('button', { name: 'Nasıl Kurumsal Üye Olurum?', exact: true });
   await expect(howTo.or(page.getByText('Bu sayfa hazırlanıyor.')).filter({ visible: true })).toBeVisible();
   test.skip(
@@ -207,11 +207,15 @@ test('the how-to page, opened from the about page, shows the text with its tags'
     'the about page is not built on this branch',
   );
 
-  const answer = page.waitForResponse((r) => r.url().includes('GetHowToCrop'));
+  // The demo text is plain; this answer carries markup, which the page shows unchanged.
+  const text = '<p>Başvuru için <b>formu</b> doldurun.</p>';
+  const asked: string[] = [];
+  const howToAddress = (url: URL) => url.searchParams.get('url') === '/api/Record/GetHowToCrop';
+  await page.route(howToAddress, (route) => {
+    asked.push(new URL(route.request().url()).search);
+    return route.fulfill({ json: { text } });
+  });
   await howTo.filter({ visible: true }).click();
-  const response = await answer;
-  expect(new URL(response.url()).search).toBe('?url=/api/Record/GetHowToCrop');
-  const { text } = (await response.json()) as { text: string };
-  expect(text).toMatch(/<[a-z]+[^>]*>/);
   await expect(visible(page, 'howToCorp.text')).toHaveText(text);
+  expect(asked).toEqual(['?url=/api/Record/GetHowToCrop']);
 });
