@@ -1,23 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { captureAlerts, type AlertCapture } from '../../test/alerts';
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
-import { choose, freshDevice, press, type } from './testing/formHarness';
+import { choose, formTestBed, press, type } from './testing/formHarness';
 
-let backend: FakeBackend;
-let alerts: AlertCapture;
-
-beforeEach(async () => {
-  await freshDevice();
-  backend = installFakeBackend();
-  alerts = captureAlerts();
-});
-
-afterEach(() => {
-  alerts.restore();
-  backend.restore();
-});
+const bed = formTestBed();
 
 const field = (key: string) => screen.getByTestId(`corpMonthlyForm.${key}`);
 
@@ -31,7 +17,7 @@ function fillTexts() {
 
 describe('CorpMonthlyCarForm', () => {
   it('sends the chosen option ids as numbers and the tax number without an eleventh digit', async () => {
-    backend.set('POST PostForm/225', { text: '<p>Kurumsal aylık araç talebiniz alınmıştır.</p>' });
+    bed.backend.set('POST PostForm/225', { text: '<p>Kurumsal aylık araç talebiniz alınmıştır.</p>' });
     renderScreen('CorpMonthlyCarForm');
     fillTexts();
     expect(field('firmTaxNo').props.value).toBe('1234567890');
@@ -43,7 +29,7 @@ describe('CorpMonthlyCarForm', () => {
     press('GÖNDER');
 
     await waitFor(() => expect(screen.getByText('Form Gönderildi')).toBeTruthy());
-    expect(backend.callsTo('POST PostForm/225')[0].body).toEqual({
+    expect(bed.backend.callsTo('POST PostForm/225')[0].body).toEqual({
       ozellik: {
         metinkutusu42: 'Örnek Lojistik A.Ş.',
         metinkutusu43: 'Kadıköy',
@@ -56,7 +42,7 @@ describe('CorpMonthlyCarForm', () => {
         metinkutusu65: 'İki araç\nkış lastikli',
       },
     });
-    expect(alerts.last()).toEqual(
+    expect(bed.alerts.last()).toEqual(
       expect.objectContaining({ title: 'Bilgi', message: 'Kurumsal aylık araç talebiniz alınmıştır.' }),
     );
     // Title and switch button stay; the fields and the send button are gone.
@@ -73,10 +59,10 @@ describe('CorpMonthlyCarForm', () => {
     choose('corpMonthlyForm.carCountValue', '30');
     choose('corpMonthlyForm.carSegmentValue', 'Orta Grup Araçlar ( Egea ve benzeri )');
     press('GÖNDER');
-    expect(alerts.alerts).toEqual([
+    expect(bed.alerts.alerts).toEqual([
       expect.objectContaining({ title: 'HATA', message: 'Boş alan bırakmayınız!' }),
     ]);
-    expect(backend.calls).toHaveLength(0);
+    expect(bed.backend.calls).toHaveLength(0);
     const shown = (key: string) => {
       const picker = field(key);
       return picker.props.items[picker.props.selectedIndex].label;

@@ -1,23 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { captureAlerts, type AlertCapture } from '../../test/alerts';
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
-import { freshDevice, press, type } from './testing/formHarness';
+import { formTestBed, press, type } from './testing/formHarness';
 
-let backend: FakeBackend;
-let alerts: AlertCapture;
-
-beforeEach(async () => {
-  await freshDevice();
-  backend = installFakeBackend();
-  alerts = captureAlerts();
-});
-
-afterEach(() => {
-  alerts.restore();
-  backend.restore();
-});
+const bed = formTestBed();
 
 const TITLES = ['LİROVA KURUMSAL ÜYELİK BİLGİ FORMU', 'LİROVA CORPORATE MEMBERSHIP INFORMATION FORM'];
 const NOTE = 'Talep içeriklerini "Eklemek İstedikleriniz" alanında belirtebilirsiniz.';
@@ -35,7 +21,7 @@ function fill(skip?: string) {
 
 describe('CorpSystemForm', () => {
   it('sends seven members with the blank note and "+90"; the titles stay, the notes go', async () => {
-    backend.set('POST PostForm/222', { body: '<p>Kurumsal üyelik başvurunuz alınmıştır.</p>' });
+    bed.backend.set('POST PostForm/222', { body: '<p>Kurumsal üyelik başvurunuz alınmıştır.</p>' });
     renderScreen('CorpSystemForm');
     for (const title of TITLES) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(NOTE)).toBeTruthy();
@@ -43,7 +29,7 @@ describe('CorpSystemForm', () => {
     press('GÖNDER');
 
     await waitFor(() => expect(screen.getByText('Form Gönderildi')).toBeTruthy());
-    expect(backend.callsTo('POST PostForm/222')[0].body).toEqual({
+    expect(bed.backend.callsTo('POST PostForm/222')[0].body).toEqual({
       ozellik: {
         metinkutusu26: 'Örnek Lojistik A.Ş.',
         metinkutusu29: 'Kadıköy 1234567890',
@@ -54,7 +40,7 @@ describe('CorpSystemForm', () => {
         telefonkutusu31ukodu: '+90',
       },
     });
-    expect(alerts.last()).toEqual(
+    expect(bed.alerts.last()).toEqual(
       expect.objectContaining({ title: 'Bilgi', message: 'Kurumsal üyelik başvurunuz alınmıştır.' }),
     );
     for (const title of TITLES) expect(screen.getByText(title)).toBeTruthy();
@@ -67,20 +53,20 @@ describe('CorpSystemForm', () => {
     renderScreen('CorpSystemForm');
     fill('firmTrade');
     press('GÖNDER');
-    expect(alerts.alerts).toEqual([
+    expect(bed.alerts.alerts).toEqual([
       expect.objectContaining({ title: 'HATA', message: 'Boş alan bırakmayınız!' }),
     ]);
-    expect(backend.calls).toHaveLength(0);
+    expect(bed.backend.calls).toHaveLength(0);
     expect(screen.getByTestId('corpSystemForm.firmGsm').props.value).toBe('+90 532 111 22 33');
   });
 
   it('shows the Message text of a JSON answer', async () => {
-    backend.set('POST PostForm/222', { body: { Message: 'Başvurunuz alındı.' } });
+    bed.backend.set('POST PostForm/222', { body: { Message: 'Başvurunuz alındı.' } });
     renderScreen('CorpSystemForm');
     fill();
     press('GÖNDER');
     await waitFor(() => expect(screen.getByText('Form Gönderildi')).toBeTruthy());
-    expect(alerts.alerts).toEqual([
+    expect(bed.alerts.alerts).toEqual([
       expect.objectContaining({ title: 'Bilgi', message: 'Başvurunuz alındı.' }),
     ]);
   });

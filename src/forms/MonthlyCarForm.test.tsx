@@ -1,23 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureAlerts, type AlertCapture } from '../../test/alerts';
-import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
+import type { FakeReply } from '../../test/fakeBackend';
 import { renderApp, renderScreen } from '../../test/renderScreen';
-import { deferred, freshDevice, pickDate, press, type } from './testing/formHarness';
+import { deferred, formTestBed, pickDate, press, type } from './testing/formHarness';
 
-let backend: FakeBackend;
-let alerts: AlertCapture;
-
-beforeEach(async () => {
-  await freshDevice();
-  backend = installFakeBackend();
-  alerts = captureAlerts();
-});
-
-afterEach(() => {
-  alerts.restore();
-  backend.restore();
-});
+const bed = formTestBed();
 
 const SENTENCE = 'Bireysel aylık araç talebiniz alınmıştır.';
 
@@ -40,7 +27,7 @@ const field = (key: string) => screen.getByTestId(`monthlyForm.${key}`);
 
 describe('MonthlyCarForm', () => {
   it('sends the nine members with dates as day/month/year and the blank note as the empty text', async () => {
-    backend.set('POST PostForm/219', { text: `<div><p>${SENTENCE}</p></div>` });
+    bed.backend.set('POST PostForm/219', { text: `<div><p>${SENTENCE}</p></div>` });
     renderScreen('MonthlyCarForm');
     fillForm();
     expect(field('kimlikNo').props.value).toBe('12345678950');
@@ -48,7 +35,7 @@ describe('MonthlyCarForm', () => {
     press('GÖNDER');
 
     await waitFor(() => expect(screen.getByTestId('monthlyForm.sent')).toBeTruthy());
-    const [call] = backend.callsTo('POST PostForm/219');
+    const [call] = bed.backend.callsTo('POST PostForm/219');
     expect(call.url).toMatch(/\/api\/home\/PostForm\?url=219$/);
     expect(call.body).toEqual({
       ozellik: {
@@ -63,7 +50,7 @@ describe('MonthlyCarForm', () => {
         metinkutusu60: '',
       },
     });
-    expect(alerts.alerts).toEqual([expect.objectContaining({ title: 'Bilgi', message: SENTENCE })]);
+    expect(bed.alerts.alerts).toEqual([expect.objectContaining({ title: 'Bilgi', message: SENTENCE })]);
     expect(screen.getByText('Form Gönderildi')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'GÖNDER' })).toBeNull();
     expect(screen.queryByTestId('monthlyForm.nameSurname')).toBeNull();
@@ -79,10 +66,10 @@ describe('MonthlyCarForm', () => {
     renderScreen('MonthlyCarForm');
     fillForm(skip);
     press('GÖNDER');
-    expect(alerts.alerts).toEqual([
+    expect(bed.alerts.alerts).toEqual([
       expect.objectContaining({ title: 'HATA', message: 'Boş alan bırakmayınız!' }),
     ]);
-    expect(backend.calls).toHaveLength(0);
+    expect(bed.backend.calls).toHaveLength(0);
     expect(field('nameSurname').props.value).toBe('Ayşe Yılmaz');
     expect(field('phone').props.value).toBe('(532) 111 2233');
     expect(screen.getByText(shownDate)).toBeTruthy();
@@ -92,24 +79,26 @@ describe('MonthlyCarForm', () => {
     ['an error status', { status: 500, text: 'Internal Server Error' }, 'Bir hata oluştu'],
     ['no answer', 'network-error', 'Bir hata oluştu'],
   ])('after %s ends the overlay, keeps every value and can send again', async (_what, reply, message) => {
-    backend.set('POST PostForm/219', reply);
+    bed.backend.set('POST PostForm/219', reply);
     renderScreen('MonthlyCarForm');
     fillForm();
     press('GÖNDER');
-    await waitFor(() => expect(alerts.last()).toEqual(expect.objectContaining({ title: 'HATA', message })));
+    await waitFor(() =>
+      expect(bed.alerts.last()).toEqual(expect.objectContaining({ title: 'HATA', message })),
+    );
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
     expect(field('nameSurname').props.value).toBe('Ayşe Yılmaz');
     expect(screen.getByText('05 / 03 / 1990')).toBeTruthy();
 
-    backend.set('POST PostForm/219', { text: `<p>${SENTENCE}</p>` });
+    bed.backend.set('POST PostForm/219', { text: `<p>${SENTENCE}</p>` });
     press('GÖNDER');
     await waitFor(() => expect(screen.getByText('Form Gönderildi')).toBeTruthy());
-    expect(backend.callsTo('POST PostForm/219')).toHaveLength(2);
+    expect(bed.backend.callsTo('POST PostForm/219')).toHaveLength(2);
   });
 
   it('covers the screen while sending, sends once, and keeps the values after an empty answer', async () => {
     const answer = deferred<FakeReply>();
-    backend.set('POST PostForm/219', () => answer.promise);
+    bed.backend.set('POST PostForm/219', () => answer.promise);
     renderScreen('MonthlyCarForm');
     fillForm();
     const send = screen.getByRole('button', { name: 'GÖNDER' });
@@ -117,15 +106,15 @@ describe('MonthlyCarForm', () => {
     fireEvent.press(send);
     expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
     await act(async () => answer.resolve({ text: '' }));
-    expect(backend.callsTo('POST PostForm/219')).toHaveLength(1);
+    expect(bed.backend.callsTo('POST PostForm/219')).toHaveLength(1);
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
-    expect(alerts.alerts).toHaveLength(0);
+    expect(bed.alerts.alerts).toHaveLength(0);
     expect(field('workingTime').props.value).toBe('5 yıl');
     expect(screen.queryByText('Form Gönderildi')).toBeNull();
   });
 
   it('opens empty again after the form was sent and the screen left', async () => {
-    backend.set('POST PostForm/219', { text: `<p>${SENTENCE}</p>` });
+    bed.backend.set('POST PostForm/219', { text: `<p>${SENTENCE}</p>` });
     const view = renderApp({
       initialState: {
         routes: [

@@ -1,33 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { captureAlerts, type AlertCapture } from '../../test/alerts';
-import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
+import type { FakeReply } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
 import { CORP_EMAIL } from '../core/settings';
-import { deferred, freshDevice, press } from './testing/formHarness';
+import { deferred, formTestBed, press } from './testing/formHarness';
 
-let backend: FakeBackend;
-let alerts: AlertCapture;
-
-beforeEach(async () => {
-  await freshDevice();
-  backend = installFakeBackend();
-  alerts = captureAlerts();
-});
-
-afterEach(() => {
-  alerts.restore();
-  backend.restore();
-});
+const bed = formTestBed();
 
 const HOW_TO = 'GET /api/Record/GetHowToCrop';
-const pageCalls = () => backend.calls.filter((c) => c.key !== 'GET Sehirler');
+const pageCalls = () => bed.backend.calls.filter((c) => c.key !== 'GET Sehirler');
 
 describe('HowToCorp', () => {
   it('sends one GET with the address unencoded and shows the text with its tags', async () => {
     const text = '<p>Başvuru formunu <b>doldurun</b>.</p>';
-    backend.set(HOW_TO, { body: { text } });
+    bed.backend.set(HOW_TO, { body: { text } });
     renderScreen('HowToCorp');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(await screen.findByText(text)).toBeTruthy();
@@ -38,28 +25,28 @@ describe('HowToCorp', () => {
     ]);
   });
 
-  it.each<[string, FakeReply]>([
-    ['a failure', { status: 500, text: 'Internal Server Error' }],
-    ['an answer without text', { body: {} }],
-  ])('after %s shows no text, no spinner and no message', async (_what, reply) => {
-    backend.set(HOW_TO, reply);
+  it.each<[string, FakeReply, boolean]>([
+    ['a failure', { status: 500, text: 'Internal Server Error' }, false],
+    ['an answer without text', { body: {} }, true],
+  ])('after %s ends the spinner and shows no message', async (_what, reply, emptyParagraph) => {
+    bed.backend.set(HOW_TO, reply);
     renderScreen('HowToCorp');
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    const paragraph = screen.queryByTestId('howToCorp.text');
-    if (paragraph) expect(paragraph).toHaveTextContent('');
-    expect(alerts.alerts).toHaveLength(0);
+    if (emptyParagraph) expect(screen.getByTestId('howToCorp.text')).toHaveTextContent('', { exact: true });
+    else expect(screen.queryByTestId('howToCorp.text')).toBeNull();
+    expect(bed.alerts.alerts).toHaveLength(0);
   });
 
   it('an answer that arrives after leaving changes nothing', async () => {
     const answer = deferred<FakeReply>();
-    backend.set(HOW_TO, () => answer.promise);
+    bed.backend.set(HOW_TO, () => answer.promise);
     const view = renderScreen('HowToCorp');
     press('Geri');
     await waitFor(() => expect(view.stackRoutes()).toEqual(['Home']));
     await act(async () => answer.resolve({ body: { text: 'Geç gelen metin' } }));
     expect(screen.queryByText('Geç gelen metin')).toBeNull();
     expect(view.stackRoutes()).toEqual(['Home']);
-    expect(alerts.alerts).toHaveLength(0);
+    expect(bed.alerts.alerts).toHaveLength(0);
   });
 });
 

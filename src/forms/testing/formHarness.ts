@@ -2,10 +2,33 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { captureAlerts, type AlertCapture } from '../../../test/alerts';
+import { installFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
+
 /** Empty store with the intro already seen, so that Home shows the home page. */
 export async function freshDevice() {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('IntroDone', 'true');
+}
+
+export interface FormTestBed {
+  backend: FakeBackend;
+  alerts: AlertCapture;
+}
+
+/** A fresh device, a fake back end and captured alerts for each test of the calling file. */
+export function formTestBed(): FormTestBed {
+  const bed = {} as FormTestBed;
+  beforeEach(async () => {
+    await freshDevice();
+    bed.backend = installFakeBackend();
+    bed.alerts = captureAlerts();
+  });
+  afterEach(() => {
+    bed.alerts.restore();
+    bed.backend.restore();
+  });
+  return bed;
 }
 
 export const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
