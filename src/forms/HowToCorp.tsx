@@ -17,8 +17,9 @@ export function howToText(answer: unknown): string {
 }
 
 export default function HowToCorp({ navigation }: StackScreenProps<RootStackParamList, 'HowToCorp'>) {
+  const _getCorpSystem = () => getHowToCorp();
   // A failure leaves the page empty, without a message.
-  const { isLoading, data: corpSystem } = usePageLoad(getHowToCorp);
+  const { isLoading, data: corpSystem } = usePageLoad(_getCorpSystem);
   return (
     <CorpPageFrame navigation={navigation} title="Nasıl Kurumsal Üye Olurum" testID="howToCorp">
       {corpSystem !== undefined && (

@@ -62,6 +62,18 @@ describe('CorpSystem', () => {
     openURL.mockRestore();
   });
 
+  it('says so when no mail app takes the address', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    renderScreen('CorpSystem');
+    fireEvent.press(screen.getByRole('link', { name: CORP_EMAIL }));
+    await waitFor(() =>
+      expect(bed.alerts.last()).toEqual(
+        expect.objectContaining({ title: 'HATA', message: 'E-posta uygulaması açılamadı.' }),
+      ),
+    );
+    openURL.mockRestore();
+  });
+
   it('"Kurumsal Üyelik Başvuru Formu" opens an empty application form', async () => {
     const view = renderScreen('CorpSystem');
     press('Kurumsal Üyelik Başvuru Formu');
