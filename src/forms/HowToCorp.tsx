@@ -13,7 +13,7 @@ import { CorpPageFrame } from './CorpPageFrame';
 export function howToText(answer: unknown): string {
   if (typeof answer !== 'object' || answer === null) return '';
   const text = (answer as { text?: unknown }).text;
-  return typeof text === 'string' ? text : text == null ? '' : String(text);
+  return typeof text === 'string' || typeof text === 'number' ? String(text) : '';
 }
 
 export default function HowToCorp({ navigation }: StackScreenProps<RootStackParamList, 'HowToCorp'>) {

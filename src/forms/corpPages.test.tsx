@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import type { FakeReply } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
 import { CORP_EMAIL } from '../core/settings';
+import { howToText } from './HowToCorp';
 import { deferred, formTestBed, press } from './testing/formHarness';
 
 const bed = formTestBed();
@@ -47,6 +48,19 @@ describe('HowToCorp', () => {
     expect(screen.queryByText('Geç gelen metin')).toBeNull();
     expect(view.stackRoutes()).toEqual(['Home']);
     expect(bed.alerts.alerts).toHaveLength(0);
+  });
+});
+
+describe('howToText', () => {
+  it.each<[string, unknown, string]>([
+    ['a text with tags, unchanged', { text: '<p>a &amp; b</p>' }, '<p>a &amp; b</p>'],
+    ['a number', { text: 7 }, '7'],
+    ['no text', {}, ''],
+    ['a text that is an object', { text: { yazi: 'x' } }, ''],
+    ['a bare string answer', 'metin', ''],
+    ['null', null, ''],
+  ])('%s', (_what, answer, shown) => {
+    expect(howToText(answer)).toBe(shown);
   });
 });
 
