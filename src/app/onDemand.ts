@@ -27,11 +27,11 @@ export const onDemand: Record<OnDemand, LazyScreen> = {
   ContactUs: placeholder('BİZE ULAŞIN'),
   Account: lazyScreen(() => import('../account/Account')),
   AccountRegister: lazyScreen(() => import('../account/AccountRegister')),
-  HowToCorp: placeholder('NASIL KURUMSAL ÜYE OLURUM'),
-  CorpSystem: placeholder('KURUMSAL ÜYELİK SİSTEMİ'),
-  CorpMonthlyCarForm: placeholder('KURUMSAL AYLIK ARAÇ TALEP FORMU'),
-  MonthlyCarForm: placeholder('BİREYSEL AYLIK ARAÇ TALEP FORMU'),
-  CorpSystemForm: placeholder('KURUMSAL ÜYELİK BAŞVURU FORMU'),
+  HowToCorp: lazyScreen(() => import('../forms/HowToCorp')),
+  CorpSystem: lazyScreen(() => import('../forms/CorpSystem')),
+  CorpMonthlyCarForm: lazyScreen(() => import('../forms/CorpMonthlyCarForm')),
+  MonthlyCarForm: lazyScreen(() => import('../forms/MonthlyCarForm')),
+  CorpSystemForm: lazyScreen(() => import('../forms/CorpSystemForm')),
 };
 
 /** The reservation flow after the search, fetched once the home page is idle. */
