@@ -101,7 +101,9 @@ test('"Takvime Ekle" downloads the pick-up and the return at the chosen local ti
 
   // Without the Web Share API (Chromium on Linux) the summary goes to the clipboard.
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.evaluate(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined }));
+  await page.evaluate(() =>
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }),
+  );
   await expect(page.getByText('Kopyalandı')).toHaveCount(0);
   await page.getByRole('button', { name: 'Paylaş' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Kopyalandı' })).toBeVisible();
