@@ -50,8 +50,13 @@ async function copyText(text: string): Promise<void> {
   area.style.position = 'fixed';
   area.style.opacity = '0';
   document.body.appendChild(area);
-  area.select();
-  const copied = document.execCommand('copy');
-  area.remove();
+  let copied = false;
+  try {
+    area.focus();
+    area.select();
+    copied = document.execCommand('copy');
+  } finally {
+    area.remove();
+  }
   if (!copied) throw new Error('The text could not be copied');
 }
