@@ -51,11 +51,11 @@ async function recordFormParts(page: Page) {
     const original = w.fetch.bind(window);
     w.fetch = (input, init) => {
       if (init?.body instanceof FormData) {
-        w.sentParts.push(
-          [...init.body.entries()].map(([field, v]) =>
-            typeof v === 'string' ? { field } : { field, fileName: v.name, type: v.type },
-          ),
+        const parts: SentPart[] = [];
+        init.body.forEach((v, field) =>
+          parts.push(typeof v === 'string' ? { field } : { field, fileName: v.name, type: v.type }),
         );
+        w.sentParts.push(parts);
       }
       return original(input, init);
     };

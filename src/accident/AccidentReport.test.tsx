@@ -25,6 +25,7 @@ jest.mock('@expo/react-native-action-sheet', () => ({
 }));
 
 jest.mock('expo-image-picker', () => ({
+  CameraType: { back: 'back', front: 'front' },
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   requestMediaLibraryPermissionsAsync: jest.fn(),

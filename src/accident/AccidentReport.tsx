@@ -152,8 +152,12 @@ function AccidentReportScreen({ navigation }: Props) {
     let answer: ImagePicker.ImagePickerResult;
     try {
       if (choice === 'camera') {
-        // The browser asks for the camera where it can; phones' pickers obtain it themselves.
-        answer = await ImagePicker.launchCameraAsync(PICKER_OPTIONS);
+        // The rear camera; a browser opens it where it can (else its file chooser), phones' pickers
+        // obtain the camera permission themselves.
+        answer = await ImagePicker.launchCameraAsync({
+          ...PICKER_OPTIONS,
+          cameraType: ImagePicker.CameraType.back,
+        });
       } else {
         answer = await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
       }
