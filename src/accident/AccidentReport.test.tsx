@@ -9,6 +9,7 @@ import {
   type FakeRequest,
 } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
+import { navigateTo } from '../navigation/navigation';
 
 // The action sheet answers with the choice the test makes.
 type SheetCall = {
@@ -127,9 +128,10 @@ afterEach(() => {
 });
 
 async function openReport() {
-  renderScreen('AccidentReport');
+  const app = renderScreen('AccidentReport');
   await screen.findByText('1) Kaza Fotoğrafları (en az 4 adet olmalı)');
   await waitFor(() => expect(backend.callsTo('GET Ayar')).toHaveLength(1));
+  return app;
 }
 
 const slot = (id: string) => screen.getByTestId(id);
@@ -268,6 +270,7 @@ describe('photo slots', () => {
 });
 
 async function fillComplete() {
+  const before = uploads.length;
   for (let i = 0; i < 4; i++) await pickFromLibrary(`accident.accidentImages.${i}`);
   for (const car of [0, 1]) {
     const id = `accident.car.${car}`;
@@ -285,7 +288,7 @@ async function fillComplete() {
       for (let i = 0; i < n; i++) await pickFromLibrary(`${id}.${list}.${i}`);
     }
   }
-  await waitFor(() => expect(uploads).toHaveLength(14));
+  await waitFor(() => expect(uploads).toHaveLength(before + 14));
   await waitFor(() => expect(screen.queryAllByTestId(/\.loading$/)).toHaveLength(0));
   fireEvent.press(screen.getByTestId('accident.location'));
   fireEvent.press(screen.getByRole('button', { name: 'BURAYI SEÇ' }));
@@ -426,4 +429,53 @@ describe('location picker', () => {
       expect(screen.getByTestId('accident.location.map').props.source.uri).toContain('center=41.1,29.05&'),
     );
   });
+});
+
+describe('leaving the report', () => {
+  const LEAVE = { title: 'Dikkat!', message: 'Girdiğiniz bilgiler silinecek. Çıkmak istiyor musunuz?' };
+
+  it('closes an untouched report at once', async () => {
+    const app = await openReport();
+    fireEvent.press(screen.getByTestId('accident.count.plus'));
+    fireEvent.press(screen.getByTestId('header.back'));
+    await waitFor(() => expect(app.stackRoutes()).toEqual(['Home']));
+    expect(alerts.alerts).toHaveLength(0);
+  });
+
+  it('asks first once something was typed: "Vazgeç" stays with every value, "Çık" leaves', async () => {
+    const app = await openReport();
+    fireEvent.changeText(screen.getByTestId('accident.car.0.plakaNo'), '34 AB 1');
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(alerts.last()).toEqual(expect.objectContaining(LEAVE));
+    expect(alerts.last()?.buttons?.map((b) => b.text)).toEqual(['Vazgeç', 'Çık']);
+    act(() => alerts.press('Vazgeç'));
+    expect(app.stackRoutes()).toEqual(['Home', 'AccidentReport']);
+    expect(screen.getByTestId('accident.car.0.plakaNo')).toHaveProp('value', '34 AB 1');
+
+    // a drawer entry that returns to an earlier screen asks too
+    act(() => navigateTo(app.navigation, 'Home'));
+    expect(alerts.alerts).toHaveLength(2);
+    act(() => alerts.press('Çık'));
+    await waitFor(() => expect(app.stackRoutes()).toEqual(['Home']));
+    expect(alerts.alerts).toHaveLength(2);
+  });
+
+  it('asks while a photo is being sent, and not after the report was accepted', async () => {
+    const app = await openReport();
+    let release!: (reply: FakeReply) => void;
+    uploadReply = () => new Promise((resolve) => (release = resolve));
+    await pickFromLibrary('accident.accidentImages.0');
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(alerts.last()).toEqual(expect.objectContaining(LEAVE));
+    act(() => alerts.press('Vazgeç'));
+    await act(async () => release({ body: [{ name: 'k.jpg' }] }));
+    uploadReply = () => ({ body: [{ name: `stored-${++stored}.jpg` }] });
+    await fillComplete();
+    await act(async () => fireEvent.press(screen.getByTestId('accident.submit')));
+    await waitFor(() => expect(alerts.last()?.title).toBe('BAŞARILI'));
+    const shown = alerts.alerts.length;
+    fireEvent.press(screen.getByTestId('header.back'));
+    await waitFor(() => expect(app.stackRoutes()).toEqual(['Home']));
+    expect(alerts.alerts).toHaveLength(shown);
+  }, 20_000);
 });

@@ -35,6 +35,7 @@ import {
   checkReport,
   hasTarget,
   initialReport,
+  isTouched,
   ORDINALS,
   writeSlot,
   type CarPhotoList,
@@ -74,10 +75,28 @@ function AccidentReportScreen({ navigation }: Props) {
   const sending = useRef(false);
   const pendingTarget = useRef<PhotoTarget | undefined>(undefined);
   const latest = useRef(report);
+  // The report as last accepted by the back end: leaving then loses nothing until the next change.
+  const accepted = useRef<ReportState | undefined>(undefined);
 
   useEffect(() => {
     latest.current = report;
   });
+
+  // Every way out (header back, hardware back, a drawer entry returning to an earlier screen)
+  // removes this screen: a report with something in it asks first.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const report = latest.current;
+        if (!isTouched(report) || report === accepted.current) return;
+        e.preventDefault();
+        showAlert('Dikkat!', 'Girdiğiniz bilgiler silinecek. Çıkmak istiyor musunuz?', [
+          { text: 'Vazgeç', style: 'cancel' },
+          { text: 'Çık', style: 'destructive', onPress: () => navigation.dispatch(e.data.action) },
+        ]);
+      }),
+    [navigation],
+  );
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -198,17 +217,21 @@ function AccidentReportScreen({ navigation }: Props) {
     }
     sending.current = true;
     setRequestSending(true);
-    let accepted = false;
+    let ok = false;
     try {
-      accepted = countsAsTrue((await httpPost(`${PostApiUrl}Tutanak`, buildReportBody(report))).data);
+      ok = countsAsTrue((await httpPost(`${PostApiUrl}Tutanak`, buildReportBody(report))).data);
     } catch {
-      accepted = false;
+      ok = false;
     }
     sending.current = false;
     if (!mounted.current) return;
     setRequestSending(false);
-    if (accepted) showAlert('BAŞARILI', 'Kaza tutanağınız sisteme başarılı şekilde eklendi');
-    else showAlert('HATA', 'Kaza tutanağı sisteme eklenirken bir hata oluştu');
+    if (ok) {
+      accepted.current = report;
+      showAlert('BAŞARILI', 'Kaza tutanağınız sisteme başarılı şekilde eklendi');
+    } else {
+      showAlert('HATA', 'Kaza tutanağı sisteme eklenirken bir hata oluştu');
+    }
   };
 
   const { accidentLocation: place } = report;

@@ -5,6 +5,7 @@ import {
   freshCar,
   hasTarget,
   initialReport,
+  isTouched,
   writeSlot,
   type AccidentCar,
   type PhotoSlot,
@@ -358,5 +359,30 @@ describe('writing upload results into slots', () => {
     expect(buildReportBody(s).accidentImages).toEqual([{ image: 'first.jpg' }]);
     s = writeSlot(s, target, (slot) => ({ ...slot, loading: false }));
     expect(s.accidentImages[0]).toEqual({ loading: false, source: filled('first.jpg').source });
+  });
+});
+
+describe('isTouched', () => {
+  it.each<[string, (s: ReportState) => ReportState, boolean]>([
+    ['an untouched report', (s) => s, false],
+    ['more vehicles, nothing typed', (s) => changeCarCount(changeCarCount(s, 'plus'), 'plus'), false],
+    ['a plate of the second vehicle', carPatch(1, { plakaNo: '3' }), true],
+    ['a story of blanks', carPatch(0, { accidentStory: ' ' }), true],
+    ['a traffic-policy answer "EVET"', carPatch(1, { carHasTrafficPolicy: true }), true],
+    [
+      'a photo still being sent',
+      (s) => ({ ...s, accidentImages: [{ loading: true }, {}, {}, {}, {}, {}] }),
+      true,
+    ],
+    ['an impact photo', carPatch(0, { ilkDarbeImages: [filled('d.jpg')] }), true],
+    [
+      'a place picked',
+      (s) => ({ ...s, accidentLocation: { latitude: 0, longitude: 0, selected: true } }),
+      true,
+    ],
+    ['a witness "EVET"', (s) => ({ ...s, hasTanik: true }), true],
+    ['witness texts kept after "HAYIR"', (s) => ({ ...s, tanikYorum: 'Gördüm' }), true],
+  ])('%s: %p', (_case, change, touched) => {
+    expect(isTouched(change(initialReport()))).toBe(touched);
   });
 });

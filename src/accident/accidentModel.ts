@@ -223,3 +223,29 @@ export function writeSlot<S extends ReportState>(
 export function hasTarget(state: ReportState, target: PhotoTarget): boolean {
   return writeSlot(state, target, (slot) => slot) !== state;
 }
+
+const slotUsed = (s: PhotoSlot) => !!(s.source || s.loading);
+
+/** Whether anything was typed, uploaded or picked: leaving would then lose it. */
+export function isTouched(state: ReportState): boolean {
+  const texts = [state.tanikNameSurname, state.tanikCellPhone, state.tanikYorum];
+  return (
+    state.accidentImages.some(slotUsed) ||
+    state.accidentLocation.selected ||
+    state.hasTanik ||
+    texts.some((t) => t !== '') ||
+    state.accidentCars.some(
+      (car) =>
+        car.carHasTrafficPolicy ||
+        [
+          car.plakaNo,
+          car.ruhsatKimlikNo,
+          car.nameSurname,
+          car.cellPhone,
+          car.kimlikNo,
+          car.accidentStory,
+        ].some((t) => t !== '') ||
+        [car.ruhsatImages, car.ehliyetImages, car.ilkDarbeImages].some((list) => list.some(slotUsed)),
+    )
+  );
+}
