@@ -279,3 +279,32 @@ test('a complete report with two vehicles goes once for two fast presses and is 
     tanikYorum: 'Kırmızı ışıkta geçti.',
   });
 });
+
+test('leaving a half-filled report asks first; an untouched one closes at once', async ({ page }) => {
+  const onHome = () => expect(visible(page, 'search.submit')).toBeVisible();
+  await openReport(page);
+  await visible(page, 'header.back').click();
+  await onHome();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await visible(page, 'header.menu').click();
+  await page.getByRole('button', { name: 'Kaza Tutanağı Oluştur' }).click();
+  await visible(page, 'accident.car.0.plakaNo').fill('34 ABC 12');
+  await addPhoto(page, 'accident.accidentImages.0', small);
+  await visible(page, 'header.back').click();
+  expect(await answerAlert(page, 'Vazgeç')).toEqual({
+    title: 'Dikkat!',
+    message: 'Girdiğiniz bilgiler silinecek. Çıkmak istiyor musunuz?',
+  });
+  await expect(visible(page, 'accident.car.0.plakaNo')).toHaveValue('34 ABC 12');
+  await expect(thumbOf(page, 'accident.accidentImages.0')).toBeVisible();
+
+  // the drawer's way home asks as well
+  await visible(page, 'header.menu').click();
+  await page.getByRole('button', { name: 'Ana Sayfa' }).click();
+  await answerAlert(page, 'Çık');
+  await onHome();
+  await visible(page, 'header.menu').click();
+  await page.getByRole('button', { name: 'Kaza Tutanağı Oluştur' }).click();
+  await expect(visible(page, 'accident.car.0.plakaNo')).toHaveValue('');
+});
