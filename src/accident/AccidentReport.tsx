@@ -87,8 +87,8 @@ function AccidentReportScreen({ navigation }: Props) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        const report = latest.current;
-        if (!isTouched(report) || report === accepted.current) return;
+        const current = latest.current;
+        if (!isTouched(current) || current === accepted.current) return;
         e.preventDefault();
         showAlert('Dikkat!', 'Girdiğiniz bilgiler silinecek. Çıkmak istiyor musunuz?', [
           { text: 'Vazgeç', style: 'cancel' },
