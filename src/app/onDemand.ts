@@ -12,7 +12,7 @@ const placeholder = (title: string): LazyScreen => ({
 });
 
 export const onDemand: Record<OnDemand, LazyScreen> = {
-  AccidentReport: placeholder('KAZA TUTANAĞI'),
+  AccidentReport: lazyScreen(() => import('../accident/AccidentReport')),
   CarSearchListing: lazyScreen(() => import('../reservation/CarSearchListing')),
   CarSearchSelecting: lazyScreen(() => import('../reservation/CarSearchSelecting')),
   CarSearchExtras: lazyScreen(() => import('../reservation/CarSearchExtras')),
