@@ -44,7 +44,7 @@ import {
   type ReportState,
 } from './accidentModel';
 import { LocationPicker } from './LocationPicker';
-import type { Coordinate } from './position';
+import type { Coordinate } from '../core/position';
 import { PhotoStrip } from './PhotoSlotButton';
 import { resizePicture, uploadPicture } from './photoUpload';
 

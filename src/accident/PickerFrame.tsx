@@ -6,7 +6,7 @@ import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-nati
 import { RequestLocationPermission } from '../core/permissions';
 import { Icon } from '../ui/Icon';
 import { colors, vh } from '../ui/theme';
-import { currentPosition, type Coordinate } from './position';
+import { currentPosition, type Coordinate } from '../core/position';
 
 export interface Region extends Coordinate {
   latitudeDelta: number;

@@ -1,10 +1,8 @@
 // Offices ordered by great-circle distance from a position, and the distance in Turkish form.
+import type { Coordinate } from './position';
 import type { Office } from './types';
 
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
+export type Position = Coordinate;
 
 export interface OfficeDistance {
   office: Office;

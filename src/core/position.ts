@@ -1,35 +1,38 @@
-// One reading of the device position: high accuracy, at most 15 s, a fix up to 10 s old accepted.
-// Imported on demand: expo-location stays out of the start path.
+// One current position of the device: high accuracy, a cached fix at most 10 s old, 15 s at most.
 import * as Location from 'expo-location';
 
-import type { Position } from './nearest';
-
 export const POSITION_TIMEOUT_MS = 15000;
-export const POSITION_MAXIMUM_AGE_MS = 10000;
+export const POSITION_MAX_AGE_MS = 10000;
 
-/** The device position, or null when it cannot be read within the time-out. */
-export async function readDevicePosition(): Promise<Position | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), POSITION_TIMEOUT_MS);
-  });
-  try {
-    // The browser's geolocation takes `timeout` and `maximumAge` as they are; phones ignore them,
-    // so the deadline above bounds the wait there.
-    const options = {
-      accuracy: Location.Accuracy.High,
-      timeout: POSITION_TIMEOUT_MS,
-      maximumAge: POSITION_MAXIMUM_AGE_MS,
-    } as Location.LocationOptions;
-    const reading = Location.getCurrentPositionAsync(options).then(
-      ({ coords }) =>
-        Number.isFinite(coords.latitude) && Number.isFinite(coords.longitude)
-          ? { latitude: coords.latitude, longitude: coords.longitude }
-          : null,
-      () => null,
+export interface Coordinate {
+  latitude: number;
+  longitude: number;
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('Konum zaman aşımı')), ms);
+    promise.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
     );
-    return await Promise.race([reading, deadline]);
-  } finally {
-    clearTimeout(timer);
-  }
+  });
+}
+
+/** Rejects when no position arrives in time or the device refuses. */
+export async function currentPosition(): Promise<Coordinate> {
+  const cached = await Location.getLastKnownPositionAsync({ maxAge: POSITION_MAX_AGE_MS });
+  const fix =
+    cached ??
+    (await withTimeout(
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+      POSITION_TIMEOUT_MS,
+    ));
+  return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
 }

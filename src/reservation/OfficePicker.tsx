@@ -99,8 +99,9 @@ export function OfficePicker({ doShow, toggleModal, selectOffice, type }: Office
     let position: Position | null = null;
     try {
       if (await RequestLocationPermission()) {
-        const { readDevicePosition } = await import('../core/position');
-        position = await readDevicePosition();
+        // Loaded on demand: the location library stays out of the start path.
+        const { currentPosition } = await import('../core/position');
+        position = await currentPosition();
       }
     } catch {
       position = null;
