@@ -140,9 +140,31 @@ test('three categories: lists in turn, a spinner where none has come, cards that
   await expect(visible(page, 'selection.price')).toHaveText(`GÜNLÜK FİYATI ${group!.fiyat} TL`);
 });
 
-test('"KAPAT" closes the search modal and leaves the fleet as it was', async ({ page }) => {
+test('a mouse swipe that starts on "HEMEN KİRALAMA" changes the tab without pressing it; "KAPAT" closes the search', async ({
+  page,
+}) => {
   await openFleet(page);
-  const rent = page.locator('[data-testid$=".rent"]').filter({ visible: true }).first();
+  const first = page.getByRole('tab').nth(0);
+  const second = page.getByRole('tab').nth(1);
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  const rent = page
+    .locator('[data-testid^="fleet.scene."]')
+    .first()
+    .locator('[data-testid$=".rent"]')
+    .first();
+  await expect(rent).toBeVisible();
+  const button = (await rent.boundingBox())!;
+  const y = button.y + button.height / 2;
+  await page.mouse.move(button.x + button.width * 0.9, y);
+  await page.mouse.down();
+  await page.mouse.move(20, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(second).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('fleet.search')).toHaveCount(0);
+
+  await first.click();
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  await expect(rent).toBeInViewport();
   await rent.click();
   const modal = page.getByTestId('fleet.search');
   await expect(modal).toBeVisible();

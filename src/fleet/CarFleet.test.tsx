@@ -224,6 +224,16 @@ describe('CarFleet search modal', () => {
     expect(screen.queryByTestId('fleet.search')).toBeNull();
   });
 
+  it('the hardware back button closes the modal', async () => {
+    renderScreen('CarFleet');
+    fireEvent.press(await screen.findByTestId('fleet.card.1.rent'));
+    // The modal's onRequestClose is what Android calls on the back button.
+    fireEvent(await screen.findByTestId('fleet.search'), 'requestClose');
+    await waitFor(() => expect(screen.queryByTestId('fleet.search')).toBeNull());
+    expect(screen.getByTestId('fleet.card.1')).toBeTruthy();
+    await listsSettled();
+  });
+
   it('"KAPAT" closes the modal, and the next opening starts a fresh form', async () => {
     renderScreen('CarFleet');
     fireEvent.press(await screen.findByTestId('fleet.card.1.rent'));

@@ -6,6 +6,7 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
 import { colors } from '../ui/theme';
+import { DragClickGuard } from './DragClickGuard';
 import type { FleetRoute } from './fleetData';
 
 export interface FleetTabsProps {
@@ -27,33 +28,36 @@ const tabOptions: TabDescriptor<FleetRoute> = {
 export function FleetTabs({ routes, index, onIndexChange, renderScene, renderPlaceholder }: FleetTabsProps) {
   const { width } = useWindowDimensions();
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      onIndexChange={onIndexChange}
-      renderScene={renderScene}
-      // A tab's scene, and so its pictures, is drawn once the tab is first shown.
-      lazy
-      renderLazyPlaceholder={renderPlaceholder}
-      initialLayout={{ width }}
-      commonOptions={tabOptions}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          style={styles.bar}
-          tabStyle={styles.tab}
-          indicatorStyle={styles.indicator}
-          activeColor={colors.red}
-          inactiveColor={colors.red}
-          pressColor="rgba(237, 28, 36, 0.12)"
-          testID="fleet.tabs"
-        />
-      )}
-    />
+    <DragClickGuard style={styles.guard}>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={onIndexChange}
+        renderScene={renderScene}
+        // A tab's scene, and so its pictures, is drawn once the tab is first shown.
+        lazy
+        renderLazyPlaceholder={renderPlaceholder}
+        initialLayout={{ width }}
+        commonOptions={tabOptions}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            scrollEnabled
+            style={styles.bar}
+            tabStyle={styles.tab}
+            indicatorStyle={styles.indicator}
+            activeColor={colors.red}
+            inactiveColor={colors.red}
+            pressColor="rgba(237, 28, 36, 0.12)"
+            testID="fleet.tabs"
+          />
+        )}
+      />
+    </DragClickGuard>
   );
 }
 
 const styles = StyleSheet.create({
+  guard: { flex: 1 },
   bar: { backgroundColor: colors.white },
   tab: { width: 140, minHeight: 48, paddingHorizontal: 6 },
   indicator: { backgroundColor: colors.red, height: 3 },
