@@ -112,6 +112,13 @@ test('three categories: lists in turn, a spinner where none has come, cards that
     .locator('[data-testid*=".photo."] img')
     .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
   expect(shown).toEqual(expected);
+  // The unfolded card stays unfolded across tab changes.
+  await page.getByRole('tab', { name: second.title }).click();
+  await expect(page.getByRole('tab', { name: second.title })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: first.title }).click();
+  await expect(page.getByRole('tab', { name: first.title })).toHaveAttribute('aria-selected', 'true');
+  await expect(details).toBeVisible();
+  await expect(more).toHaveAttribute('aria-expanded', 'true');
   await more.click();
   await expect(details).toHaveCount(0);
   await more.click();

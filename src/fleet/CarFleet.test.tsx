@@ -181,19 +181,21 @@ describe('CarFleet cards', () => {
     expect(within(details).getByTestId('fleet.card.1.photo.1').props.source).toEqual({
       uri: expect.stringMatching(/\/b\.png$/),
     });
-    expect(screen.getByTestId('fleet.card.1.more')).toHaveProp('accessibilityState', { expanded: true });
+    expect(screen.getByTestId('fleet.card.1.more')).toBeExpanded();
 
-    // Folded state as the link announces it and as the collapsible is told it.
-    const folded = () => [
-      screen.getByTestId('fleet.card.1.more').props.accessibilityState.expanded === false,
-      screen.UNSAFE_getByType(Collapsible).props.collapsed,
-    ];
+    // Folded as the link announces it and as the collapsible is told it.
+    const expectFolded = (folded: boolean) => {
+      const more = screen.getByTestId('fleet.card.1.more');
+      if (folded) expect(more).toBeCollapsed();
+      else expect(more).toBeExpanded();
+      expect(screen.UNSAFE_getByType(Collapsible).props.collapsed).toBe(folded);
+    };
     fireEvent.press(screen.getByTestId('fleet.card.1.more'));
-    expect(folded()).toEqual([true, true]);
+    expectFolded(true);
     fireEvent.press(screen.getByTestId('fleet.card.1.more'));
-    expect(folded()).toEqual([false, false]);
+    expectFolded(false);
     fireEvent.press(await screen.findByTestId('fleet.card.1.fold'));
-    expect(folded()).toEqual([true, true]);
+    expectFolded(true);
   });
 
   it('a car without attribute records shows empty gear and fuel captions', async () => {

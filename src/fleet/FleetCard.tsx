@@ -91,7 +91,7 @@ export const FleetCard = memo(function FleetCard({ car, position, route, onToggl
         testID={`${id}.more`}
         accessibilityRole="button"
         accessibilityLabel="benzer araçlar"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={_toggleCollapse}
         style={styles.more}
       >
