@@ -71,7 +71,7 @@ const FleetScene = memo(function FleetScene({ route, cars, failed, onToggle, onR
       renderItem={renderItem}
       initialNumToRender={2}
       maxToRenderPerBatch={2}
-      windowSize={5}
+      windowSize={3}
       contentContainerStyle={styles.list}
       style={styles.scene}
     />
