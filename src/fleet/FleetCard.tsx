@@ -10,7 +10,7 @@ import { Icon } from '../ui/Icon';
 import { colors, vh } from '../ui/theme';
 import { fuelOf, gearOf, type FleetRoute, type ListedFleetCar } from './fleetData';
 
-export const CARD_WIDTH = 320;
+const CARD_WIDTH = 320;
 
 const icons = {
   fuel: require('../../assets/fleet-fuel.png'),
