@@ -18,7 +18,7 @@ export const onDemand: Record<OnDemand, LazyScreen> = {
   CarSearchExtras: lazyScreen(() => import('../reservation/CarSearchExtras')),
   CarSearchReservation: lazyScreen(() => import('../reservation/CarSearchReservation')),
   CarSearchDone: lazyScreen(() => import('../reservation/CarSearchDone')),
-  CarFleet: placeholder('ARAÇ FİLOMUZ'),
+  CarFleet: lazyScreen(() => import('../fleet/CarFleet')),
   AboutUs: placeholder('HAKKIMIZDA'),
   SSS: placeholder('SIKÇA SORULAN SORULAR'),
   Offices: placeholder('OFİSLERİMİZ'),
