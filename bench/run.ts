@@ -9,6 +9,7 @@ import { CHROMIUM_FLAGS, findChromium } from '../scripts/lib/chromium';
 import { freePort, startDemoServer, type DemoServer } from '../scripts/lib/server';
 import { ensureWebExport, ROOT } from '../scripts/lib/web';
 import { benchCarList } from './carList';
+import { benchNearest } from './nearest';
 import { benchOfficeSearch } from './officeSearch';
 
 async function main(): Promise<number> {
@@ -29,6 +30,7 @@ async function main(): Promise<number> {
     console.log(`Chromium ${browser.version()}, demo back end at ${server.url}`);
     await benchOfficeSearch(browser, server.url);
     await benchCarList(browser, server.url);
+    benchNearest();
     return 0;
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);

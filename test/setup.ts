@@ -22,5 +22,13 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, props) };
 });
 
+// The map view becomes a plain view carrying its props, its marker too.
+jest.mock('react-native-maps', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const MapView = (props: object) => createElement(View, props);
+  return { __esModule: true, default: MapView, Marker: (props: object) => createElement(View, props) };
+});
+
 // Two known third-party warnings are dropped; every other message reaches the console.
 console.warn = withoutKnownWarnings(console.warn.bind(console));

@@ -78,6 +78,29 @@ describe('content and pictures', () => {
     }
   });
 
+  it('serves the stand-in map tile on the tile grid only', async () => {
+    for (const url of [
+      '/maps/tiles/0/0/0.png',
+      '/maps/tiles/16/38000/24500.png',
+      '/maps/tiles/22/4194303/1.png',
+    ]) {
+      const tile = await get(url);
+      assert.equal(tile.statusCode, 200, url);
+      assert.equal(tile.headers['content-type'], 'image/png');
+    }
+    for (const url of [
+      '/maps/tiles/1/2/0.png',
+      '/maps/tiles/1/0/2.png',
+      '/maps/tiles/23/0/0.png',
+      '/maps/tiles/a/0/0.png',
+      '/maps/tiles/3/1/1.jpg',
+      '/maps/tiles/3/-1/1.png',
+      '/maps/tiles/3/..%2F..%2Fstaticmap/1.png',
+    ]) {
+      assert.equal((await get(url)).statusCode, 404, url);
+    }
+  });
+
   it('answers malformed and oversized bodies with 400 and 413, in the envelope', async () => {
     const bad = await srv.app.inject({
       method: 'POST',

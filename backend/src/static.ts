@@ -1,4 +1,4 @@
-// The web export at /, the site pictures, the static map stand-in and the page fallback.
+// The web export at /, the site pictures, the static map and map tile stand-ins and the page fallback.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -25,6 +25,19 @@ export async function registerStatic(app: FastifyInstance, opts: { webDir?: stri
       refuse(404, 'Bulunamadı', { harita: ['Harita resmi bulunamadı.'] });
     }
     return reply.sendFile('maps/staticmap.png', siteRoot, { maxAge: 3_600_000 });
+  });
+
+  // One tile picture stands in for every tile of the browser map; an address off the tile grid is a 404.
+  app.get<{ Params: { z: string; x: string; y: string } }>('/maps/tiles/:z/:x/:y', async (req, reply) => {
+    const { z, x } = req.params;
+    const y = /^(\d+)\.png$/.exec(req.params.y)?.[1];
+    const zoom = /^\d{1,2}$/.test(z) ? Number(z) : Infinity;
+    const inGrid = (v: string | undefined) => v !== undefined && /^\d{1,7}$/.test(v) && Number(v) < 2 ** zoom;
+    const tile = siteRoot && path.join(siteRoot, 'maps', 'tile.png');
+    if (zoom > 22 || !inGrid(x) || !inGrid(y) || !tile || !fs.existsSync(tile)) {
+      refuse(404, 'Bulunamadı', { harita: ['Harita parçası bulunamadı.'] });
+    }
+    return reply.sendFile('maps/tile.png', siteRoot, { maxAge: 3_600_000 });
   });
 
   app.setNotFoundHandler(async (req, reply) => {

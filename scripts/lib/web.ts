@@ -32,11 +32,23 @@ function newestMtime(p: string): number {
   return newest;
 }
 
-export function webExportIsFresh(outDir: string): boolean {
+/** Whether outDir holds a web export newer than every source (and, when asked, with its source maps). */
+export function webExportIsFresh(outDir: string, options: { sourceMaps?: boolean } = {}): boolean {
   const stamp = path.join(outDir, STAMP);
   if (!fs.existsSync(path.join(outDir, 'index.html')) || !fs.existsSync(stamp)) return false;
+  if (options.sourceMaps && !hasSourceMaps(outDir)) return false;
   const built = fs.statSync(stamp).mtimeMs;
   return SOURCES.every((s) => newestMtime(path.join(ROOT, s)) <= built);
+}
+
+function hasSourceMaps(outDir: string): boolean {
+  const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return fs.existsSync(scripts) && fs.readdirSync(scripts).some((f) => f.endsWith('.js.map'));
+}
+
+/** Records that outDir was just built from the current sources. */
+export function stampWebExport(outDir: string): void {
+  fs.writeFileSync(path.join(outDir, STAMP), new Date().toISOString());
 }
 
 /** Runs `expo export --platform web` into outDir unless it is fresh. */
@@ -56,6 +68,6 @@ export function ensureWebExport(
   if (res.status !== 0) {
     throw new Error(`The web export failed (exit code ${res.status ?? res.signal}).`);
   }
-  fs.writeFileSync(path.join(dir, STAMP), new Date().toISOString());
+  stampWebExport(dir);
   console.log(`Web export built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }

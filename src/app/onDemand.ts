@@ -12,13 +12,13 @@ const placeholder = (title: string): LazyScreen => ({
 });
 
 export const onDemand: Record<OnDemand, LazyScreen> = {
-  AccidentReport: placeholder('KAZA TUTANAĞI'),
+  AccidentReport: lazyScreen(() => import('../accident/AccidentReport')),
   CarSearchListing: lazyScreen(() => import('../reservation/CarSearchListing')),
   CarSearchSelecting: lazyScreen(() => import('../reservation/CarSearchSelecting')),
   CarSearchExtras: lazyScreen(() => import('../reservation/CarSearchExtras')),
   CarSearchReservation: lazyScreen(() => import('../reservation/CarSearchReservation')),
   CarSearchDone: lazyScreen(() => import('../reservation/CarSearchDone')),
-  CarFleet: placeholder('ARAÇ FİLOMUZ'),
+  CarFleet: lazyScreen(() => import('../fleet/CarFleet')),
   AboutUs: placeholder('HAKKIMIZDA'),
   SSS: placeholder('SIKÇA SORULAN SORULAR'),
   Offices: placeholder('OFİSLERİMİZ'),
@@ -27,11 +27,11 @@ export const onDemand: Record<OnDemand, LazyScreen> = {
   ContactUs: placeholder('BİZE ULAŞIN'),
   Account: lazyScreen(() => import('../account/Account')),
   AccountRegister: lazyScreen(() => import('../account/AccountRegister')),
-  HowToCorp: placeholder('NASIL KURUMSAL ÜYE OLURUM'),
-  CorpSystem: placeholder('KURUMSAL ÜYELİK SİSTEMİ'),
-  CorpMonthlyCarForm: placeholder('KURUMSAL AYLIK ARAÇ TALEP FORMU'),
-  MonthlyCarForm: placeholder('BİREYSEL AYLIK ARAÇ TALEP FORMU'),
-  CorpSystemForm: placeholder('KURUMSAL ÜYELİK BAŞVURU FORMU'),
+  HowToCorp: lazyScreen(() => import('../forms/HowToCorp')),
+  CorpSystem: lazyScreen(() => import('../forms/CorpSystem')),
+  CorpMonthlyCarForm: lazyScreen(() => import('../forms/CorpMonthlyCarForm')),
+  MonthlyCarForm: lazyScreen(() => import('../forms/MonthlyCarForm')),
+  CorpSystemForm: lazyScreen(() => import('../forms/CorpSystemForm')),
 };
 
 /** The reservation flow after the search, fetched once the home page is idle. */

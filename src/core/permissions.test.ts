@@ -60,10 +60,12 @@ describe('permission prompts on iOS', () => {
   it.each([
     [{ granted: true }, true],
     [{ granted: false }, false],
-  ])('location answer %p gives %p', async (answer, expected) => {
+  ])('answer %p gives %p for location and pictures', async (answer, expected) => {
     onPlatform('ios');
     locationRequest.mockResolvedValue(answer);
+    libraryRequest.mockResolvedValue(answer);
     await expect(RequestLocationPermission()).resolves.toBe(expected);
+    await expect(RequestCardRead()).resolves.toBe(expected);
   });
 
   it('errors give false', async () => {

@@ -20,4 +20,7 @@ export const API_BASE_URL = trimSlash(process.env.EXPO_PUBLIC_API_BASE_URL || de
 export const SITE_BASE_URL = trimSlash(process.env.EXPO_PUBLIC_SITE_BASE_URL || defaultBase());
 export const STATIC_MAPS_URL =
   process.env.EXPO_PUBLIC_STATIC_MAPS_URL || `${SITE_BASE_URL}/maps/api/staticmap`;
+/** Map tiles of the browser's map layer, with {z}/{x}/{y} in the address. */
+export const MAP_TILES_URL =
+  process.env.EXPO_PUBLIC_MAP_TILES_URL || `${SITE_BASE_URL}/maps/tiles/{z}/{x}/{y}.png`;
 export const CORP_EMAIL = process.env.EXPO_PUBLIC_CORP_EMAIL || 'kurumsal@lirovacar.com.tr';

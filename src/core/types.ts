@@ -163,3 +163,42 @@ export interface OfficeListAnswer {
   mahalleler?: Office[];
   [key: string]: unknown;
 }
+
+export interface FleetCategory {
+  Id: number;
+  title: string;
+  adres: string;
+  [key: string]: unknown;
+}
+
+export interface FleetCategoryList {
+  icerikKategoris?: FleetCategory[];
+  [key: string]: unknown;
+}
+
+export interface FleetAttribute {
+  icerik?: string;
+  [key: string]: unknown;
+}
+
+export interface FleetAttributeRecord {
+  ozellikIceriks?: FleetAttribute[];
+  [key: string]: unknown;
+}
+
+/** One car of a fleet category's content page; `Id` is its car group's id. */
+export interface FleetCar {
+  Id: number;
+  isim: string;
+  description?: string;
+  icerik?: string;
+  resim?: string;
+  ozellikKayits?: FleetAttributeRecord[];
+  modulGenels?: ModulGenel[];
+  [key: string]: unknown;
+}
+
+export interface FleetCarList {
+  icerikSayfalars?: FleetCar[];
+  [key: string]: unknown;
+}

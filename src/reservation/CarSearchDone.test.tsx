@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import * as Sharing from 'expo-sharing';
+import { BackHandler, Share, type ShareAction } from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
@@ -10,6 +11,28 @@ import { computePrices } from './pricing';
 import { dropOff, makeCar, pickUp } from './reservationFixtures';
 
 const ANSWER = '<p>Talep no: <b>1001</b></p>';
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+// The cache folder as a map of written files.
+const mockFiles = new Map<string, string>();
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: { uri: 'file:///cache/' } },
+  File: class {
+    uri: string;
+    constructor(folder: { uri: string }, name: string) {
+      this.uri = folder.uri + name;
+    }
+    create() {
+      mockFiles.set(this.uri, '');
+    }
+    write(content: string) {
+      mockFiles.set(this.uri, content);
+    }
+  },
+}));
 
 /** The panel's car: 7 days, extras of 15 and 30 ticked; its stored price fields are stale on purpose. */
 function doneCar(overrides: Partial<PricedCar> = {}): PricedCar {
@@ -135,5 +158,64 @@ describe('CarSearchDone back buttons', () => {
     expect(view.currentRoute()?.name).toBe('CarSearchDone');
     hardwareBack();
     expect(alerts.last()?.title).toBe('Dikkat!');
+  });
+});
+
+describe('CarSearchDone calendar and share buttons on phones', () => {
+  beforeEach(() => {
+    mockFiles.clear();
+    jest.mocked(Sharing.shareAsync).mockClear();
+    jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(true);
+  });
+
+  it('"Takvime Ekle" writes the booking\'s calendar file and hands it to the share sheet', async () => {
+    renderDone();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Takvime Ekle' })));
+    const uri = 'file:///cache/LirovaCar-rezervasyon.ics';
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(
+      uri,
+      expect.objectContaining({ mimeType: 'text/calendar' }),
+    );
+    const ics = mockFiles.get(uri) ?? '';
+    expect(ics.match(/BEGIN:VEVENT/g)).toHaveLength(2);
+    expect(ics).toContain('DTSTART;TZID=Europe/Istanbul:20300610T100000');
+    expect(ics).toContain('DTSTART;TZID=Europe/Istanbul:20300613T100000');
+    expect(ics).toContain('LOCATION:İzmir Alsancak');
+    expect(ics).toContain('DESCRIPTION:Araç grubu: Ekonomik');
+    expect(alerts.alerts).toEqual([]);
+  });
+
+  it('says so when the phone cannot share a file', async () => {
+    jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(false);
+    renderDone();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Takvime Ekle' })));
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    expect(alerts.last()).toMatchObject({ title: 'Hata', message: 'Takvim dosyası hazırlanamadı.' });
+    // The button works again.
+    expect(screen.getByRole('button', { name: 'Takvime Ekle' })).not.toBeDisabled();
+  });
+
+  it('"Paylaş" sends the summary with the total of the price table once, however often it is tapped', async () => {
+    let close: (value: ShareAction) => void = () => undefined;
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    renderDone();
+    const button = screen.getByRole('button', { name: 'Paylaş' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0][0]).toEqual({
+      message: [
+        'LirovaCar rezervasyon talebi',
+        'Araç grubu: Ekonomik',
+        'Alış: İzmir Havalimanı, 10.06.2030 10:00',
+        'İade: İzmir Alsancak, 13.06.2030 10:00',
+        'Toplam (KDV dahil): 2292.15 TL',
+      ].join('\n'),
+    });
+    await act(async () => close({ action: Share.sharedAction }));
+    expect(screen.getByRole('button', { name: 'Paylaş' })).not.toBeDisabled();
+    expect(screen.queryByText('Kopyalandı')).toBeNull();
   });
 });

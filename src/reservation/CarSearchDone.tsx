@@ -1,4 +1,4 @@
-// The confirmation: the request's summary and the back end's answer; both back buttons lead home.
+// The confirmation: the request's summary, calendar and share buttons, and the back end's answer; both back buttons lead home.
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
@@ -10,6 +10,7 @@ import { showAlert } from '../ui/alert';
 import { HtmlView } from '../ui/HtmlView';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { StatusFrame } from '../ui/StatusFrame';
+import { BookingActions } from './BookingActions';
 import { DoneSummary } from './DoneSummary';
 
 const ANSWER_STYLE =
@@ -46,6 +47,7 @@ export default function CarSearchDone({
       {/* Focusable, so that the keyboard scrolls it: it holds no control of its own. */}
       <ScrollView contentContainerStyle={styles.content} focusable testID="done">
         <DoneSummary data={reservationReq} carData={car} pickUp={pickUp} dropOff={dropOff} />
+        <BookingActions pickUp={pickUp} dropOff={dropOff} car={car} />
         <HtmlView html={html} style={[styles.answer, { width, height: height - 40 }]} testID="done.answer" />
       </ScrollView>
     </StatusFrame>

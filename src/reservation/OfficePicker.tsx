@@ -1,8 +1,20 @@
 // Full-screen office list with a search box; fills the pick-up or the return office of the search form.
+// "Bana En Yakın Ofisler" orders the list by distance from the device.
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
+import { formatDistance, orderByDistance, type Position } from '../core/nearest';
 import { loadOffices } from '../core/offices';
+import { RequestLocationPermission } from '../core/permissions';
 import type { Office } from '../core/types';
 import { dialogName } from '../ui/dialogName';
 import { Icon } from '../ui/Icon';
@@ -21,20 +33,27 @@ export interface OfficePickerProps {
 
 const OfficeRow = memo(function OfficeRow({
   office,
+  distance,
   onSelect,
 }: {
   office: Office;
+  distance?: string;
   onSelect: (office: Office) => void;
 }) {
   return (
     <Pressable
       testID={`officePicker.row.${office.Id}`}
       accessibilityRole="button"
-      accessibilityLabel={office.isim}
+      accessibilityLabel={distance === undefined ? office.isim : `${office.isim}, ${distance}`}
       onPress={() => onSelect(office)}
       style={styles.row}
     >
       <Text style={styles.rowText}>{office.isim}</Text>
+      {distance !== undefined && (
+        <Text testID={`officePicker.distance.${office.Id}`} style={styles.distance}>
+          {distance}
+        </Text>
+      )}
     </Pressable>
   );
 });
@@ -60,7 +79,45 @@ export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }:
     };
   }, []);
 
-  const folded = useMemo(() => foldOffices(offices), [offices]);
+  const [origin, setOrigin] = useState<Position | null>(null);
+  const [locating, setLocating] = useState(false);
+  const [noPosition, setNoPosition] = useState(false);
+  const locatingNow = useRef(false);
+
+  const ordered = useMemo(() => (origin ? orderByDistance(offices, origin) : null), [offices, origin]);
+  const listed = useMemo(() => (ordered ? ordered.map((o) => o.office) : offices), [ordered, offices]);
+  const distances = useMemo(() => {
+    const texts = new Map<number, string>();
+    for (const { office, distance } of ordered ?? []) {
+      if (distance !== null) texts.set(office.Id, formatDistance(distance));
+    }
+    return texts;
+  }, [ordered]);
+
+  const _findNearest = async () => {
+    if (locatingNow.current) return;
+    locatingNow.current = true;
+    setLocating(true);
+    setNoPosition(false);
+    let position: Position | null = null;
+    try {
+      if (await RequestLocationPermission()) {
+        // Loaded on demand: the location library stays out of the start path.
+        const { currentPosition } = await import('../core/position');
+        position = await currentPosition();
+      }
+    } catch {
+      position = null;
+    }
+    locatingNow.current = false;
+    if (!mounted.current) return;
+    setLocating(false);
+    // Without a position the list keeps the order it has.
+    if (position) setOrigin(position);
+    else setNoPosition(true);
+  };
+
+  const folded = useMemo(() => foldOffices(listed), [listed]);
   // The list follows the typed text as a deferred value, so a keystroke never waits on the rows.
   const deferredText = useDeferredValue(searchText);
   const shown = useMemo(() => filterOffices(folded, deferredText), [folded, deferredText]);
@@ -69,14 +126,17 @@ export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }:
 
   const onSelect = useCallback((office: Office) => selectOffice(office), [selectOffice]);
   const renderItem = useCallback(
-    ({ item }: { item: Office }) => <OfficeRow office={item} onSelect={onSelect} />,
-    [onSelect],
+    ({ item }: { item: Office }) => (
+      <OfficeRow office={item} distance={distances.get(item.Id)} onSelect={onSelect} />
+    ),
+    [onSelect, distances],
   );
 
   const _renderLocation = () => (
     <FlatList
       testID="officePicker.list"
       data={shown}
+      extraData={distances}
       keyExtractor={keyOf}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
@@ -118,6 +178,26 @@ export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }:
           autoCorrect={false}
           style={styles.search}
         />
+        <Pressable
+          testID="officePicker.nearest"
+          accessibilityRole="button"
+          accessibilityLabel="Bana En Yakın Ofisler"
+          accessibilityState={{ busy: locating }}
+          onPress={_findNearest}
+          style={styles.nearest}
+        >
+          {locating ? (
+            <ActivityIndicator size="small" color={colors.red} />
+          ) : (
+            <Icon name="location-arrow" size={vh(2.4)} color={colors.darkRed} />
+          )}
+          <Text style={styles.nearestText}>Bana En Yakın Ofisler</Text>
+        </Pressable>
+        {noPosition && (
+          <Text testID="officePicker.noPosition" style={styles.noPosition}>
+            Konumunuz alınamadı
+          </Text>
+        )}
         {_renderLocation()}
       </View>
     </Modal>
@@ -140,6 +220,15 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGrey,
     color: colors.text,
   },
+  nearest: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginBottom: 6,
+    paddingVertical: vh(1),
+  },
+  nearestText: { marginLeft: 8, fontSize: vh(2.1), fontWeight: '700', color: colors.darkRed },
+  noPosition: { marginHorizontal: 12, marginBottom: 6, fontSize: vh(1.9), color: colors.grey },
   list: { flex: 1 },
   row: {
     paddingHorizontal: 16,
@@ -148,4 +237,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGrey,
   },
   rowText: { fontSize: vh(2), color: colors.text },
+  distance: { marginTop: 2, fontSize: vh(1.8), color: colors.grey },
 });

@@ -1,0 +1,181 @@
+// The car fleet in the browser: tabs over the categories, lists loaded one after another, cards
+// that unfold, and a rental started from a car straight into its group's selection.
+import type { Page, Route } from '@playwright/test';
+
+import type { CarOffer, FleetCar, FleetCategory } from '../src/core/types';
+import { expect, openHome, test, visible } from './fixtures';
+
+const listResource = (adres: string) => `Icerik/${adres}`;
+
+/** The `url` value of an API request, decoded. */
+function resourceOf(url: string): string {
+  return new URL(url).searchParams.get('url') ?? '';
+}
+
+async function openFleet(page: Page) {
+  await openHome(page);
+  await visible(page, 'header.menu').click();
+  await page.getByTestId('drawer.CarFleet').click();
+}
+
+/** A gate that holds a request until `open` is called. */
+function gate() {
+  let open: () => void = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { open, opened };
+}
+
+test('three categories: lists in turn, a spinner where none has come, cards that fold, a rental from the second tab', async ({
+  page,
+}) => {
+  // The first three categories of the demo back end.
+  let categories: FleetCategory[] = [];
+  await page.route(
+    (url) => resourceOf(url.href) === 'Kategori/arac-filomuz',
+    async (route: Route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { icerikKategoris: FleetCategory[] };
+      categories = body.icerikKategoris.slice(0, 3);
+      await route.fulfill({ response: res, json: { ...body, icerikKategoris: categories } });
+    },
+  );
+
+  // Request log of the car lists; the third list is held until its tab has been looked at.
+  const log: string[] = [];
+  const lists = new Map<string, FleetCar[]>();
+  const third = gate();
+  let firstCardsBeforeSecond: boolean | undefined;
+  await page.route(
+    (url) => resourceOf(url.href).startsWith('Icerik/'),
+    async (route: Route) => {
+      const resource = resourceOf(route.request().url());
+      log.push(`request ${resource}`);
+      if (resource === listResource(categories[1].adres)) {
+        const firstCar = lists.get(categories[0].adres)![0];
+        firstCardsBeforeSecond = (await page.getByTestId(`fleet.card.${firstCar.Id}`).count()) > 0;
+      }
+      if (resource === listResource(categories[2].adres)) await third.opened;
+      const res = await route.fetch();
+      const body = (await res.json()) as { icerikSayfalars: FleetCar[] };
+      lists.set(resource.slice('Icerik/'.length), body.icerikSayfalars);
+      log.push(`answer ${resource}`);
+      await route.fulfill({ response: res });
+    },
+  );
+
+  await openFleet(page);
+  const tabs = page.getByRole('tablist');
+  await expect(tabs.getByRole('tab')).toHaveCount(3);
+  for (const [i, c] of categories.entries()) {
+    await expect(tabs.getByRole('tab').nth(i)).toHaveAccessibleName(c.title);
+  }
+  await expect(page.getByRole('tab', { name: categories[0].title })).toHaveAttribute('aria-selected', 'true');
+
+  // The first tab's cards, drawn before the second list was asked for.
+  const [first, second, last] = categories;
+  await expect.poll(() => lists.has(first.adres)).toBe(true);
+  const firstCar = lists.get(first.adres)![0];
+  await expect(visible(page, `fleet.card.${firstCar.Id}`)).toBeVisible();
+  await expect.poll(() => log.length).toBe(5);
+  expect(firstCardsBeforeSecond).toBe(true);
+  expect(log).toEqual([
+    `request ${listResource(first.adres)}`,
+    `answer ${listResource(first.adres)}`,
+    `request ${listResource(second.adres)}`,
+    `answer ${listResource(second.adres)}`,
+    `request ${listResource(last.adres)}`,
+  ]);
+
+  // The held tab shows its spinner until its list is in.
+  await page.getByRole('tab', { name: last.title }).click();
+  await expect(page.getByRole('tab', { name: last.title })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('progressbar', { name: 'Yükleniyor' }).filter({ visible: true })).toBeVisible();
+  third.open();
+  await expect.poll(() => lists.has(last.adres)).toBe(true);
+  const lastCar = lists.get(last.adres)![0];
+  await expect(visible(page, `fleet.card.${lastCar.Id}`)).toBeVisible();
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+
+  // Unfolding: the pictures of all modules in module order; the link and the chevron fold.
+  await page.getByRole('tab', { name: first.title }).click();
+  const card = visible(page, `fleet.card.${firstCar.Id}`);
+  const details = page.getByTestId(`fleet.card.${firstCar.Id}.details`);
+  const more = card.getByTestId(`fleet.card.${firstCar.Id}.more`);
+  await more.click();
+  await expect(details).toBeVisible();
+  await expect(details).toContainText(`Araç Grubu: ${first.title}`);
+  const expected = (firstCar.modulGenels ?? []).flatMap((m) => m.modulFotos ?? []).map((p) => p.resim);
+  expect((firstCar.modulGenels ?? []).filter((m) => (m.modulFotos ?? []).length > 0).length).toBeGreaterThan(
+    1,
+  );
+  const shown = await details
+    .locator('[data-testid*=".photo."] img')
+    .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
+  expect(shown).toEqual(expected);
+  // The unfolded card stays unfolded across tab changes.
+  await page.getByRole('tab', { name: second.title }).click();
+  await expect(page.getByRole('tab', { name: second.title })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: first.title }).click();
+  await expect(page.getByRole('tab', { name: first.title })).toHaveAttribute('aria-selected', 'true');
+  await expect(details).toBeVisible();
+  await expect(more).toHaveAttribute('aria-expanded', 'true');
+  await more.click();
+  await expect(details).toHaveCount(0);
+  await more.click();
+  await expect(details).toBeVisible();
+  await page.getByTestId(`fleet.card.${firstCar.Id}.fold`).click();
+  await expect(details).toHaveCount(0);
+
+  // A rental from the second tab: the modal closes and that group's selection opens.
+  await page.getByRole('tab', { name: second.title }).click();
+  const car = lists.get(second.adres)![1];
+  await visible(page, `fleet.card.${car.Id}.rent`).click();
+  const modal = page.getByTestId('fleet.search');
+  await expect(modal).toBeVisible();
+  await modal.getByTestId('search.pickUp.office').click();
+  await page.getByTestId('officePicker.search').fill('alsancak');
+  await page.getByRole('button', { name: 'İzmir Alsancak', exact: true }).click();
+  await expect(modal.getByTestId('search.dropOff.office')).toHaveText('İzmir Alsancak');
+
+  const offers = page.waitForResponse((r) => r.url().includes('url=Araclar'));
+  await modal.getByRole('button', { name: 'TEKLİF ALIN' }).click();
+  await expect(modal).toHaveCount(0);
+  const group = ((await (await offers).json()) as CarOffer[]).find((o) => o.Id === car.Id);
+  expect(group).toBeDefined();
+  await expect(visible(page, 'selection.days')).toHaveText(/^\d+ Gün$/);
+  await expect(visible(page, 'selection.group')).toHaveText(group!.isim);
+  await expect(visible(page, 'selection.price')).toHaveText(`GÜNLÜK FİYATI ${group!.fiyat} TL`);
+});
+
+test('a mouse swipe that starts on "HEMEN KİRALAMA" changes the tab without pressing it; "KAPAT" closes the search', async ({
+  page,
+}) => {
+  await openFleet(page);
+  const first = page.getByRole('tab').nth(0);
+  const second = page.getByRole('tab').nth(1);
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  const rent = page
+    .locator('[data-testid^="fleet.scene."]')
+    .first()
+    .locator('[data-testid$=".rent"]')
+    .first();
+  await expect(rent).toBeVisible();
+  const button = (await rent.boundingBox())!;
+  const y = button.y + button.height / 2;
+  await page.mouse.move(button.x + button.width * 0.9, y);
+  await page.mouse.down();
+  await page.mouse.move(20, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(second).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('fleet.search')).toHaveCount(0);
+
+  await first.click();
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  await expect(rent).toBeInViewport();
+  await rent.click();
+  const modal = page.getByTestId('fleet.search');
+  await expect(modal).toBeVisible();
+  await modal.getByRole('button', { name: 'KAPAT' }).click();
+  await expect(modal).toHaveCount(0);
+  await expect(rent).toBeVisible();
+});

@@ -1,0 +1,27 @@
+// The accident location picker on phones: react-native-maps with the user's own position.
+import { StyleSheet } from 'react-native';
+import MapView, { Marker } from 'react-native-maps';
+
+import { PickerFrame, USER_LOCATION_TITLE, type LocationPickerProps, type MapViewProps } from './PickerFrame';
+
+function NativeMap({ region, onRegionChangeComplete }: MapViewProps) {
+  return (
+    <MapView
+      style={StyleSheet.absoluteFill}
+      region={region}
+      onRegionChangeComplete={(r) => onRegionChangeComplete(r)}
+      showsUserLocation
+      showsMyLocationButton
+      userLocationAnnotationTitle={USER_LOCATION_TITLE}
+      testID="locationPicker.map"
+    >
+      <Marker coordinate={{ latitude: region.latitude, longitude: region.longitude }} />
+    </MapView>
+  );
+}
+
+export function LocationPicker(props: LocationPickerProps) {
+  return <PickerFrame {...props} Map={NativeMap} />;
+}
+
+export default LocationPicker;

@@ -1,0 +1,198 @@
+// The location picker without its map: the modal, the "KAPAT" row, the coordinate panel, the
+// region state and the centring on the device. Each platform's twin hands in its map view.
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RequestLocationPermission } from '../core/permissions';
+import { Icon } from '../ui/Icon';
+import { colors, vh } from '../ui/theme';
+import { currentPosition, type Coordinate } from '../core/position';
+
+export interface Region extends Coordinate {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface MapViewProps {
+  /** The region to show; the map moves there when it changes. */
+  region: Region;
+  /** The device position once known (drawn as the user's own position). */
+  userLocation?: Coordinate;
+  /** Called with the shown region when a move or zoom has finished. */
+  onRegionChangeComplete: (region: Region) => void;
+}
+
+export interface LocationPickerProps {
+  isVisible: boolean;
+  onRequestClose: (visible: false) => void;
+  onSelect: (place: Coordinate) => void;
+}
+
+export const USER_LOCATION_TITLE = 'Kazanın gerçekleştiği yeri seçin';
+
+// The window's shape, taken once when the app starts.
+const START_WINDOW = Dimensions.get('window');
+const LATITUDE_DELTA = 0.005;
+const LONGITUDE_DELTA = LATITUDE_DELTA * (START_WINDOW.width / START_WINDOW.height);
+
+interface PickerState extends Region {
+  userLocationTaken: boolean;
+  /** The last device position received. */
+  device?: Coordinate;
+}
+
+export const initialPickerState = (): PickerState => ({
+  latitude: 0,
+  longitude: 0,
+  latitudeDelta: LATITUDE_DELTA,
+  longitudeDelta: LONGITUDE_DELTA,
+  userLocationTaken: false,
+});
+
+/** "Koordinat: " with both numbers in their shortest form. */
+export const coordinateText = (latitude: number, longitude: number) =>
+  `Koordinat: ${String(latitude)}, ${String(longitude)}`;
+
+async function devicePosition(): Promise<Coordinate | undefined> {
+  if (!(await RequestLocationPermission())) return undefined;
+  try {
+    return await currentPosition();
+  } catch {
+    return undefined;
+  }
+}
+
+export function PickerFrame({
+  isVisible,
+  onRequestClose,
+  onSelect,
+  Map,
+}: LocationPickerProps & { Map: ComponentType<MapViewProps> }) {
+  const [state, setState] = useState<PickerState>(initialPickerState);
+  const mounted = useRef(false);
+  // One automatic request at a time: updates in quick succession would otherwise stack prompts.
+  const asking = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const takePosition = (position: Coordinate) =>
+    setState((s) => ({ ...s, ...position, device: position, userLocationTaken: true }));
+
+  // Centring on the device: after every update of the shown picker until a position has come.
+  useEffect(() => {
+    if (!isVisible || state.userLocationTaken || asking.current) return;
+    asking.current = true;
+    devicePosition().then((position) => {
+      asking.current = false;
+      if (position && mounted.current) takePosition(position);
+    });
+  });
+
+  const _regionChange = (region: Region) =>
+    setState((s) => ({
+      ...s,
+      latitude: region.latitude,
+      longitude: region.longitude,
+      latitudeDelta: region.latitudeDelta,
+      longitudeDelta: region.longitudeDelta,
+    }));
+
+  const _selectCoordinate = () => onSelect({ latitude: state.latitude, longitude: state.longitude });
+
+  const _selectMyCoordinate = async () => {
+    const position = await devicePosition();
+    if (!position || !mounted.current) return;
+    takePosition(position);
+    onSelect(position);
+  };
+
+  const { latitude, longitude, latitudeDelta, longitudeDelta, device } = state;
+  return (
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      presentationStyle="formSheet"
+      onRequestClose={() => onRequestClose(false)}
+    >
+      <View style={styles.page} testID="locationPicker">
+        <Pressable
+          style={styles.close}
+          onPress={() => onRequestClose(false)}
+          accessibilityRole="button"
+          accessibilityLabel="KAPAT"
+          testID="locationPicker.close"
+        >
+          <Icon name="chevron-left" size={vh(2.2)} color={colors.red} />
+          <Text style={styles.closeText}>KAPAT</Text>
+        </Pressable>
+        <View style={styles.map}>
+          <Map
+            region={{ latitude, longitude, latitudeDelta, longitudeDelta }}
+            userLocation={device}
+            onRegionChangeComplete={_regionChange}
+          />
+          <View style={styles.panel} pointerEvents="box-none">
+            <Text style={styles.coordinate} testID="locationPicker.coordinate">
+              {coordinateText(latitude, longitude)}
+            </Text>
+            <Pressable
+              style={styles.button}
+              onPress={_selectCoordinate}
+              accessibilityRole="button"
+              accessibilityLabel="BURAYI SEÇ"
+              testID="locationPicker.selectHere"
+            >
+              <Text style={styles.buttonText}>BURAYI SEÇ</Text>
+            </Pressable>
+            <Pressable
+              style={styles.button}
+              onPress={_selectMyCoordinate}
+              accessibilityRole="button"
+              accessibilityLabel="KONUMUMU SEÇ"
+              testID="locationPicker.selectMine"
+            >
+              <Icon name="map-marker" size={vh(2.4)} color={colors.white} style={styles.buttonIcon} />
+              <Text style={styles.buttonText}>KONUMUMU SEÇ</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  close: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: vh(7) },
+  closeText: { color: colors.red, fontWeight: 'bold', fontSize: vh(2.2), marginLeft: 8 },
+  map: { flex: 1 },
+  panel: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    bottom: vh(10),
+    padding: vh(1.5),
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    zIndex: 1000,
+  },
+  coordinate: { color: colors.text, fontSize: vh(1.9), marginBottom: vh(1), textAlign: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: colors.red,
+    borderRadius: 4,
+    paddingVertical: vh(1.4),
+    marginTop: vh(0.8),
+  },
+  buttonIcon: { marginRight: 8 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2) },
+});

@@ -1,0 +1,67 @@
+// The rental search over the home page's background, preset to one car group of the fleet.
+import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { AppNavigation } from '../navigation/routes';
+import SearchForm from '../reservation/SearchForm';
+import { Icon } from '../ui/Icon';
+import { colors, vh } from '../ui/theme';
+
+const background = require('../../assets/index_bg.png');
+
+export interface FleetSearchModalProps {
+  visible: boolean;
+  onClose: () => void;
+  navigation: AppNavigation;
+  fleetId: number;
+  fleetGroupId: number;
+  /** Changes with every opening, so that each opening starts a fresh form. */
+  formKey: number;
+}
+
+export function FleetSearchModal({
+  visible,
+  onClose,
+  navigation,
+  fleetId,
+  fleetGroupId,
+  formKey,
+}: FleetSearchModalProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
+      <View style={styles.screen} testID="fleet.search">
+        <Image source={background} style={[styles.background, { width, height }]} resizeMode="cover" />
+        <Pressable
+          testID="fleet.search.close"
+          accessibilityRole="button"
+          accessibilityLabel="KAPAT"
+          onPress={onClose}
+          style={styles.head}
+        >
+          <Icon name="angle-left" size={vh(3.5)} color={colors.black} />
+          <Text style={styles.headText}>KAPAT</Text>
+        </Pressable>
+        <SearchForm
+          key={formKey}
+          navigation={navigation}
+          fleetId={fleetId}
+          fleetGroupId={fleetGroupId}
+          onSearch={onClose}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  background: { position: 'absolute', top: 0, left: 0 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    height: vh(7),
+    backgroundColor: colors.white,
+  },
+  headText: { fontWeight: '700', fontSize: vh(2.2), marginLeft: 8, color: colors.black },
+});

@@ -1,0 +1,131 @@
+// Below the confirmation's summary: the booking into the calendar, and its summary shared.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PricedCar, RentalPoint } from '../core/types';
+import { showAlert } from '../ui/alert';
+import { Icon, type IconName } from '../ui/Icon';
+import { colors, vh } from '../ui/theme';
+import { bookingShareText, buildBookingCalendar, CALENDAR_FILE_NAME } from './bookingCalendar';
+import { openCalendarFile, shareText } from './bookingShare';
+import { groupName } from './DoneSummary';
+import { computePrices } from './pricing';
+
+export interface BookingActionsProps {
+  pickUp: RentalPoint;
+  dropOff: RentalPoint;
+  car: PricedCar;
+}
+
+/** Names this booking's calendar entries, so that adding it again updates them. */
+function newBookingId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+export function BookingActions({ pickUp, dropOff, car }: BookingActionsProps) {
+  const [id] = useState(newBookingId);
+  const [busy, setBusy] = useState(false);
+  const [copied, setCopied] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const details = useMemo(
+    () => ({ pickUp, dropOff, groupName: groupName(car.isim), total: computePrices({ ...car }).toplamfiyat }),
+    [pickUp, dropOff, car],
+  );
+
+  // One action at a time: a second tap while the share sheet or the download runs does nothing.
+  const run = async (action: () => Promise<void>, failure: string) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setCopied(false);
+    try {
+      await action();
+    } catch {
+      if (mounted.current) showAlert('Hata', failure);
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const _addToCalendar = () =>
+    run(
+      () => openCalendarFile(buildBookingCalendar(details, { id, now: new Date() }), CALENDAR_FILE_NAME),
+      'Takvim dosyası hazırlanamadı.',
+    );
+
+  const _share = () =>
+    run(async () => {
+      const outcome = await shareText(bookingShareText(details));
+      if (outcome === 'copied' && mounted.current) setCopied(true);
+    }, 'Rezervasyon özeti paylaşılamadı.');
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.row}>
+        <ActionButton
+          icon="calendar-plus-o"
+          label="Takvime Ekle"
+          onPress={_addToCalendar}
+          busy={busy}
+          testID="done.calendar"
+        />
+        <ActionButton icon="share-alt" label="Paylaş" onPress={_share} busy={busy} testID="done.share" />
+      </View>
+      {copied ? (
+        <Text style={styles.copied} role="status" accessibilityLiveRegion="polite" testID="done.copied">
+          Kopyalandı
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function ActionButton(props: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  busy: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: props.busy }}
+      disabled={props.busy}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.button, (pressed || props.busy) && styles.buttonDim]}
+    >
+      <Icon name={props.icon} size={vh(2.2)} color={colors.red} />
+      <Text style={styles.buttonText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: vh(2), paddingTop: vh(2) },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: {
+    width: '49%',
+    height: vh(6),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: colors.red,
+    backgroundColor: colors.white,
+  },
+  buttonDim: { opacity: 0.6 },
+  buttonText: { color: colors.red, fontWeight: '700', fontSize: vh(2), marginLeft: vh(1) },
+  copied: { color: colors.grey, fontSize: vh(1.8), textAlign: 'center', marginTop: vh(1) },
+});
