@@ -16,7 +16,8 @@ export interface PhotoSlotButtonProps {
 
 export function PhotoSlotButton({ slot, label, onPress, testID }: PhotoSlotButtonProps) {
   const { loading, source } = slot;
-  const state = loading ? 'yükleniyor' : source ? 'yüklendi' : 'boş';
+  // An empty slot's name ends in its visible word, "Ekle".
+  const state = loading ? 'yükleniyor' : source ? 'yüklendi' : 'boş, Ekle';
   return (
     <Pressable
       style={styles.slot}

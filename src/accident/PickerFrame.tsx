@@ -4,8 +4,9 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RequestLocationPermission } from '../core/permissions';
+import { dialogName } from '../ui/dialogName';
 import { Icon } from '../ui/Icon';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 import { currentPosition, type Coordinate } from '../core/position';
 
 export interface Region extends Coordinate {
@@ -118,6 +119,7 @@ export function PickerFrame({
       animationType="slide"
       presentationStyle="formSheet"
       onRequestClose={() => onRequestClose(false)}
+      {...dialogName('Kazanın gerçekleştiği yer')}
     >
       <View style={styles.page} testID="locationPicker">
         <Pressable
@@ -169,7 +171,7 @@ export function PickerFrame({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   close: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: vh(7) },
-  closeText: { color: colors.red, fontWeight: 'bold', fontSize: vh(2.2), marginLeft: 8 },
+  closeText: { color: colors.red, ...largeBold(vh(2.2)), marginLeft: 8 },
   map: { flex: 1 },
   panel: {
     position: 'absolute',
@@ -194,5 +196,5 @@ const styles = StyleSheet.create({
     marginTop: vh(0.8),
   },
   buttonIcon: { marginRight: 8 },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2) },
+  buttonText: { color: colors.white, ...largeBold(vh(2)) },
 });

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } 
 
 import type { AppNavigation } from '../navigation/routes';
 import SearchForm from '../reservation/SearchForm';
+import { dialogName } from '../ui/dialogName';
 import { Icon } from '../ui/Icon';
 import { colors, vh } from '../ui/theme';
 
@@ -28,7 +29,13 @@ export function FleetSearchModal({
 }: FleetSearchModalProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={onClose}
+      {...dialogName('HEMEN KİRALAMA')}
+    >
       <View style={styles.screen} testID="fleet.search">
         <Image source={background} style={[styles.background, { width, height }]} resizeMode="cover" />
         <Pressable

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
-import { colors } from '../ui/theme';
+import { colors, largeBold } from '../ui/theme';
 import { DragClickGuard } from './DragClickGuard';
 import type { FleetRoute } from './fleetData';
 
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   tab: { width: 140, minHeight: 48, paddingHorizontal: 6 },
   indicator: { backgroundColor: colors.red, height: 3 },
-  label: { color: colors.red, textAlign: 'center', fontSize: 14, fontWeight: '600' },
+  label: { color: colors.red, textAlign: 'center', ...largeBold(14) },
 });
