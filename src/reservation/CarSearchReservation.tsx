@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
-import { ApiFailure } from '../core/api';
 import { addUserReservation, postGonder } from '../core/backend';
+import { failureAlert, firstModelStateMessage } from '../core/failure';
 import type { DynamicData, PricedCar } from '../core/types';
 import { UserService } from '../core/UserService';
 import { showAlert } from '../ui/alert';
@@ -16,7 +16,7 @@ import { StatusFrame } from '../ui/StatusFrame';
 import { colors, vh } from '../ui/theme';
 import { ReservationPanel } from './ReservationPanel';
 import { ReservationSteps } from './ReservationSteps';
-import { _generateRequestModel, firstModelStateMessage, type RequestFormState } from './requestModel';
+import { _generateRequestModel, type RequestFormState } from './requestModel';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object';
@@ -26,10 +26,6 @@ function refusalOf(body: unknown): [string, string] | null {
   if (!isRecord(body) || !isRecord(body.ModelState)) return null;
   if (typeof body.Message !== 'string' || body.Message === '') return null;
   return [body.Message, firstModelStateMessage(body.ModelState)];
-}
-
-function hasBody(data: unknown): boolean {
-  return data !== undefined && data !== null && data !== '';
 }
 
 export default function CarSearchReservation({
@@ -71,14 +67,8 @@ export default function CarSearchReservation({
     } catch (error) {
       if (!mounted.current) return;
       setOverlayLoading(false);
-      const response = error instanceof ApiFailure ? error.response : undefined;
-      if (response && hasBody(response.data)) {
-        const body = isRecord(response.data) ? response.data : {};
-        const title = typeof body.Message === 'string' ? body.Message : '';
-        showAlert(title, firstModelStateMessage(body.ModelState));
-      } else {
-        showAlert('HATA!', 'Teknik bir hata oluştu');
-      }
+      const { title, message } = failureAlert(error, { title: 'HATA!', message: 'Teknik bir hata oluştu' });
+      showAlert(title, message);
       return;
     }
     if (!mounted.current) return;
