@@ -10,6 +10,13 @@ import { findChromium } from './lib/chromium';
 import { freePort, startDemoServer } from './lib/server';
 import { ensureWebExport, ROOT } from './lib/web';
 
+/**
+ * Time-out of a back-end call in the export the journeys run (the app's default is 30 s): long
+ * enough for the demo back end on a loaded machine, short enough for the journeys that wait for a
+ * call that never ends.
+ */
+const E2E_REQUEST_TIMEOUT_MS = 8000;
+
 async function main(): Promise<number> {
   const chromium = findChromium();
   if (!chromium) {
@@ -27,7 +34,7 @@ async function main(): Promise<number> {
 
   let server: Awaited<ReturnType<typeof startDemoServer>> | undefined;
   try {
-    ensureWebExport(webDir);
+    ensureWebExport(webDir, { env: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS) } });
     const port = await freePort();
     server = await startDemoServer({
       port,
@@ -43,7 +50,12 @@ async function main(): Promise<number> {
       {
         cwd: ROOT,
         stdio: 'inherit',
-        env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
+        env: {
+          ...process.env,
+          E2E_BASE_URL: server.url,
+          CHROMIUM_PATH: chromium,
+          E2E_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+        },
       },
     );
     return res.status ?? 1;

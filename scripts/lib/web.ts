@@ -32,9 +32,21 @@ function newestMtime(p: string): number {
   return newest;
 }
 
-export function webExportIsFresh(outDir: string): boolean {
+/** The stamp's text: the build settings given to the export, which Expo inlines into the bundle. */
+function stampText(env: Record<string, string>): string {
+  const settings = Object.fromEntries(
+    Object.entries(env)
+      .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+  return JSON.stringify(settings);
+}
+
+/** The export in outDir is newer than its sources and was built with the same settings. */
+export function webExportIsFresh(outDir: string, env: Record<string, string> = {}): boolean {
   const stamp = path.join(outDir, STAMP);
   if (!fs.existsSync(path.join(outDir, 'index.html')) || !fs.existsSync(stamp)) return false;
+  if (fs.readFileSync(stamp, 'utf8') !== stampText(env)) return false;
   const built = fs.statSync(stamp).mtimeMs;
   return SOURCES.every((s) => newestMtime(path.join(ROOT, s)) <= built);
 }
@@ -45,7 +57,7 @@ export function ensureWebExport(
   options: { force?: boolean; env?: Record<string, string> } = {},
 ): void {
   const dir = path.resolve(ROOT, outDir);
-  if (!options.force && webExportIsFresh(dir)) return;
+  if (!options.force && webExportIsFresh(dir, options.env)) return;
   console.log(`Building the web export into ${path.relative(ROOT, dir) || dir} ...`);
   const started = Date.now();
   const res = spawnSync(
@@ -56,6 +68,6 @@ export function ensureWebExport(
   if (res.status !== 0) {
     throw new Error(`The web export failed (exit code ${res.status ?? res.signal}).`);
   }
-  fs.writeFileSync(path.join(dir, STAMP), new Date().toISOString());
+  fs.writeFileSync(path.join(dir, STAMP), stampText(options.env ?? {}));
   console.log(`Web export built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }

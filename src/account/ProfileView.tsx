@@ -20,6 +20,7 @@ import { FormButton } from './FormButton';
 import { FormField } from './FormField';
 import { GroupCode } from './groupCode';
 import { readReservations, shownDay, type ShownReservation } from './reservations';
+import { ACCOUNT_FAILURE, showAccountFailure } from './sendRequest';
 
 export interface ProfileViewProps {
   navigation: AppNavigation;
@@ -79,10 +80,10 @@ export function ProfileView({ navigation }: ProfileViewProps) {
     let data: unknown;
     try {
       data = (await UserService.MakeUpdate(body)).data;
-    } catch {
+    } catch (error) {
       if (!isMounted.current) return;
       setUpdateIsLoading(false);
-      showAlert('HATA!', 'Bir hata oluştu');
+      showAccountFailure(error);
       return;
     }
     const accepted = countsAsTrue(data);
@@ -91,7 +92,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
     if (!isMounted.current) return;
     setUpdateIsLoading(false);
     if (accepted) showAlert('BAŞARILI', 'Güncelleme İşlemi Başarılı');
-    else showAlert('HATA!', 'Bir hata oluştu');
+    else showAlert(ACCOUNT_FAILURE.title, ACCOUNT_FAILURE.message);
   };
 
   const _logout = () => UserService.LogOut();

@@ -35,6 +35,15 @@ describe('failureAlert', () => {
     expect(failureAlert(error, generic)).toEqual(expected);
   });
 
+  it('gives the generic texts even for an envelope where the screen reads none', () => {
+    const envelope = answered({ Message: 'Çok fazla deneme', ModelState: { email: ['bekleyin'] } }, 429);
+    expect(failureAlert(envelope, generic, { envelope: false })).toEqual(generic);
+    expect(failureAlert(envelope, generic, { envelope: true })).toEqual({
+      title: 'Çok fazla deneme',
+      message: 'bekleyin',
+    });
+  });
+
   it("gives the screen's own generic texts", () => {
     const own = { title: 'Hata', message: 'Teknik bir hata oluştu' };
     expect(failureAlert(new ApiFailure('timeout'), own)).toEqual(own);

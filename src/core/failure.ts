@@ -28,8 +28,21 @@ export function refusalAlert(body: unknown): AlertTexts | null {
   return title === '' && message === '' ? null : { title, message };
 }
 
-/** Any failure → alert texts: its answer's refusal envelope (`refusalAlert`), else the screen's `generic` texts. */
-export function failureAlert(error: unknown, generic: AlertTexts): AlertTexts {
+export interface FailureRule {
+  /**
+   * Whether the screen shows a refusal envelope's own texts (the default). Screens whose rule is one
+   * fixed message for every failure, whatever the answer says, pass false.
+   */
+  envelope?: boolean;
+}
+
+/**
+ * Any failure → alert texts: its answer's refusal envelope (`refusalAlert`) where the screen's rule
+ * reads it, else the screen's `generic` texts. No answer, a time-out, an HTML error page or a body
+ * of another shape all give `generic`.
+ */
+export function failureAlert(error: unknown, generic: AlertTexts, rule: FailureRule = {}): AlertTexts {
+  if (rule.envelope === false) return generic;
   const body = error instanceof ApiFailure ? error.response?.data : undefined;
   return refusalAlert(body) ?? generic;
 }
