@@ -5,10 +5,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { navigateTo } from '../navigation/navigation';
 import type { AppNavigation } from '../navigation/routes';
 import { countsAsTrue } from '../core/api';
-import { siteUrl } from '../core/backend';
+import { siteUrl, type UpdateBody } from '../core/backend';
 import { ClearHtml } from '../core/html';
 import type { CarFeature, RentalPoint } from '../core/types';
 import { UserService } from '../core/UserService';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { useUser } from '../core/useUser';
 import { showAlert } from '../ui/alert';
 import { Icon } from '../ui/Icon';
@@ -67,15 +68,8 @@ export function ProfileView({ navigation }: ProfileViewProps) {
 
   const _reservationFound = !(reservationSearchDone && reservations.length === 0);
 
-  const _makeUpdate = async () => {
-    const user = UserService.LoggedUser;
-    if (!user) return;
-    const checked = checkUpdate(user, { adSoyad, kimlikNo, telefonNo, dogumTarihi, ehliyetVerilisTarihi });
-    if (checked.problem !== undefined) {
-      showAlert('HATA!', checked.problem);
-      return;
-    }
-    const { body } = checked;
+  // One update request at a time, even for presses that come before the overlay is drawn.
+  const _sendUpdate = useSingleFlight(async (body: UpdateBody) => {
     setUpdateIsLoading(true);
     let data: unknown;
     try {
@@ -93,6 +87,17 @@ export function ProfileView({ navigation }: ProfileViewProps) {
     setUpdateIsLoading(false);
     if (accepted) showAlert('BAŞARILI', 'Güncelleme İşlemi Başarılı');
     else showAlert(ACCOUNT_FAILURE.title, ACCOUNT_FAILURE.message);
+  });
+
+  const _makeUpdate = () => {
+    const user = UserService.LoggedUser;
+    if (!user) return;
+    const checked = checkUpdate(user, { adSoyad, kimlikNo, telefonNo, dogumTarihi, ehliyetVerilisTarihi });
+    if (checked.problem !== undefined) {
+      showAlert('HATA!', checked.problem);
+      return;
+    }
+    void _sendUpdate(checked.body);
   };
 
   const _logout = () => UserService.LogOut();

@@ -9,6 +9,7 @@ import { addUserReservation, postGonder } from '../core/backend';
 import { failureAlert, firstModelStateMessage } from '../core/failure';
 import type { DynamicData, PricedCar } from '../core/types';
 import { UserService } from '../core/UserService';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { showAlert } from '../ui/alert';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
@@ -58,7 +59,8 @@ export default function CarSearchReservation({
     next();
   }, [overlayLoading]);
 
-  const _sendForm = async (form: RequestFormState, car: PricedCar) => {
+  // One request at a time, even for presses that come before the overlay is drawn.
+  const _sendForm = useSingleFlight(async (form: RequestFormState, car: PricedCar) => {
     const reservationReq = _generateRequestModel(selectedCar, controlResponse, form, car);
     setOverlayLoading(true);
     let data: unknown;
@@ -86,7 +88,7 @@ export default function CarSearchReservation({
       navigateTo(navigation, 'CarSearchDone', { ...done, car });
     };
     setOverlayLoading(false);
-  };
+  });
 
   return (
     <StatusFrame>
