@@ -7,6 +7,7 @@ import type { AppNavigation } from '../navigation/routes';
 import { countsAsTrue } from '../core/api';
 import { siteUrl, type UpdateBody } from '../core/backend';
 import { ClearHtml } from '../core/html';
+import { shownText } from '../core/shownText';
 import type { CarFeature, RentalPoint } from '../core/types';
 import { UserService } from '../core/UserService';
 import { useSingleFlight } from '../core/useSingleFlight';
@@ -207,7 +208,7 @@ function ReservationCard({ reservation, testID }: { reservation: ShownReservatio
   const { width } = useWindowDimensions();
   const car = (reservation.res.car ?? {}) as CarShown;
   const features = Array.isArray(car.ozellikIcerik) ? car.ozellikIcerik : [];
-  const title = ClearHtml(typeof car.description === 'string' ? car.description : '');
+  const title = ClearHtml(shownText(car.description));
   return (
     <View style={[styles.card, { width: width - 40 }]} testID={testID}>
       <Text style={styles.cardTitle}>{title}</Text>
@@ -230,8 +231,8 @@ function ReservationCard({ reservation, testID }: { reservation: ShownReservatio
           <Text style={styles.fact}>{GroupCode(car.isim)}</Text>
           {features.map((f, i) => (
             <View key={i}>
-              <Text style={styles.caption}>{f?.soru}</Text>
-              <Text style={styles.fact}>{f?.icerik}</Text>
+              <Text style={styles.caption}>{shownText(f?.soru)}</Text>
+              <Text style={styles.fact}>{shownText(f?.icerik)}</Text>
             </View>
           ))}
         </View>
@@ -243,8 +244,8 @@ function ReservationCard({ reservation, testID }: { reservation: ShownReservatio
 }
 
 function PointBox({ title, point }: { title: string; point?: RentalPoint | null }) {
-  const place = point?.location?.isim ?? '';
-  const when = `${shownDay(point?.date)} - ${point?.time ?? ''}`;
+  const place = shownText(point?.location?.isim);
+  const when = `${shownDay(point?.date)} - ${shownText(point?.time)}`;
   return (
     <View>
       <Text style={styles.boxTitle}>{title}</Text>
