@@ -32,10 +32,13 @@ function newestMtime(p: string): number {
   return newest;
 }
 
-/** The stamp's text: the build settings given to the export, which Expo inlines into the bundle. */
+/**
+ * The stamp's text: the build settings the export is made with (the environment's and the given
+ * ones), which Expo inlines into the bundle.
+ */
 function stampText(env: Record<string, string>): string {
   const settings = Object.fromEntries(
-    Object.entries(env)
+    Object.entries({ ...process.env, ...env })
       .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
       .sort(([a], [b]) => a.localeCompare(b)),
   );
