@@ -18,7 +18,7 @@ const ENVELOPE = {
 };
 const HTML_PAGE = '<html><head><title>500</title></head><body><h1>Internal Server Error</h1></body></html>';
 /** A JSON text cut short. */
-export const MALFORMED = '{"Message": "Bekleyi';
+const MALFORMED = '{"Message": "Bekleyi';
 
 const json = (status: number, body: string) => (route: Route) =>
   route.fulfill({ status, contentType: 'application/json; charset=utf-8', body });
@@ -272,7 +272,7 @@ const DONE = shows('TALEBİNİZ ALINMIŞTIR');
 
 // One row per call (one line each).
 // prettier-ignore
-export const ROWS: Row[] = [
+const ROWS: Row[] = [
   { call: 'GET Sehirler', match: resource('GET', 'Sehirler'), screen: officePicker, seen: { failure: SEED_OFFICES } },
   { call: 'POST Kontrol', match: resource('POST', 'Kontrol'), screen: carSearch, seen: { failure: GENERIC, envelope: ENVELOPE_ALERT, answer: ARACLAR_REFUSES, except: { 'object for a list': SEARCH_REFUSED } } },
   { call: 'POST Araclar', match: resource('POST', 'Araclar'), screen: carSearch, seen: { failure: GENERIC, envelope: ENVELOPE_ALERT, answer: goesOn('steps') } },
