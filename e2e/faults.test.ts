@@ -132,8 +132,9 @@ const officePicker: Screen = {
 const carSearch: Screen = {
   async drive(page) {
     await chooseOffice(page);
+    const kept = await fill(page, 'search', [['promotionCode', 'KIS2026']]);
     await visible(page, 'search.submit').click();
-    return [];
+    return kept;
   },
 };
 
