@@ -24,7 +24,7 @@ export const onDemand: Record<OnDemand, LazyScreen> = {
   Offices: placeholder('OFİSLERİMİZ'),
   PriceList: placeholder('FİYAT LİSTESİ'),
   CorpPriceList: placeholder('KURUMSAL FİYAT LİSTESİ'),
-  ContactUs: placeholder('BİZE ULAŞIN'),
+  ContactUs: lazyScreen(() => import('../info/ContactUs')),
   Account: lazyScreen(() => import('../account/Account')),
   AccountRegister: lazyScreen(() => import('../account/AccountRegister')),
   HowToCorp: placeholder('NASIL KURUMSAL ÜYE OLURUM'),
