@@ -51,3 +51,71 @@ test('the contact page shows its rows and a map picture of the company address',
       `&maptype=roadmap&format=png&markers=${lat},${lng}&key=${String(settings.diger_google_maps)}`,
   );
 });
+
+/** Scale and move of a zoom viewer's content, read from its drawn transform. */
+async function zoomOf(page: Page, testId: string): Promise<{ scale: number; x: number; y: number }> {
+  return visible(page, `${testId}.content`).evaluate((el) => {
+    const m = new DOMMatrixReadOnly(getComputedStyle(el).transform);
+    return { scale: m.a, x: m.e, y: m.f };
+  });
+}
+
+for (const [route, title, resource] of [
+  ['PriceList', 'FİYAT LİSTESİ', 'Sayfa/bireysel-fiyatlar'],
+  ['CorpPriceList', 'KURUMSAL FİYAT LİSTESİ', 'Sayfa/kurumsal-fiyatlar'],
+] as const) {
+  test(`${title} shows the page's picture in the zoom viewer`, async ({ page, baseURL }) => {
+    const { resim } = await apiGet(page, resource);
+    await openFromDrawer(page, route);
+    await expect(page.getByRole('heading', { name: title }).filter({ visible: true })).toBeVisible();
+    await expect(visible(page, 'priceList.viewer.0.picture')).toBeVisible();
+    expect(await pictureSrc(page, 'priceList.viewer.0.picture')).toBe(
+      `${new URL(baseURL!).origin}${String(resim)}`,
+    );
+    // The large activity sign goes once the picture is there.
+    await expect(page.getByTestId('priceList.viewer.0.picture.loading')).toHaveCount(0);
+    await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+  });
+}
+
+test('the zoom viewer zooms with the wheel and a double click and drags a zoomed picture', async ({
+  page,
+}) => {
+  await openFromDrawer(page, 'PriceList');
+  const viewer = 'priceList.viewer.0';
+  await expect(visible(page, `${viewer}.picture`)).toBeVisible();
+  const box = (await visible(page, viewer).boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // The scroll area around the viewer: a wheel turn over the picture must not scroll it.
+  const scrollTop = () =>
+    visible(page, viewer).evaluate((el) => {
+      let node = el.parentElement;
+      while (
+        node &&
+        !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
+      )
+        node = node.parentElement;
+      if (!node) throw new Error('No scroll area around the viewer');
+      return node.scrollTop;
+    });
+  const scrolledBefore = await scrollTop();
+
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.wheel(0, -300);
+  await expect.poll(async () => (await zoomOf(page, viewer)).scale).toBeGreaterThan(1.5);
+  // The wheel zoomed the picture, it did not scroll the page.
+  expect(await scrollTop()).toBe(scrolledBefore);
+
+  const before = await zoomOf(page, viewer);
+  await page.mouse.down();
+  await page.mouse.move(centre.x + 60, centre.y + 40, { steps: 5 });
+  await page.mouse.up();
+  const dragged = await zoomOf(page, viewer);
+  expect(dragged.x - before.x).toBeCloseTo(60, 0);
+  expect(dragged.y - before.y).toBeCloseTo(40, 0);
+
+  await page.mouse.dblclick(centre.x, centre.y);
+  await expect.poll(() => zoomOf(page, viewer)).toEqual({ scale: 1, x: 0, y: 0 });
+  await page.mouse.dblclick(box.x + 20, box.y + 20);
+  await expect.poll(async () => (await zoomOf(page, viewer)).scale).toBe(2);
+});
