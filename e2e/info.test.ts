@@ -119,3 +119,61 @@ test('the zoom viewer zooms with the wheel and a double click and drags a zoomed
   await page.mouse.dblclick(box.x + 20, box.y + 20);
   await expect.poll(async () => (await zoomOf(page, viewer)).scale).toBe(2);
 });
+
+test('the about page shows its text without tags or "&nbsp;", and its two buttons only after it', async ({
+  page,
+}) => {
+  // Holds the page's answer until the buttons have been looked for.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === '/api/home/get' && url.searchParams.get('url') === 'Sayfa/hakkimizda-1',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await openFromDrawer(page, 'AboutUs');
+  await expect(page.getByRole('heading', { name: 'HAKKIMIZDA' }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kurumsal Üyelik Sistemi' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Nasıl Kurumsal Üye Olurum?' })).toHaveCount(0);
+  release();
+
+  const text = visible(page, 'about.text');
+  await expect(text).toContainText('Lirova Car, 2009 yılında');
+  const shown = await text.innerText();
+  expect(shown).not.toMatch(/<[^>]+>|&nbsp;/);
+  expect(shown).toContain('sunuyoruz.Şeffaf');
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Nasıl Kurumsal Üye Olurum?' }).click();
+  await expect(page.getByRole('heading', { name: 'HAKKIMIZDA' }).filter({ visible: true })).toHaveCount(0);
+});
+
+test('the questions come from both page modules in order; a picture answer is only a picture', async ({
+  page,
+  baseURL,
+}) => {
+  const faq = await apiGet(page, 'Sayfa/sikca-sorulan-sorular');
+  const modules = faq.modulGenels as { modulYazis: { isim: string }[] }[];
+  const questions = modules.flatMap((m) => m.modulYazis.map((y) => y.isim));
+  expect(modules.length).toBeGreaterThanOrEqual(2);
+
+  await openFromDrawer(page, 'SSS');
+  await expect(page.getByRole('heading', { name: 'S.S.S' }).filter({ visible: true })).toBeVisible();
+  const headers = page.getByRole('button', { name: /\?$/ }).filter({ visible: true });
+  await expect(headers).toHaveCount(questions.length);
+  // Each header: the question, then the arrow glyph on a line of its own.
+  expect((await headers.allInnerTexts()).map((t) => t.split('\n')[0].trim())).toEqual(questions);
+
+  await headers.nth(0).click();
+  const answer = visible(page, 'faq.answer.0');
+  await expect(visible(page, 'faq.answer.0.viewer.0.picture')).toBeVisible();
+  expect(await pictureSrc(page, 'faq.answer.0.viewer.0.picture')).toBe(
+    `${new URL(baseURL!).origin}/images/sss/yas-ve-ehliyet-sartlari.png`,
+  );
+  expect((await answer.innerText()).trim()).toBe('');
+
+  await headers.nth(4).click();
+  await expect(visible(page, 'faq.answer.4')).toContainText('dolu depo ile iade edilmelidir');
+});
