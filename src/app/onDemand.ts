@@ -21,7 +21,7 @@ export const onDemand: Record<OnDemand, LazyScreen> = {
   CarFleet: placeholder('ARAÇ FİLOMUZ'),
   AboutUs: lazyScreen(() => import('../info/AboutUs')),
   SSS: lazyScreen(() => import('../info/SSS')),
-  Offices: placeholder('OFİSLERİMİZ'),
+  Offices: lazyScreen(() => import('../info/Offices')),
   PriceList: lazyScreen(() => import('../info/PriceList')),
   CorpPriceList: lazyScreen(() => import('../info/CorpPriceList')),
   ContactUs: lazyScreen(() => import('../info/ContactUs')),
