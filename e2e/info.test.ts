@@ -1,7 +1,7 @@
 // The information pages in the browser: contact page, about page, questions, price lists, offices.
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, test, visible } from './fixtures';
+import { answerAlert, expect, openHome, test, visible } from './fixtures';
 
 /** Opens a page from the side drawer. */
 async function openFromDrawer(page: Page, route: string): Promise<void> {
@@ -176,4 +176,104 @@ test('the questions come from both page modules in order; a picture answer is on
 
   await headers.nth(4).click();
   await expect(visible(page, 'faq.answer.4')).toContainText('dolu depo ile iade edilmelidir');
+});
+
+/** Opens the city picker and types `search`; returns the names of the cities it lists. */
+async function searchCities(page: Page, search: string): Promise<string[]> {
+  await visible(page, 'offices.city').click();
+  const input = visible(page, 'cityPicker.search');
+  await input.fill(search);
+  const rows = visible(page, 'cityPicker.list').getByRole('button');
+  await expect(input).toHaveValue(search);
+  await expect.poll(async () => (await rows.allInnerTexts()).length).toBeGreaterThan(0);
+  return (await rows.allInnerTexts()).map((t) => t.trim());
+}
+
+async function chooseCity(page: Page, search: string, city: string): Promise<void> {
+  expect(await searchCities(page, search)).toContain(city);
+  await visible(page, 'cityPicker.list').getByRole('button', { name: city, exact: true }).click();
+  await expect(visible(page, 'cityPicker')).toHaveCount(0);
+  await expect(visible(page, 'offices.city')).toHaveText(city);
+}
+
+test('the offices page finds İZMİR however it is typed and shows its cards with phone links', async ({
+  page,
+}) => {
+  await openFromDrawer(page, 'Offices');
+  await expect(page.getByRole('heading', { name: 'OFİSLERİMİZ' }).filter({ visible: true })).toBeVisible();
+  await expect(visible(page, 'offices.city')).toHaveText('Şehir Seçiniz!');
+  for (const search of ['izmir', 'İZMİR', 'ızmır']) {
+    expect(await searchCities(page, search)).toEqual(['İZMİR']);
+    await visible(page, 'cityPicker.close').click();
+  }
+  await chooseCity(page, 'izmir', 'İZMİR');
+
+  const cached = (await page.evaluate(() => JSON.parse(localStorage.getItem('Offices') ?? '[]'))) as {
+    Id: number;
+    sehir: string;
+  }[];
+  const ids = cached.filter((o) => o.sehir === 'İZMİR').map((o) => o.Id);
+  const cards = page
+    .locator('[data-testid^="offices.card."][data-testid$="directions"]')
+    .filter({ visible: true });
+  await expect(cards).toHaveCount(ids.length);
+  const first = visible(page, `offices.card.${ids[0]}`);
+  const tel = visible(page, `offices.card.${ids[0]}.tel`);
+  const links = tel.getByRole('link');
+  expect(await links.count()).toBeGreaterThan(0);
+  for (const number of await links.allInnerTexts()) expect(number).toMatch(/^ ?0\d{3} \d{3} \d{2} \d{2}$/);
+  await expect(tel).toHaveText(/^Tel: (.+ , )+$/);
+  await expect(first.getByRole('button', { name: 'Yol Tarifi Al' })).toBeVisible();
+  await expect(page.getByText('OFİS BULUNAMADI')).toHaveCount(0);
+});
+
+test('a city whose offices are missing on the office page shows "OFİS BULUNAMADI"', async ({ page }) => {
+  await openFromDrawer(page, 'Offices');
+  await chooseCity(page, 'kars', 'KARS');
+  await expect(page.getByText('OFİS BULUNAMADI').filter({ visible: true })).toBeVisible();
+  await expect(page.locator('[data-testid^="offices.card."]').filter({ visible: true })).toHaveCount(0);
+});
+
+test('a failed office page ends the spinner with the failure alert; choosing the city again retries', async ({
+  page,
+}) => {
+  let fail = true;
+  await page.route(
+    (url) => url.pathname === '/api/home/get' && url.searchParams.get('url') === 'Sayfa/ofislerimiz',
+    (route) => (fail ? route.fulfill({ status: 500, body: 'Sunucu hatası' }) : route.continue()),
+  );
+  await openFromDrawer(page, 'Offices');
+  await chooseCity(page, 'aydın', 'AYDIN');
+  expect(await answerAlert(page, 'Tamam')).toEqual({ title: 'HATA!', message: 'Bir hata oluştu' });
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByText('OFİS BULUNAMADI')).toHaveCount(0);
+  await expect(visible(page, 'offices.city')).toHaveText('AYDIN');
+
+  fail = false;
+  await chooseCity(page, 'aydın', 'AYDIN');
+  await expect(
+    page.locator('[data-testid^="offices.card."][data-testid$="directions"]').filter({ visible: true }),
+  ).not.toHaveCount(0);
+});
+
+test('the zoom viewer and the HTML parser load only with the pages that show them', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname.split('/').pop()!);
+  });
+  const loaded = (name: string) => scripts.some((s) => s.startsWith(`${name}-`));
+
+  await openFromDrawer(page, 'ContactUs');
+  await expect(visible(page, 'contact.details')).toBeVisible();
+  expect(loaded('imgSrc') || loaded('ZoomImageViewer')).toBe(false);
+
+  await visible(page, 'header.menu').click();
+  await page.getByTestId('drawer.PriceList').click();
+  await expect(visible(page, 'priceList.viewer.0.picture')).toBeVisible();
+  expect([loaded('ZoomImageViewer'), loaded('imgSrc')]).toEqual([true, false]);
+
+  await visible(page, 'header.menu').click();
+  await page.getByTestId('drawer.SSS').click();
+  await expect(page.getByRole('button', { name: /\?$/ }).filter({ visible: true }).first()).toBeVisible();
+  expect(loaded('imgSrc')).toBe(true);
 });

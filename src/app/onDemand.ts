@@ -11,6 +11,11 @@ const placeholder = (title: string): LazyScreen => ({
   preload: () => Promise.resolve(),
 });
 
+// The information pages share one script: apart, what they share would load with the start.
+const infoScreens = () => import('../info/screens');
+const infoScreen = (name: keyof Awaited<ReturnType<typeof infoScreens>>): LazyScreen =>
+  lazyScreen(() => infoScreens().then((m) => ({ default: m[name] })));
+
 export const onDemand: Record<OnDemand, LazyScreen> = {
   AccidentReport: placeholder('KAZA TUTANAĞI'),
   CarSearchListing: lazyScreen(() => import('../reservation/CarSearchListing')),
@@ -19,12 +24,12 @@ export const onDemand: Record<OnDemand, LazyScreen> = {
   CarSearchReservation: lazyScreen(() => import('../reservation/CarSearchReservation')),
   CarSearchDone: lazyScreen(() => import('../reservation/CarSearchDone')),
   CarFleet: placeholder('ARAÇ FİLOMUZ'),
-  AboutUs: lazyScreen(() => import('../info/AboutUs')),
-  SSS: lazyScreen(() => import('../info/SSS')),
-  Offices: lazyScreen(() => import('../info/Offices')),
-  PriceList: lazyScreen(() => import('../info/PriceList')),
-  CorpPriceList: lazyScreen(() => import('../info/CorpPriceList')),
-  ContactUs: lazyScreen(() => import('../info/ContactUs')),
+  AboutUs: infoScreen('AboutUs'),
+  SSS: infoScreen('SSS'),
+  Offices: infoScreen('Offices'),
+  PriceList: infoScreen('PriceList'),
+  CorpPriceList: infoScreen('CorpPriceList'),
+  ContactUs: infoScreen('ContactUs'),
   Account: lazyScreen(() => import('../account/Account')),
   AccountRegister: lazyScreen(() => import('../account/AccountRegister')),
   HowToCorp: placeholder('NASIL KURUMSAL ÜYE OLURUM'),

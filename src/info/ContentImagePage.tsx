@@ -12,7 +12,7 @@ import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { InfoFrame } from './InfoFrame';
 import type { ZoomImage } from './zoom';
-import { ZoomImageViewer } from './ZoomImageViewer';
+import { ZoomImageViewer } from './LazyZoomImageViewer';
 
 export interface ContentImagePageProps {
   navigation: NavigationLike;

@@ -1,14 +1,14 @@
 // Frequently asked questions: every text module of the page as one section of an accordion. An
 // answer holding a picture shows only that picture, zoomable; any other answer its plain text.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 
 import type { RootStackParamList } from '../navigation/routes';
+import type { ApiResponse } from '../core/api';
 import { getPage, siteUrl } from '../core/backend';
 import { ClearHtml } from '../core/html';
-import { GetImgSrc } from '../core/imgSrc';
 import type { ContentPage, ModulYazi } from '../core/types';
 import { usePageLoad } from '../core/usePageLoad';
 import { Icon } from '../ui/Icon';
@@ -16,11 +16,9 @@ import { HEADER_HEIGHT } from '../ui/PageHeader';
 import { Spinner } from '../ui/Spinner';
 import { colors, vh } from '../ui/theme';
 import { InfoFrame } from './InfoFrame';
-import { ZoomImageViewer } from './ZoomImageViewer';
+import { ZoomImageViewer } from './LazyZoomImageViewer';
 
 type Props = StackScreenProps<RootStackParamList, 'SSS'>;
-
-const _getFaqList = () => getPage('sikca-sorulan-sorular');
 
 /** The text modules of all page modules, in order. */
 export function faqListOf(page: ContentPage | undefined): ModulYazi[] {
@@ -31,10 +29,26 @@ export function faqListOf(page: ContentPage | undefined): ModulYazi[] {
 /** An answer as shown: the address of its first picture, or else its plain text. */
 type Answer = { picture: string } | { text: string };
 
-function answerOf(item: ModulYazi): Answer {
-  const src = GetImgSrc(String(item.yazi ?? ''));
-  return src ? { picture: siteUrl(src) } : { text: ClearHtml(item.yazi) };
+interface Faq {
+  faqList: ModulYazi[];
+  answers: Answer[];
 }
+
+// The HTML parser behind GetImgSrc comes with the questions, in a script of its own.
+function _getFaqList(): Promise<ApiResponse<Faq>> {
+  return Promise.all([getPage('sikca-sorulan-sorular'), import('../core/imgSrc')]).then(
+    ([response, { GetImgSrc }]) => {
+      const faqList = faqListOf(response.data);
+      const answers = faqList.map((item): Answer => {
+        const src = GetImgSrc(String(item.yazi ?? ''));
+        return src ? { picture: siteUrl(src) } : { text: ClearHtml(item.yazi) };
+      });
+      return { status: response.status, data: { faqList, answers } };
+    },
+  );
+}
+
+const NO_FAQ: Faq = { faqList: [], answers: [] };
 
 /** The accordion's press area: a button named by the question it shows. */
 function SectionTouchable(props: {
@@ -54,9 +68,8 @@ function SectionTouchable(props: {
 }
 
 export default function SSS({ navigation }: Props) {
-  const { isLoading, data } = usePageLoad<ContentPage>(_getFaqList);
-  const faqList = useMemo(() => faqListOf(data), [data]);
-  const answers = useMemo(() => faqList.map(answerOf), [faqList]);
+  const { isLoading, data } = usePageLoad<Faq>(_getFaqList);
+  const { faqList, answers } = data ?? NO_FAQ;
   const [activeSections, setActiveSections] = useState<number[]>([]);
   const { width } = useWindowDimensions();
 
