@@ -1,8 +1,8 @@
 // Full-screen city list with a search box.
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon } from '../ui/Icon';
+import { SearchListModal } from '../ui/SearchListModal';
 import { colors, vh } from '../ui/theme';
 import { filterCities, type CityEntry } from './officeDirectory';
 
@@ -63,54 +63,22 @@ export function CityPicker({ cityList, doShow, toggleModal, selectCity }: CityPi
   );
 
   return (
-    <Modal
-      visible={doShow}
-      animationType="slide"
-      transparent={false}
-      onRequestClose={() => toggleModal(false)}
+    <SearchListModal
+      doShow={doShow}
+      onClose={() => toggleModal(false)}
+      placeholder="Şehir Seçiniz"
+      searchText={searchText}
+      onChangeSearchText={_changeSearchText}
+      testID="cityPicker"
     >
-      <View style={styles.screen} testID="cityPicker">
-        <Pressable
-          testID="cityPicker.close"
-          accessibilityRole="button"
-          accessibilityLabel="KAPAT"
-          onPress={() => toggleModal(false)}
-          style={styles.head}
-        >
-          <Icon name="chevron-left" size={vh(2.6)} color={colors.black} />
-          <Text style={styles.headText}>KAPAT</Text>
-        </Pressable>
-        <TextInput
-          testID="cityPicker.search"
-          accessibilityLabel="Şehir Seçiniz"
-          placeholder="Şehir Seçiniz"
-          value={searchText}
-          onChangeText={_changeSearchText}
-          autoCorrect={false}
-          style={styles.search}
-        />
-        {_renderLocation()}
-      </View>
-    </Modal>
+      {_renderLocation()}
+    </SearchListModal>
   );
 }
 
 export default CityPicker;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: vh(7) },
-  headText: { fontWeight: '700', fontSize: vh(2.2), marginLeft: 8, color: colors.black },
-  search: {
-    marginHorizontal: 12,
-    marginBottom: 8,
-    paddingHorizontal: 10,
-    height: vh(6),
-    fontSize: vh(2.1),
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    color: colors.text,
-  },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 12, paddingBottom: vh(2) },
   row: {

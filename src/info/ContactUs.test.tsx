@@ -66,6 +66,15 @@ describe('ContactUs', () => {
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'HATA!', message: 'Harita açılamadı' }));
   });
 
+  it('leaves out the rows of members the record lacks, and the map without a position', async () => {
+    backend.set('GET Ayar', { body: { site_adres: settings.site_adres, site_telefon: '444 58 76' } });
+    renderScreen('ContactUs');
+    await screen.findByTestId('contact.details');
+    expect(screen.getByTestId('contact.phone.text')).toHaveTextContent('444 58 76');
+    for (const id of ['contact.fax', 'contact.email', 'contact.map'])
+      expect(screen.queryByTestId(id)).toBeNull();
+  });
+
   it('a failed request stops the loading sign and shows neither rows nor map, without a message', async () => {
     backend.set('GET Ayar', { status: 500, text: 'Sunucu hatası' });
     renderScreen('ContactUs');

@@ -82,34 +82,36 @@ function ContactDetails({
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   const email = text(contact.site_eposta);
   const center = mapCenter(contact.site_harita);
+  const rows: { icon: IconName; id: string; value: string }[] = [
+    { icon: 'map-marker', id: 'address', value: text(contact.site_adres) },
+    { icon: 'phone', id: 'phone', value: contactPhone(text(contact.site_telefon)) },
+    { icon: 'fax', id: 'fax', value: text(contact.site_telefon2) },
+  ];
   return (
     <View testID="contact.details">
-      <Row icon="map-marker" testID="contact.address">
-        <Text style={styles.rowText} testID="contact.address.text">
-          {text(contact.site_adres)}
-        </Text>
-      </Row>
-      <Row icon="phone" testID="contact.phone">
-        <Text style={styles.rowText} testID="contact.phone.text">
-          {contactPhone(text(contact.site_telefon))}
-        </Text>
-      </Row>
-      <Row icon="fax" testID="contact.fax">
-        <Text style={styles.rowText} testID="contact.fax.text">
-          {text(contact.site_telefon2)}
-        </Text>
-      </Row>
-      <Row icon="envelope" testID="contact.email">
-        <Text
-          style={[styles.rowText, styles.link]}
-          testID="contact.email.text"
-          onPress={() => Linking.openURL(`mailto:${email}`).catch(() => undefined)}
-          accessibilityRole="link"
-          accessibilityLabel={email}
-        >
-          {email}
-        </Text>
-      </Row>
+      {/* A member the record lacks leaves its row out. */}
+      {rows.map(({ icon, id, value }) =>
+        value ? (
+          <Row key={id} icon={icon} testID={`contact.${id}`}>
+            <Text style={styles.rowText} testID={`contact.${id}.text`}>
+              {value}
+            </Text>
+          </Row>
+        ) : null,
+      )}
+      {email ? (
+        <Row icon="envelope" testID="contact.email">
+          <Text
+            style={[styles.rowText, styles.link]}
+            testID="contact.email.text"
+            onPress={() => Linking.openURL(`mailto:${email}`).catch(() => undefined)}
+            accessibilityRole="link"
+            accessibilityLabel={email}
+          >
+            {email}
+          </Text>
+        </Row>
+      ) : null}
       {center ? (
         <View style={styles.mapBlock}>
           <Pressable

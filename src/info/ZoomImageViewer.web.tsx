@@ -14,6 +14,7 @@ import {
   type ZoomImageViewerProps,
   type ZoomState,
 } from './zoom';
+import { ZoomImageList, type ZoomFrameProps } from './ZoomImageList';
 
 export type { ZoomImageViewerProps } from './zoom';
 
@@ -29,16 +30,7 @@ function wheelPoints(e: WheelEvent, box: Box): number {
   return e.deltaY;
 }
 
-interface FrameProps {
-  url: string;
-  width: number;
-  height: number;
-  backgroundColor: string;
-  accessibilityLabel?: string;
-  testID: string;
-}
-
-function ZoomFrame({ url, width, height, backgroundColor, accessibilityLabel, testID }: FrameProps) {
+function ZoomFrame({ url, width, height, backgroundColor, accessibilityLabel, testID }: ZoomFrameProps) {
   const frame = useRef<View>(null);
   const [zoom, setZoom] = useState<ZoomState>(FITTED);
   const live = useRef<ZoomState>(FITTED);
@@ -136,29 +128,8 @@ function ZoomFrame({ url, width, height, backgroundColor, accessibilityLabel, te
   );
 }
 
-export function ZoomImageViewer({
-  imageUrls,
-  width,
-  height,
-  backgroundColor = '#fff',
-  accessibilityLabel,
-  testID = 'zoomViewer',
-}: ZoomImageViewerProps) {
-  return (
-    <View testID={testID}>
-      {imageUrls.map((image, i) => (
-        <ZoomFrame
-          key={`${i}:${image.url}`}
-          url={image.url}
-          width={width}
-          height={height}
-          backgroundColor={backgroundColor}
-          accessibilityLabel={accessibilityLabel}
-          testID={`${testID}.${i}`}
-        />
-      ))}
-    </View>
-  );
+export function ZoomImageViewer(props: ZoomImageViewerProps) {
+  return <ZoomImageList {...props} Frame={ZoomFrame} />;
 }
 
 export default ZoomImageViewer;

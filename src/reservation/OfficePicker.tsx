@@ -1,10 +1,10 @@
 // Full-screen office list with a search box; fills the pick-up or the return office of the search form.
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { loadOffices } from '../core/offices';
 import type { Office } from '../core/types';
-import { Icon } from '../ui/Icon';
+import { SearchListModal } from '../ui/SearchListModal';
 import { colors, vh } from '../ui/theme';
 import { filterOffices, foldOffices } from './fold';
 import type { SelectType } from './searchDefaults';
@@ -88,49 +88,22 @@ export function OfficePicker({ doShow, toggleModal, selectOffice, type }: Office
     type === 'pickUp' ? 'Aracı teslim almak istediğiniz yer' : 'Aracı teslim etmek istediğiniz yer';
 
   return (
-    <Modal visible={doShow} animationType="slide" onRequestClose={() => toggleModal(false)}>
-      <View style={styles.screen} testID="officePicker">
-        <Pressable
-          testID="officePicker.close"
-          accessibilityRole="button"
-          accessibilityLabel="KAPAT"
-          onPress={() => toggleModal(false)}
-          style={styles.head}
-        >
-          <Icon name="angle-left" size={vh(3.5)} color={colors.black} />
-          <Text style={styles.headText}>KAPAT</Text>
-        </Pressable>
-        <TextInput
-          testID="officePicker.search"
-          accessibilityLabel={placeholder}
-          placeholder={placeholder}
-          value={searchText}
-          onChangeText={_changeSearchText}
-          autoCorrect={false}
-          style={styles.search}
-        />
-        {_renderLocation()}
-      </View>
-    </Modal>
+    <SearchListModal
+      doShow={doShow}
+      onClose={() => toggleModal(false)}
+      placeholder={placeholder}
+      searchText={searchText}
+      onChangeSearchText={_changeSearchText}
+      testID="officePicker"
+    >
+      {_renderLocation()}
+    </SearchListModal>
   );
 }
 
 export default OfficePicker;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: vh(7) },
-  headText: { fontWeight: '700', fontSize: vh(2.2), marginLeft: 8, color: colors.black },
-  search: {
-    marginHorizontal: 12,
-    marginBottom: 8,
-    paddingHorizontal: 10,
-    height: vh(6),
-    fontSize: vh(2.1),
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    color: colors.text,
-  },
   list: { flex: 1 },
   row: {
     paddingHorizontal: 16,
