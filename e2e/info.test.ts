@@ -277,3 +277,27 @@ test('the zoom viewer and the HTML parser load only with the pages that show the
   await expect(page.getByRole('button', { name: /\?$/ }).filter({ visible: true }).first()).toBeVisible();
   expect(loaded('imgSrc')).toBe(true);
 });
+
+test('two fingers spreading apart zoom the picture in the browser', async ({ page }) => {
+  await openFromDrawer(page, 'CorpPriceList');
+  const viewer = 'priceList.viewer.0';
+  await expect(visible(page, `${viewer}.picture`)).toBeVisible();
+  await visible(page, viewer).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const send = (type: string, pointerId: number, x: number) =>
+      el.dispatchEvent(
+        new PointerEvent(type, { pointerId, pointerType: 'touch', clientX: x, clientY: cy, bubbles: true }),
+      );
+    send('pointerdown', 1, cx - 50);
+    send('pointerdown', 2, cx + 50);
+    // 100 points apart, then 200: twice the zoom, about the centre
+    send('pointermove', 2, cx + 100);
+    send('pointermove', 2, cx + 150);
+    send('pointerup', 2, cx + 150);
+    send('pointerup', 1, cx - 50);
+  });
+  await expect.poll(async () => (await zoomOf(page, viewer)).scale).toBeCloseTo(2, 5);
+  expect(Math.abs((await zoomOf(page, viewer)).y)).toBeLessThan(1);
+});

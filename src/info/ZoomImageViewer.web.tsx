@@ -58,8 +58,13 @@ function ZoomFrame({ url, width, height, backgroundColor, accessibilityLabel, te
     };
     const onDown = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
-      el.setPointerCapture?.(e.pointerId);
       pointers.set(e.pointerId, local(e));
+      try {
+        // Moves outside the box still reach it while the pointer is down.
+        el.setPointerCapture(e.pointerId);
+      } catch {
+        // not an active pointer (a synthetic event)
+      }
     };
     const onMove = (e: PointerEvent) => {
       const before = pointers.get(e.pointerId);
