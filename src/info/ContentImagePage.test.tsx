@@ -31,6 +31,14 @@ describe('price lists', () => {
     },
   );
 
+  it('a picture that fails to load ends its activity sign too', async () => {
+    renderScreen('PriceList');
+    const picture = await screen.findByTestId('priceList.viewer.0.picture');
+    expect(screen.getByTestId('priceList.viewer.0.picture.loading')).toBeTruthy();
+    fireEvent(picture, 'error');
+    expect(screen.queryByTestId('priceList.viewer.0.picture.loading')).toBeNull();
+  });
+
   it.each([
     ['a failed request', { status: 500, text: 'Sunucu hatası' }],
     ['a page without a picture', { body: { modulGenels: [] } }],
