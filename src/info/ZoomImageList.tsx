@@ -26,7 +26,8 @@ export function ZoomImageList({
     <View testID={testID}>
       {imageUrls.map((image, i) => (
         <Frame
-          key={`${i}:${image.url}`}
+          // a new size starts from the fitted picture again
+          key={`${i}:${image.url}:${width}x${height}`}
           url={image.url}
           width={width}
           height={height}

@@ -44,8 +44,6 @@ function ZoomFrame({ url, width, height, backgroundColor, accessibilityLabel, te
       live.current = next;
       setZoom(next);
     };
-    // A new box size fits the picture again.
-    apply(FITTED);
     const local = (e: { clientX: number; clientY: number }): Point => {
       const r = el.getBoundingClientRect();
       return { x: e.clientX - r.left, y: e.clientY - r.top };
