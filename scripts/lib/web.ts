@@ -1,13 +1,17 @@
-// Builds the web export when it is missing or older than its sources.
+// Builds the web export when it is missing or older than its sources, with the compressed copies of its
+// text files beside them.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { precompressDir } from '../../backend/src/precompress';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
 const SOURCES = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.json',
   'package.json',
@@ -39,7 +43,7 @@ export function webExportIsFresh(outDir: string): boolean {
   return SOURCES.every((s) => newestMtime(path.join(ROOT, s)) <= built);
 }
 
-/** Runs `expo export --platform web` into outDir unless it is fresh. */
+/** Runs `expo export --platform web` into outDir unless it is fresh, then compresses its text files. */
 export function ensureWebExport(
   outDir: string,
   options: { force?: boolean; env?: Record<string, string> } = {},
@@ -56,6 +60,7 @@ export function ensureWebExport(
   if (res.status !== 0) {
     throw new Error(`The web export failed (exit code ${res.status ?? res.signal}).`);
   }
+  precompressDir(dir);
   fs.writeFileSync(path.join(dir, STAMP), new Date().toISOString());
   console.log(`Web export built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }

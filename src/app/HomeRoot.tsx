@@ -9,12 +9,13 @@ import { AppUtils } from '../core/AppUtils';
 import { UserService } from '../core/UserService';
 import HomePage from './HomePage';
 import IntroScreen from './IntroScreen';
+import { removePageSplash } from './pageSplash';
 import type { RootStackParamList } from '../navigation/routes';
 
 export default function HomeRoot({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
   const [introDone, setIntroDone] = useState(false);
-  // Phones keep the splash screen over the intro until the reads end; the browser has none,
-  // so there nothing is drawn until then, to avoid a flash of the intro.
+  // Phones keep the splash screen over the intro until the reads end; in the browser the page's own
+  // splash covers an empty page until then, to avoid a flash of the intro.
   const [started, setStarted] = useState(Platform.OS !== 'web');
 
   useEffect(() => {
@@ -32,6 +33,11 @@ export default function HomeRoot({ navigation }: StackScreenProps<RootStackParam
       mounted = false;
     };
   }, []);
+
+  // The browser page's splash goes once the first screen is drawn.
+  useEffect(() => {
+    if (started) removePageSplash();
+  }, [started]);
 
   const _introDone = () => {
     setIntroDone(true);
