@@ -1,7 +1,9 @@
-// Lighthouse (mobile profile, its simulated slow 4G and 4× slower CPU) on the app and on the skeleton,
-// both served by the demo back end; the runs take turns and every figure is the median of its runs.
-import { chromium } from '@playwright/test';
+// Lighthouse (mobile profile, its simulated slow 4G and 4× slower CPU) on the app's home page and on
+// the skeleton, both served by the demo back end; the runs take turns, each on an empty browser cache,
+// and every figure is the median of its runs.
+import { chromium, type BrowserContext } from '@playwright/test';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { CHROMIUM_FLAGS } from '../scripts/lib/chromium';
@@ -55,14 +57,38 @@ function keepReport(label: string, lhr: LighthouseResult['lhr']): void {
   fs.writeFileSync(path.join(dir, `${label}.json`), JSON.stringify(lhr, null, 1));
 }
 
-async function runOnce(lighthouse: LighthouseFn, port: number, target: Target): Promise<Run> {
+/**
+ * A returning visitor: the intro has been seen, so the page opens on the home page; nothing is cached.
+ * (Lighthouse's own storage reset would also clear the stored intro flag.)
+ */
+async function prepare(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(new URL('/manifest.json', url).href);
+    await page.evaluate(() => window.localStorage.setItem('IntroDone', 'true'));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
+  } finally {
+    await page.close();
+  }
+}
+
+async function runOnce(
+  lighthouse: LighthouseFn,
+  context: BrowserContext,
+  port: number,
+  target: Target,
+): Promise<Run> {
   const { url } = target;
+  await prepare(context, url);
   const result = await lighthouse(url, {
     port,
     output: 'json',
     logLevel: 'error',
     onlyCategories: [...CATEGORIES],
     formFactor: 'mobile',
+    disableStorageReset: true,
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}.`);
   const { lhr } = result;
@@ -105,19 +131,24 @@ const median = (values: number[]) => {
 export async function benchLighthouse(executablePath: string, targets: Target[], runs = 3): Promise<void> {
   const lighthouse = await loadLighthouse();
   const port = await freePort();
-  const browser = await chromium.launch({
+  // Lighthouse opens its tab in the browser's default context: a persistent one is that context.
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'lirova-lighthouse-'));
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     args: [...CHROMIUM_FLAGS, `--remote-debugging-port=${port}`],
   });
   const results: Run[][] = targets.map(() => []);
   try {
-    // One unmeasured load of each, so that the first measured run meets a warm server.
-    for (const t of targets) await runOnce(lighthouse, port, t);
+    // One unmeasured run of each, so that the first measured run meets a warm server.
+    for (const t of targets) await runOnce(lighthouse, context, port, t);
     for (let r = 0; r < runs; r++) {
-      for (let i = 0; i < targets.length; i++) results[i].push(await runOnce(lighthouse, port, targets[i]));
+      for (let i = 0; i < targets.length; i++) {
+        results[i].push(await runOnce(lighthouse, context, port, targets[i]));
+      }
     }
   } finally {
-    await browser.close();
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
   }
 
   const col = 12;

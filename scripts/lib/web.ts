@@ -43,19 +43,30 @@ export function webExportIsFresh(outDir: string): boolean {
   return SOURCES.every((s) => newestMtime(path.join(ROOT, s)) <= built);
 }
 
-/** Runs `expo export --platform web` into outDir unless it is fresh, then compresses its text files. */
+/**
+ * Runs `expo export --platform web` into outDir unless it is fresh, then compresses its text files.
+ * `projectDir` builds another project than the app (the bench skeleton); that one is always built.
+ */
 export function ensureWebExport(
   outDir: string,
-  options: { force?: boolean; env?: Record<string, string> } = {},
+  options: { force?: boolean; env?: Record<string, string>; projectDir?: string } = {},
 ): void {
   const dir = path.resolve(ROOT, outDir);
-  if (!options.force && webExportIsFresh(dir)) return;
-  console.log(`Building the web export into ${path.relative(ROOT, dir) || dir} ...`);
+  const projectDir = path.resolve(ROOT, options.projectDir ?? '.');
+  if (!options.force && projectDir === ROOT && webExportIsFresh(dir)) return;
+  const project = path.relative(ROOT, projectDir);
+  console.log(
+    `Building the web export${project ? ` of ${project}` : ''} into ${path.relative(ROOT, dir) || dir} ...`,
+  );
   const started = Date.now();
   const res = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', dir],
-    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CI: '1', ...options.env } },
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1', ...options.env },
+    },
   );
   if (res.status !== 0) {
     throw new Error(`The web export failed (exit code ${res.status ?? res.signal}).`);

@@ -96,7 +96,8 @@ function Separator() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f7f7f7' },
   logoBox: { alignItems: 'center', paddingVertical: vh(3) },
-  logo: { height: vh(7), width: '70%' },
+  // the logo's own shape (600 × 160)
+  logo: { width: '70%', aspectRatio: 600 / 160 },
   row: { paddingVertical: vh(2), paddingHorizontal: vh(2.5) },
   activeRow: { backgroundColor: colors.lightGrey },
   title: { fontSize: vh(2.2), color: colors.grey },

@@ -2,7 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
@@ -34,8 +34,9 @@ export default function HomeRoot({ navigation }: StackScreenProps<RootStackParam
     };
   }, []);
 
-  // The browser page's splash goes once the first screen is drawn.
-  useEffect(() => {
+  // The browser page's splash goes with the commit that puts the first screen in the page, so that the
+  // next frame shows that screen.
+  useLayoutEffect(() => {
     if (started) removePageSplash();
   }, [started]);
 
