@@ -1,6 +1,7 @@
 // The browser build's icons, drawn from the logo's emblem (assets/src/logo.svg) into public/:
-// favicon.ico (16, 32 and 48 px), the web manifest's icons, the home-screen icon of iOS, and the whole
-// logo that the page's splash shows before the script has run.
+// favicon.ico (16, 32 and 48 px), the web manifest's icons and the home-screen icon of iOS; and the whole
+// logo, its letters turned into outlines, inline in the page template's splash (public/index.html), so
+// that the splash needs no request and no font.
 // A file is only rewritten when its bytes change, so running the script twice changes nothing.
 //   npx tsx scripts/make-icons.ts
 import { Resvg } from '@resvg/resvg-js';
@@ -59,11 +60,18 @@ function ico(images: { size: number; data: Buffer }[]): Buffer {
 
 const WHITE = '#ffffff';
 
-function wholeLogo(): Buffer {
+/** The page template with the logo's outlines between the splash's markers. */
+function templateWithLogo(): Buffer {
   const logo = readFileSync(join(root, 'assets', 'src', 'logo.svg'), 'utf8');
-  return new Resvg(logo, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } })
-    .render()
-    .asPng();
+  const outlined = new Resvg(logo, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } })
+    .toString()
+    .replace(/\n\s*/g, '')
+    .replace('<defs/>', '')
+    .replace('<svg ', '<svg role="img" aria-label="LirovaCar" ');
+  const template = readFileSync(join(publicDir, 'index.html'), 'utf8');
+  const marked = /(<!-- logo -->)[\s\S]*?(<!-- \/logo -->)/;
+  if (!marked.test(template)) throw new Error('public/index.html has no <!-- logo --> markers');
+  return Buffer.from(template.replace(marked, `$1${outlined}$2`));
 }
 
 const outputs: [string, () => Buffer][] = [
@@ -73,7 +81,7 @@ const outputs: [string, () => Buffer][] = [
   // Launchers may cut a maskable icon to a circle of 80 % of its side: the emblem stays inside.
   ['icon-maskable-512.png', () => png(512, 0.12, WHITE)],
   ['apple-touch-icon.png', () => png(180, 0.08, WHITE)],
-  ['splash-logo.png', wholeLogo],
+  ['index.html', templateWithLogo],
 ];
 
 let written = 0;
@@ -85,4 +93,4 @@ for (const [name, make] of outputs) {
   written += 1;
   console.log(`${relative(root, target)}  ${(data.length / 1024).toFixed(1)} KB`);
 }
-console.log(`${outputs.length} icons, ${written} rewritten`);
+console.log(`${outputs.length} files, ${written} rewritten`);

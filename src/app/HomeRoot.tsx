@@ -2,7 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
@@ -24,8 +24,13 @@ export default function HomeRoot({ navigation }: StackScreenProps<RootStackParam
       await UserService.ControlUser();
       const stored = await AppUtils.GetData('IntroDone');
       // Any stored value means the intro has been seen.
-      if (mounted && stored !== null) setIntroDone(true);
-      if (mounted) setStarted(true);
+      // The first screen is drawn as a transition: React yields to the browser while it renders.
+      if (mounted) {
+        startTransition(() => {
+          if (stored !== null) setIntroDone(true);
+          setStarted(true);
+        });
+      }
       SplashScreen.hideAsync().catch(() => {});
       void AppUtils.ControlOffices();
     })();
