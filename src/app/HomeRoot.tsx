@@ -2,7 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
@@ -18,19 +18,15 @@ export default function HomeRoot({ navigation }: StackScreenProps<RootStackParam
   // splash covers an empty page until then, to avoid a flash of the intro.
   const [started, setStarted] = useState(Platform.OS !== 'web');
 
-  useEffect(() => {
+  // The reads start with the first commit, before its paint: the first screen waits on them.
+  useLayoutEffect(() => {
     let mounted = true;
     (async () => {
       await UserService.ControlUser();
       const stored = await AppUtils.GetData('IntroDone');
       // Any stored value means the intro has been seen.
-      // The first screen is drawn as a transition: React yields to the browser while it renders.
-      if (mounted) {
-        startTransition(() => {
-          if (stored !== null) setIntroDone(true);
-          setStarted(true);
-        });
-      }
+      if (mounted && stored !== null) setIntroDone(true);
+      if (mounted) setStarted(true);
       SplashScreen.hideAsync().catch(() => {});
       void AppUtils.ControlOffices();
     })();
