@@ -23,6 +23,8 @@ interface Run {
   bestPractices: number;
   seo: number;
   accessibility: number;
+  /** Lighthouse's measure of this machine's speed at the time (higher is faster). */
+  benchmarkIndex: number;
   /** Audits below a full score, by category, with their titles. */
   failed: Record<string, string[]>;
 }
@@ -32,6 +34,7 @@ const CATEGORIES = ['performance', 'best-practices', 'seo', 'accessibility'] as 
 interface LighthouseResult {
   lhr: {
     lighthouseVersion: string;
+    environment: { benchmarkIndex: number };
     runtimeError?: { message: string };
     categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
     audits: Record<
@@ -119,6 +122,7 @@ async function runOnce(
     bestPractices: score('best-practices'),
     seo: score('seo'),
     accessibility: score('accessibility'),
+    benchmarkIndex: lhr.environment.benchmarkIndex,
     failed,
   };
 }
@@ -174,6 +178,7 @@ export async function benchLighthouse(executablePath: string, targets: Target[],
     ['best practices', fig((r) => r.bestPractices, plain)],
     ['accessibility', fig((r) => r.accessibility, plain)],
     ['SEO', fig((r) => r.seo, plain)],
+    ['machine benchmark index', fig((r) => r.benchmarkIndex, plain)],
   ];
   for (const [label, values] of rows) console.log(`  ${label.padEnd(26)}${values}`);
   targets.forEach((t, i) => {
