@@ -19,7 +19,7 @@ import { countsAsTrue, httpGet, httpPost } from '../core/api';
 import { GetApiUrl, PostApiUrl } from '../core/endpoints';
 import type { SiteSettings } from '../core/types';
 import { usePageLoad } from '../core/usePageLoad';
-import { StaticMap } from '../info/StaticMap';
+import { StaticMap } from '../ui/StaticMap';
 import type { RootStackParamList } from '../navigation/routes';
 import { showAlert } from '../ui/alert';
 import { Icon } from '../ui/Icon';

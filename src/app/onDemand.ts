@@ -25,7 +25,7 @@ export const onDemand: Record<OnDemand, LazyScreen> = {
   CarSearchExtras: reservation('CarSearchExtras'),
   CarSearchReservation: reservation('CarSearchReservation'),
   CarSearchDone: reservation('CarSearchDone'),
-  CarFleet: lazyScreen(() => import('../fleet/CarFleet')),
+  CarFleet: lazyScreen(() => import('./CarFleetScreen')),
   AboutUs: info('AboutUs'),
   SSS: info('SSS'),
   Offices: info('Offices'),

@@ -23,10 +23,10 @@ import {
   type FleetRoute,
   type ListedFleetCar,
 } from './fleetData';
-import { FleetSearchModal } from './FleetSearchModal';
+import { FleetSearchModal, type FleetSearchForm } from './FleetSearchModal';
 import { FleetTabs } from './FleetTabs';
 
-type Props = StackScreenProps<RootStackParamList, 'CarFleet'>;
+type Props = StackScreenProps<RootStackParamList, 'CarFleet'> & { SearchForm: FleetSearchForm };
 
 const showFailure = () => showAlert('HATA!', 'Bir hata oluştu');
 
@@ -78,7 +78,7 @@ const FleetScene = memo(function FleetScene({ route, cars, failed, onToggle, onR
   );
 });
 
-export default function CarFleet({ navigation }: Props) {
+export default function CarFleet({ navigation, SearchForm }: Props) {
   const _getCarFleetMenus = useCallback(() => getFleetCategories(), []);
   const menus = usePageLoad(_getCarFleetMenus, showFailure);
   const isLoading = menus.isLoading;
@@ -165,6 +165,7 @@ export default function CarFleet({ navigation }: Props) {
           />
         ) : null}
         <FleetSearchModal
+          SearchForm={SearchForm}
           visible={showCarSearchModal}
           onClose={_closeSearch}
           navigation={navigation}

@@ -1,15 +1,25 @@
 // The rental search over the home page's background, preset to one car group of the fleet.
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { ComponentType } from 'react';
+
 import type { AppNavigation } from '../navigation/routes';
-import SearchForm from '../reservation/SearchForm';
 import { dialogName } from '../ui/dialogName';
 import { Icon } from '../ui/Icon';
 import { colors, vh } from '../ui/theme';
 
 const background = require('../../assets/index_bg.png');
 
+/** The rental search form of the home page; the app hands it in (features never import each other). */
+export type FleetSearchForm = ComponentType<{
+  navigation: AppNavigation;
+  fleetId: number;
+  fleetGroupId: number;
+  onSearch: () => void;
+}>;
+
 export interface FleetSearchModalProps {
+  SearchForm: FleetSearchForm;
   visible: boolean;
   onClose: () => void;
   navigation: AppNavigation;
@@ -20,6 +30,7 @@ export interface FleetSearchModalProps {
 }
 
 export function FleetSearchModal({
+  SearchForm,
   visible,
   onClose,
   navigation,

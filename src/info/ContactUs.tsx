@@ -26,7 +26,7 @@ import { colors, vh } from '../ui/theme';
 import { contactPhone, mapCenter } from './contact';
 import { openMapSearch } from './externalMaps';
 import { InfoFrame } from './InfoFrame';
-import { StaticMap } from './StaticMap';
+import { StaticMap } from '../ui/StaticMap';
 
 type Props = StackScreenProps<RootStackParamList, 'ContactUs'>;
 
