@@ -69,7 +69,30 @@ const stops: readonly Stop[] = [
   { name: 'Home, logged in', from: 'Account, logged in', go: press('header.back', 'home.greeting') },
   { name: 'CorpSystem', go: shortcut('CorpSystem', 'KURUMSAL ÜYELİK SİSTEMİ') },
   { name: 'CorpMonthlyCarForm', go: shortcut('CorpMonthlyCarForm', 'KURUMSAL AYLIK ARAÇ TALEP FORMU') },
-  { name: 'MonthlyCarForm', go: shortcut('MonthlyCarForm', 'BİREYSEL AYLIK ARAÇ TALEP FORMU') },
+  { name: 'MonthlyCarForm', go: shortcut('MonthlyCarForm', 'Bireysel Aylık Araç Talep Formu') },
+  { name: 'alert of an empty monthly request', from: 'MonthlyCarForm', go: alertFrom('monthlyForm.submit') },
+  {
+    name: 'CorpSystemForm',
+    from: 'CorpSystem',
+    go: press('corpSystem.form', 'corpSystemForm.submit'),
+  },
+  { name: 'HowToCorp', from: 'AboutUs', go: openHowToCorp },
+  { name: 'fleet card unfolded', from: 'CarFleet', go: unfoldFirstCar },
+  { name: 'fleet search', from: 'CarFleet', go: openFleetSearch },
+  {
+    name: 'office picker of the fleet search',
+    from: 'fleet search',
+    go: press('search.pickUp.office', 'officePicker.search'),
+  },
+  { name: 'LocationPicker', from: 'AccidentReport', go: openLocationPicker },
+  {
+    name: 'AccidentReport, place chosen',
+    from: 'LocationPicker',
+    go: press('locationPicker.selectHere', 'accident.location.map'),
+  },
+  { name: 'photo action sheet', from: 'AccidentReport', go: openPhotoSheet },
+  { name: 'alert of an empty report', from: 'AccidentReport', go: alertFrom('accident.submit') },
+  { name: 'alert before leaving the report', from: 'AccidentReport', go: leaveTouchedReport },
 ];
 
 async function showIntro(page: Page) {
@@ -139,6 +162,46 @@ async function logIn(page: Page) {
   await expect(visible(page, 'profile.update')).toBeVisible();
 }
 
+async function openHowToCorp(page: Page) {
+  const howTo = page.getByRole('button', { name: 'Nasıl Kurumsal Üye Olurum?', exact: true });
+  test.skip(!(await howTo.filter({ visible: true }).isVisible()), 'the about page is not built here');
+  await howTo.filter({ visible: true }).click();
+  await expect(visible(page, 'howToCorp.text')).toBeVisible();
+}
+
+async function unfoldFirstCar(page: Page) {
+  const card = page.locator('[data-testid^="fleet.card."][data-testid$=".more"]').filter({ visible: true });
+  await card.first().click();
+  await expect(page.locator('[data-testid$=".details"]').filter({ visible: true }).first()).toBeVisible();
+}
+
+async function openFleetSearch(page: Page) {
+  await page
+    .locator('[data-testid^="fleet.card."][data-testid$=".rent"]')
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(visible(page, 'fleet.search')).toBeVisible();
+  await expect(visible(page, 'search.submit')).toBeVisible();
+}
+
+async function openLocationPicker(page: Page) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 41.0082, longitude: 28.9784 });
+  await visible(page, 'accident.location').click();
+  await expect(visible(page, 'locationPicker.coordinate')).toHaveText(/41\.0082/);
+}
+
+async function openPhotoSheet(page: Page) {
+  await visible(page, 'accident.accidentImages.0').click();
+  await expect(page.getByText('Fotoğraf Yükle').filter({ visible: true })).toBeVisible();
+}
+
+async function leaveTouchedReport(page: Page) {
+  await visible(page, 'accident.car.0.plakaNo').fill('34 ABC 12');
+  await alertFrom('header.back')(page);
+}
+
 function pathTo(name: string): Stop[] {
   const stop = stops.find((s) => s.name === name);
   if (!stop) throw new Error(`No stop named ${name}`);
@@ -155,6 +218,7 @@ for (const stop of stops) {
     const findings = await audit(page);
     const counts = countsByRule(findings);
     console.log(`axe ${stop.name}: ${counts.length ? counts.join(', ') : 'no violation'}`);
+    if (process.env.A11Y_DUMP) console.log('DUMP ' + JSON.stringify({ stop: stop.name, findings }));
     expect(grave(findings), 'critical or serious violations').toEqual([]);
     expect(await brandRedOnly(page), 'contrast failures left out that are not the brand red').toEqual([]);
   });

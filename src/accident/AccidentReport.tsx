@@ -28,7 +28,7 @@ import { MaskedInput } from '../ui/MaskedInput';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { Spinner } from '../ui/Spinner';
 import { StatusFrame } from '../ui/StatusFrame';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 import {
   buildReportBody,
   changeCarCount,
@@ -239,6 +239,7 @@ function AccidentReportScreen({ navigation }: Props) {
 
   return (
     <StatusFrame>
+      <PageHeader navigation={navigation} showBack text="Kaza Tutanağı Oluştur" />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardDismissMode="on-drag"
@@ -395,7 +396,6 @@ function AccidentReportScreen({ navigation }: Props) {
           <Text style={styles.submitText}>TUTANAĞI GÖNDER</Text>
         </Pressable>
       </ScrollView>
-      <PageHeader navigation={navigation} showBack text="Kaza Tutanağı Oluştur" />
       <LocationPicker isVisible={isMapVisible} onRequestClose={_toggleMap} onSelect={_onMapSelect} />
       {requestSending && <LoadingOverlay isLoading color={colors.white} />}
     </StatusFrame>
@@ -453,6 +453,8 @@ function YesNo({
         accessibilityRole="radio"
         accessibilityLabel={label}
         accessibilityState={{ checked: active }}
+        // The browser reads the checked state from aria-checked only.
+        aria-checked={active}
         testID={`${testID}.${v ? 'yes' : 'no'}`}
       >
         <Text style={[styles.choiceText, active && styles.choiceTextActive]}>{label}</Text>
@@ -557,7 +559,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
   },
   choiceActive: { borderColor: colors.red },
-  choiceText: { color: colors.grey, fontWeight: 'bold', fontSize: vh(1.9) },
+  choiceText: { color: colors.grey, ...largeBold(vh(1.9)) },
   choiceTextActive: { color: colors.red },
   input: {
     minHeight: vh(5.5),
@@ -579,5 +581,5 @@ const styles = StyleSheet.create({
     paddingVertical: vh(1.8),
     marginTop: vh(2),
   },
-  submitText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2.2) },
+  submitText: { color: colors.white, ...largeBold(vh(2.2)) },
 });

@@ -124,7 +124,12 @@ function WebMap({ region, userLocation, onRegionChangeComplete }: MapViewProps) 
       m.setView([latitude, longitude], zoom, { animate: false });
     }
     if (marker.current) marker.current.setLatLng([latitude, longitude]);
-    else marker.current = L.marker([latitude, longitude], { icon: PIN, interactive: false }).addTo(m);
+    else
+      marker.current = L.marker([latitude, longitude], {
+        icon: PIN,
+        interactive: false,
+        keyboard: false,
+      }).addTo(m);
   }, [latitude, longitude, longitudeDelta]);
 
   const userLat = userLocation?.latitude;

@@ -5,7 +5,8 @@ import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { RequestLocationPermission } from '../core/permissions';
 import { Icon } from '../ui/Icon';
-import { colors, vh } from '../ui/theme';
+import { dialogName } from '../ui/dialogName';
+import { colors, largeBold, vh } from '../ui/theme';
 import { currentPosition, type Coordinate } from '../core/position';
 
 export interface Region extends Coordinate {
@@ -29,6 +30,8 @@ export interface LocationPickerProps {
 }
 
 export const USER_LOCATION_TITLE = 'Kazanın gerçekleştiği yeri seçin';
+/** The name of the picker's dialog: the button that opens it. */
+export const PICKER_TITLE = 'Haritadan kazanın gerçekleştiği yeri seç';
 
 // The window's shape, taken once when the app starts.
 const START_WINDOW = Dimensions.get('window');
@@ -118,6 +121,7 @@ export function PickerFrame({
       animationType="slide"
       presentationStyle="formSheet"
       onRequestClose={() => onRequestClose(false)}
+      {...dialogName(PICKER_TITLE)}
     >
       <View style={styles.page} testID="locationPicker">
         <Pressable
@@ -168,8 +172,8 @@ export function PickerFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  close: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: vh(7) },
-  closeText: { color: colors.red, fontWeight: 'bold', fontSize: vh(2.2), marginLeft: 8 },
+  close: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: vh(7) },
+  closeText: { color: colors.red, ...largeBold(vh(2.2)), marginLeft: 8 },
   map: { flex: 1 },
   panel: {
     position: 'absolute',
@@ -194,5 +198,5 @@ const styles = StyleSheet.create({
     marginTop: vh(0.8),
   },
   buttonIcon: { marginRight: 8 },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2) },
+  buttonText: { color: colors.white, ...largeBold(vh(2)) },
 });

@@ -153,6 +153,7 @@ export default function CarFleet({ navigation }: Props) {
   return (
     <StatusFrame>
       <View style={styles.screen} testID="fleet">
+        <PageHeader navigation={navigation} showBack text="ARAÇ FİLOMUZ" />
         <Spinner isLoading={isLoading} color={colors.red} />
         {routes.length > 0 ? (
           <FleetTabs
@@ -171,7 +172,6 @@ export default function CarFleet({ navigation }: Props) {
           fleetGroupId={selectedFleetGroupId}
           formKey={searchOpenings}
         />
-        <PageHeader navigation={navigation} showBack text="ARAÇ FİLOMUZ" />
       </View>
     </StatusFrame>
   );

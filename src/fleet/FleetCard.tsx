@@ -7,7 +7,7 @@ import Collapsible from 'react-native-collapsible';
 import { siteUrl } from '../core/backend';
 import { ClearHtml } from '../core/html';
 import { Icon } from '../ui/Icon';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 import { fuelOf, gearOf, type FleetRoute, type ListedFleetCar } from './fleetData';
 
 const CARD_WIDTH = 320;
@@ -165,9 +165,10 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginTop: 6,
   },
-  description: { textAlign: 'center', color: colors.red, fontSize: vh(1.8), marginTop: 2 },
+  // Small red text is the darker red, which passes its contrast on white.
+  description: { textAlign: 'center', color: colors.darkRed, fontSize: vh(1.8), marginTop: 2 },
   more: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 10 },
-  moreText: { color: colors.red, textDecorationLine: 'underline', fontSize: vh(1.8) },
+  moreText: { color: colors.darkRed, textDecorationLine: 'underline', fontSize: vh(1.8) },
   conditions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   condition: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   iconBox: {
@@ -185,11 +186,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
-    height: 44,
+    minHeight: 44,
     marginTop: 10,
     borderRadius: 4,
   },
-  rentText: { color: colors.white, fontWeight: '700', fontSize: vh(2) },
+  rentText: { color: colors.white, ...largeBold(vh(2)) },
   details: { paddingTop: 6 },
   fold: { alignSelf: 'flex-end', padding: 6 },
   text: { color: colors.grey, textAlign: 'center', fontSize: vh(1.8), marginBottom: 8 },

@@ -1,12 +1,18 @@
 // The rental search over the home page's background, preset to one car group of the fleet.
+import type { Ref } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/routes';
 import SearchForm from '../reservation/SearchForm';
+import { dialogName } from '../ui/dialogName';
 import { Icon } from '../ui/Icon';
 import { colors, vh } from '../ui/theme';
+import { useCoveredModalRef } from './coveredModal';
 
 const background = require('../../assets/index_bg.png');
+
+/** The name of the modal: the button that opens it. */
+export const SEARCH_TITLE = 'HEMEN KİRALAMA';
 
 export interface FleetSearchModalProps {
   visible: boolean;
@@ -27,8 +33,17 @@ export function FleetSearchModal({
   formKey,
 }: FleetSearchModalProps) {
   const { width, height } = useWindowDimensions();
+  // The office picker opens over this modal.
+  const coveredRef = useCoveredModalRef();
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={onClose}
+      ref={coveredRef as unknown as Ref<Modal>}
+      {...dialogName(SEARCH_TITLE)}
+    >
       <View style={styles.screen} testID="fleet.search">
         <Image source={background} style={[styles.background, { width, height }]} resizeMode="cover" />
         <Pressable

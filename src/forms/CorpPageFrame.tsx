@@ -21,13 +21,13 @@ export function CorpPageFrame({ navigation, title, testID, children }: CorpPageF
   return (
     <StatusFrame>
       <View style={styles.page}>
+        <PageHeader navigation={navigation} showBack text={title} />
         <Image source={background} style={styles.background} resizeMode="cover" />
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.panel} testID={testID}>
             {children}
           </View>
         </ScrollView>
-        <PageHeader navigation={navigation} showBack text={title} />
       </View>
     </StatusFrame>
   );

@@ -6,7 +6,7 @@ import { CORP_EMAIL } from '../core/settings';
 import { navigateTo } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
 import { showAlert } from '../ui/alert';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 import { CorpPageFrame } from './CorpPageFrame';
 
 export default function CorpSystem({ navigation }: StackScreenProps<RootStackParamList, 'CorpSystem'>) {
@@ -70,6 +70,9 @@ export default function CorpSystem({ navigation }: StackScreenProps<RootStackPar
   );
 }
 
+// Room for the large text between lines.
+const HEADING_LINE = Math.max(vh(3), 26);
+
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
@@ -79,11 +82,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: vh(3),
     marginBottom: vh(2.5),
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2), textAlign: 'center' },
+  buttonText: { color: colors.white, ...largeBold(vh(2)), textAlign: 'center' },
   paragraph: { color: colors.text, fontSize: vh(2), lineHeight: vh(3), marginBottom: vh(2.5) },
   text: { color: colors.text, fontSize: vh(2), lineHeight: vh(3) },
-  headline: { color: colors.red, fontWeight: 'bold' },
-  red: { color: colors.red },
-  strong: { color: colors.red, fontWeight: 'bold', fontSize: vh(2), lineHeight: vh(3) },
-  link: { color: colors.red, textDecorationLine: 'underline' },
+  // The red headings are large and bold; red inside running text is the darker red.
+  headline: { color: colors.red, ...largeBold(vh(2)), lineHeight: HEADING_LINE },
+  red: { color: colors.darkRed },
+  strong: { color: colors.red, ...largeBold(vh(2)), lineHeight: HEADING_LINE },
+  link: { color: colors.darkRed, textDecorationLine: 'underline' },
 });

@@ -6,7 +6,7 @@ import { Chooser } from '../ui/Chooser';
 import { DateField } from '../ui/DateField';
 import { Icon } from '../ui/Icon';
 import { MaskedInput } from '../ui/MaskedInput';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 import type { FieldSpec, FieldValue } from './formModel';
 
 export interface FormInputProps {
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginTop: vh(1),
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2), textAlign: 'center' },
+  buttonText: { color: colors.white, ...largeBold(vh(2)), textAlign: 'center' },
   sent: { alignItems: 'center', paddingVertical: vh(4) },
   sentText: { color: colors.text, fontSize: vh(2.6), fontWeight: 'bold', marginTop: vh(1.5) },
 });

@@ -29,6 +29,7 @@ export function FormScreen({ navigation, title, spec, testID, top, notes }: Form
 
   return (
     <StatusFrame>
+      <PageHeader navigation={navigation} showBack text={title} />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardDismissMode="on-drag"
@@ -56,7 +57,6 @@ export function FormScreen({ navigation, title, spec, testID, top, notes }: Form
           </>
         )}
       </ScrollView>
-      <PageHeader navigation={navigation} showBack text={title} />
       {isSending && <LoadingOverlay isLoading color={colors.white} />}
     </StatusFrame>
   );
