@@ -1,6 +1,6 @@
 // The corporate membership system: a fixed presentation, the application form and the sales address.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CORP_EMAIL } from '../core/settings';
 import { navigateTo } from '../navigation/navigation';
@@ -8,6 +8,23 @@ import type { RootStackParamList } from '../navigation/routes';
 import { showAlert } from '../ui/alert';
 import { colors, largeBold, vh } from '../ui/theme';
 import { CorpPageFrame } from './CorpPageFrame';
+
+interface KeyEvent {
+  key: string;
+  preventDefault(): void;
+}
+
+/** Browser: a pressable text takes the click only; Enter opens it as it opens a link. */
+function enterPresses(onPress: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
 
 export default function CorpSystem({ navigation }: StackScreenProps<RootStackParamList, 'CorpSystem'>) {
   const _goToForm = () => navigateTo(navigation, 'CorpSystemForm');
@@ -52,6 +69,7 @@ export default function CorpSystem({ navigation }: StackScreenProps<RootStackPar
         <Text
           style={styles.link}
           onPress={_openEmail}
+          {...enterPresses(_openEmail)}
           accessibilityRole="link"
           accessibilityLabel={CORP_EMAIL}
           testID="corpSystem.email"
