@@ -1,5 +1,6 @@
 // `npm run bench`: builds the web export, starts the demo back end on a free port with a fresh data
-// folder, and prints the office search and car list figures measured side by side in Chromium.
+// folder, and prints the web bundle's sizes and the office search and car list figures measured side by
+// side in Chromium.
 import { chromium } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -8,6 +9,7 @@ import path from 'node:path';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/lib/chromium';
 import { freePort, startDemoServer, type DemoServer } from '../scripts/lib/server';
 import { ensureWebExport, ROOT } from '../scripts/lib/web';
+import { printBundleSizes } from './bundle';
 import { benchCarList } from './carList';
 import { benchNearest } from './nearest';
 import { benchOfficeSearch } from './officeSearch';
@@ -28,6 +30,7 @@ async function main(): Promise<number> {
     ensureWebExport(webDir);
     server = await startDemoServer({ port: await freePort(), dataDir, webDir, quiet: true });
     console.log(`Chromium ${browser.version()}, demo back end at ${server.url}`);
+    printBundleSizes(webDir);
     await benchOfficeSearch(browser, server.url);
     await benchCarList(browser, server.url);
     benchNearest();

@@ -3,7 +3,7 @@
 // screen or modal is one line in the table.
 import type { Page } from '@playwright/test';
 
-import { audit, brandRedOnly, countsByRule, grave } from './a11y';
+import { audit, brandRedOnly, countsByRule, details, grave } from './a11y';
 import { expect, openDrawer, openHome, readCaptcha, test, uniqueEmail, visible } from './fixtures';
 
 interface Stop {
@@ -33,12 +33,6 @@ const drawerRow = (row: string, heading: string) => async (page: Page) => {
   await expect(page.getByRole('heading', { name: heading }).filter({ visible: true })).toBeVisible();
 };
 
-/** Presses a home page shortcut and waits for the screen's header title. */
-const shortcut = (route: string, heading: string) => async (page: Page) => {
-  await visible(page, `home.shortcut.${route}`).click();
-  await expect(page.getByRole('heading', { name: heading }).filter({ visible: true })).toBeVisible();
-};
-
 const stops: readonly Stop[] = [
   { name: 'intro', from: null, go: showIntro },
   { name: 'Home', from: null, go: showHome },
@@ -55,7 +49,7 @@ const stops: readonly Stop[] = [
   { name: 'alert of an empty request', from: 'CarSearchReservation', go: alertFrom('request.submit') },
   { name: 'CarSearchDone', from: 'CarSearchReservation', go: sendRequest },
   { name: 'alert before going home', from: 'CarSearchDone', go: alertFrom('header.back') },
-  { name: 'AccidentReport', go: drawerRow('Kaza Tutanağı Oluştur', 'KAZA TUTANAĞI') },
+  { name: 'AccidentReport', go: drawerRow('Kaza Tutanağı Oluştur', 'Kaza Tutanağı Oluştur') },
   { name: 'CarFleet', go: drawerRow('Araç Filomuz', 'ARAÇ FİLOMUZ') },
   { name: 'AboutUs', go: drawerRow('Hakkımızda', 'HAKKIMIZDA') },
   { name: 'SSS', go: drawerRow('Sıkça Sorulan Sorular', 'SIKÇA SORULAN SORULAR') },
@@ -67,33 +61,53 @@ const stops: readonly Stop[] = [
   { name: 'AccountRegister', from: 'Account', go: press('login.register', 'register.submit') },
   { name: 'Account, logged in', from: 'Account', go: logIn },
   { name: 'Home, logged in', from: 'Account, logged in', go: press('header.back', 'home.greeting') },
-  { name: 'CorpSystem', go: shortcut('CorpSystem', 'KURUMSAL ÜYELİK SİSTEMİ') },
-  { name: 'CorpMonthlyCarForm', go: shortcut('CorpMonthlyCarForm', 'KURUMSAL AYLIK ARAÇ TALEP FORMU') },
-  { name: 'MonthlyCarForm', go: shortcut('MonthlyCarForm', 'Bireysel Aylık Araç Talep Formu') },
-  { name: 'alert of an empty monthly request', from: 'MonthlyCarForm', go: alertFrom('monthlyForm.submit') },
-  {
-    name: 'CorpSystemForm',
-    from: 'CorpSystem',
-    go: press('corpSystem.form', 'corpSystemForm.submit'),
-  },
+  { name: 'CorpSystem', go: press('home.shortcut.CorpSystem', 'corpSystem.email') },
+  { name: 'CorpSystemForm', from: 'CorpSystem', go: press('corpSystem.form', 'corpSystemForm.submit') },
+  { name: 'alert of an empty membership', from: 'CorpSystemForm', go: alertFrom('corpSystemForm.submit') },
+  { name: 'CorpMonthlyCarForm', go: press('home.shortcut.CorpMonthlyCarForm', 'corpMonthlyForm.submit') },
+  { name: 'MonthlyCarForm', go: press('home.shortcut.MonthlyCarForm', 'monthlyForm.submit') },
+  { name: 'alert of an empty monthly form', from: 'MonthlyCarForm', go: alertFrom('monthlyForm.submit') },
+  { name: 'fleet search modal', from: 'CarFleet', go: openFleetSearch },
+  { name: 'location picker', from: 'AccidentReport', go: openLocationPicker },
+  { name: 'alert of an empty report', from: 'AccidentReport', go: alertFrom('accident.submit') },
+  { name: 'alert before leaving a report', from: 'AccidentReport', go: leaveFilledReport },
   { name: 'HowToCorp', from: 'AboutUs', go: openHowToCorp },
   { name: 'fleet card unfolded', from: 'CarFleet', go: unfoldFirstCar },
-  { name: 'fleet search', from: 'CarFleet', go: openFleetSearch },
   {
     name: 'office picker of the fleet search',
-    from: 'fleet search',
+    from: 'fleet search modal',
     go: press('search.pickUp.office', 'officePicker.search'),
   },
-  { name: 'LocationPicker', from: 'AccidentReport', go: openLocationPicker },
   {
-    name: 'AccidentReport, place chosen',
-    from: 'LocationPicker',
+    name: 'accident report, place chosen',
+    from: 'location picker',
     go: press('locationPicker.selectHere', 'accident.location.map'),
   },
   { name: 'photo action sheet', from: 'AccidentReport', go: openPhotoSheet },
-  { name: 'alert of an empty report', from: 'AccidentReport', go: alertFrom('accident.submit') },
-  { name: 'alert before leaving the report', from: 'AccidentReport', go: leaveTouchedReport },
 ];
+
+async function openFleetSearch(page: Page) {
+  const rent = page
+    .locator('[data-testid^="fleet.scene."]')
+    .first()
+    .locator('[data-testid$=".rent"]')
+    .first();
+  await rent.click();
+  await expect(page.getByTestId('fleet.search')).toBeVisible();
+}
+
+async function openLocationPicker(page: Page) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 38.4381, longitude: 27.1418 });
+  await visible(page, 'accident.location').click();
+  await expect(page.getByTestId('locationPicker.coordinate')).toBeVisible();
+}
+
+async function leaveFilledReport(page: Page) {
+  await visible(page, 'accident.car.0.plakaNo').fill('34 ABC 12');
+  await visible(page, 'header.back').click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+}
 
 async function showIntro(page: Page) {
   await page.goto('/');
@@ -175,31 +189,9 @@ async function unfoldFirstCar(page: Page) {
   await expect(page.locator('[data-testid$=".details"]').filter({ visible: true }).first()).toBeVisible();
 }
 
-async function openFleetSearch(page: Page) {
-  await page
-    .locator('[data-testid^="fleet.card."][data-testid$=".rent"]')
-    .filter({ visible: true })
-    .first()
-    .click();
-  await expect(visible(page, 'fleet.search')).toBeVisible();
-  await expect(visible(page, 'search.submit')).toBeVisible();
-}
-
-async function openLocationPicker(page: Page) {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 41.0082, longitude: 28.9784 });
-  await visible(page, 'accident.location').click();
-  await expect(visible(page, 'locationPicker.coordinate')).toHaveText(/41\.0082/);
-}
-
 async function openPhotoSheet(page: Page) {
   await visible(page, 'accident.accidentImages.0').click();
   await expect(page.getByText('Fotoğraf Yükle').filter({ visible: true })).toBeVisible();
-}
-
-async function leaveTouchedReport(page: Page) {
-  await visible(page, 'accident.car.0.plakaNo').fill('34 ABC 12');
-  await alertFrom('header.back')(page);
 }
 
 function pathTo(name: string): Stop[] {
@@ -218,8 +210,9 @@ for (const stop of stops) {
     const findings = await audit(page);
     const counts = countsByRule(findings);
     console.log(`axe ${stop.name}: ${counts.length ? counts.join(', ') : 'no violation'}`);
-    if (process.env.A11Y_DUMP) console.log('DUMP ' + JSON.stringify({ stop: stop.name, findings }));
-    expect(grave(findings), 'critical or serious violations').toEqual([]);
+    const problems = grave(findings);
+    if (problems.length > 0) console.log(details(problems).join('\n'));
+    expect(problems, 'critical or serious violations').toEqual([]);
     expect(await brandRedOnly(page), 'contrast failures left out that are not the brand red').toEqual([]);
   });
 }

@@ -87,3 +87,13 @@ export function grave(findings: Finding[]): Finding[] {
 export function countsByRule(findings: Finding[]): string[] {
   return findings.map((f) => `${f.rule} (${f.impact}): ${f.nodes.length}`);
 }
+
+/** One line per element of the findings: rule, element and the first reason axe gives. */
+export function details(findings: Finding[]): string[] {
+  return findings.flatMap((f) =>
+    f.nodes.map((n) => {
+      const reason = n.summary.split('\n').find((line) => line.trim() && !line.startsWith('Fix ')) ?? '';
+      return `  ${f.rule}: ${n.target} ${n.html.replace(/\s+/g, ' ').slice(0, 100)} — ${reason.trim()}`;
+    }),
+  );
+}

@@ -1,7 +1,27 @@
 // Shared helpers of the browser journeys. Each test gets a fresh browser context (empty store).
-import { expect, Locator, Page, test } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 
-export { expect, test };
+export { expect };
+
+/**
+ * The journeys' test: the demo back end serves the app with its security headers, and a journey
+ * fails when the page's content security policy refused anything the app loads or runs.
+ */
+export const test = base.extend<{ policyViolations: string[] }>({
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+          violations.push(message.text());
+        }
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 /** Opens the app with the intro already seen (the store is otherwise empty). */
 export async function openHome(page: Page): Promise<void> {

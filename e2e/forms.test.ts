@@ -207,11 +207,7 @@ test('the how-to page, opened from the about page, shows the text with its tags'
   await visible(page, 'header.menu').click();
   await visible(page, 'drawer.AboutUs').click();
   const howTo = page.getByRole('button', { name: 'Nasıl Kurumsal Üye Olurum?', exact: true });
-  await expect(howTo.or(page.getByText('Bu sayfa hazırlanıyor.')).filter({ visible: true })).toBeVisible();
-  test.skip(
-    await page.getByText('Bu sayfa hazırlanıyor.').filter({ visible: true }).isVisible(),
-    'the about page is not built on this branch',
-  );
+  await expect(howTo.filter({ visible: true })).toBeVisible();
 
   // The demo text is plain; this answer carries markup, which the page shows unchanged.
   const text = '<p>Başvuru için <b>formu</b> doldurun.</p>';

@@ -49,8 +49,7 @@ test('with the keyboard only: choose an office, search, open a car and reach the
   await page.keyboard.type('alsancak');
   const row = page.getByRole('button', { name: 'İzmir Alsancak', exact: true });
   await expect(row).toBeVisible();
-  await page.keyboard.press('Tab');
-  await expect(row).toBeFocused();
+  expect(await tabTo(page, row)).toEqual(['officePicker.nearest']);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('officePicker')).toHaveCount(0);
   await expect(pickUp).toHaveText('İzmir Alsancak');

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { findChromium } from './lib/chromium';
 import { freePort, startDemoServer } from './lib/server';
-import { ensureWebExport, ROOT } from './lib/web';
+import { E2E_BUILD_ENV, ensureWebExport, ROOT } from './lib/web';
 
 async function main(): Promise<number> {
   const chromium = findChromium();
@@ -27,7 +27,7 @@ async function main(): Promise<number> {
 
   let server: Awaited<ReturnType<typeof startDemoServer>> | undefined;
   try {
-    ensureWebExport(webDir);
+    ensureWebExport(webDir, { env: E2E_BUILD_ENV });
     const port = await freePort();
     server = await startDemoServer({
       port,
@@ -43,7 +43,12 @@ async function main(): Promise<number> {
       {
         cwd: ROOT,
         stdio: 'inherit',
-        env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
+        env: {
+          ...process.env,
+          E2E_BASE_URL: server.url,
+          CHROMIUM_PATH: chromium,
+          E2E_REQUEST_TIMEOUT_MS: E2E_BUILD_ENV.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+        },
       },
     );
     return res.status ?? 1;

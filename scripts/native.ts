@@ -17,7 +17,7 @@ import {
   type Platform,
   type BundledModule,
 } from './lib/bundleScan';
-import { ROOT, stampWebExport, webExportIsFresh } from './lib/web';
+import { E2E_BUILD_ENV, ROOT, stampWebExport, webExportIsFresh } from './lib/web';
 
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 
@@ -47,8 +47,8 @@ function run(args: string[], env: Record<string, string> = {}): Promise<Run> {
   });
 }
 
-const exportTo = (platform: Platform, dir: string) =>
-  run(['export', '--platform', platform, '--source-maps', '--output-dir', dir]);
+const exportTo = (platform: Platform, dir: string, env: Record<string, string> = {}) =>
+  run(['export', '--platform', platform, '--source-maps', '--output-dir', dir], env);
 
 const tail = (text: string, lines = 40) =>
   text
@@ -97,7 +97,9 @@ async function main(): Promise<number> {
     ios: path.join(tmp, 'ios'),
     web: sharedWeb ?? path.join(tmp, 'web'),
   };
-  const reuseWeb = sharedWeb !== undefined && webExportIsFresh(sharedWeb, { sourceMaps: true });
+  // A shared web export is the one the browser journeys run next, so it is built with their settings.
+  const webEnv = sharedWeb ? E2E_BUILD_ENV : {};
+  const reuseWeb = sharedWeb !== undefined && webExportIsFresh(sharedWeb, { sourceMaps: true, env: webEnv });
   try {
     console.log(
       `Exporting the android and ios bundles${reuseWeb ? '' : ' and the web export'} (source maps) ...`,
@@ -105,7 +107,11 @@ async function main(): Promise<number> {
     const platforms: Platform[] = ['android', 'ios', 'web'];
     const [exports, check] = await Promise.all([
       Promise.all(
-        platforms.map((p) => (p === 'web' && reuseWeb ? Promise.resolve(undefined) : exportTo(p, dirs[p]))),
+        platforms.map((p) =>
+          p === 'web' && reuseWeb
+            ? Promise.resolve(undefined)
+            : exportTo(p, dirs[p], p === 'web' ? webEnv : {}),
+        ),
       ),
       // The version map that comes with the installed SDK, so the answer does not depend on the network.
       run(['install', '--check'], { EXPO_OFFLINE: '1' }),
@@ -121,7 +127,7 @@ async function main(): Promise<number> {
         console.log(`  ✗ ${platform.padEnd(7)} did not build:\n${tail(result.output)}`);
         return;
       }
-      if (platform === 'web' && sharedWeb && result) stampWebExport(dirs.web);
+      if (platform === 'web' && sharedWeb && result) stampWebExport(dirs.web, webEnv);
       const modules = readBundledModules(dirs[platform]);
       const took = result ? `${result.seconds.toFixed(1)} s` : 'reused';
       console.log(`  ${platform.padEnd(7)} ${sizeLine(platform, dirs[platform], modules)} (${took})`);

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from './context';
 import { isFilled, isRecord, refuse, requireRecord } from './http';
+import { type AttemptLimits, DEFAULT_LIMITS, loginLimiter, registrationLimit } from './limits';
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
 const KEY_LENGTH = 64;
@@ -101,7 +102,11 @@ function personalData(body: Record<string, unknown>): PersonalData | string {
   };
 }
 
-export function registerAccounts(app: FastifyInstance, ctx: ServiceContext): void {
+export function registerAccounts(
+  app: FastifyInstance,
+  ctx: ServiceContext,
+  limits: AttemptLimits = DEFAULT_LIMITS,
+): void {
   const { db } = ctx;
   const byEmail = db.prepare('SELECT * FROM users WHERE email_key = ?');
   const byId = db.prepare('SELECT * FROM users WHERE id = ?');
@@ -124,22 +129,26 @@ export function registerAccounts(app: FastifyInstance, ctx: ServiceContext): voi
 
   const stamp = () => ctx.now().toISOString();
 
-  app.post('/api/Accounts/Login', async (req) => {
+  const limitedLogin = loginLimiter(app, limits);
+
+  app.post('/api/Accounts/Login', async (req, reply) => {
     const body = requireRecord(req.body);
     const { email, sifre } = body;
     if (typeof email !== 'string' || typeof sifre !== 'string') {
       refuse(400, 'Geçersiz istek', { email: ['E-posta ve şifre gönderilmelidir.'] });
     }
-    const row = byEmail.get(emailKey(email)) as UserRow | undefined;
-    // an unknown address costs the same work as a wrong password
-    const salt = row ? Buffer.from(row.password_salt, 'hex') : DUMMY_SALT;
-    const hash = await hashPassword(sifre, salt);
-    if (!row) return false;
-    const stored = Buffer.from(row.password_hash, 'hex');
-    return stored.length === hash.length && timingSafeEqual(stored, hash) ? userRecord(row) : false;
+    return limitedLogin<ReturnType<typeof userRecord> | false>(req, reply, async () => {
+      const row = byEmail.get(emailKey(email)) as UserRow | undefined;
+      // an unknown address costs the same work as a wrong password
+      const salt = row ? Buffer.from(row.password_salt, 'hex') : DUMMY_SALT;
+      const hash = await hashPassword(sifre, salt);
+      const stored = row ? Buffer.from(row.password_hash, 'hex') : undefined;
+      const user = row && stored?.length === hash.length && timingSafeEqual(stored, hash) ? row : undefined;
+      return user ? { failed: false, answer: userRecord(user) } : { failed: true, answer: false };
+    });
   });
 
-  app.post('/api/Accounts/Add', async (req) => {
+  app.post('/api/Accounts/Add', { config: registrationLimit(limits) }, async (req) => {
     const body = requireRecord(req.body);
     const { email, sifre } = body;
     if (!isFilled(email) || typeof sifre !== 'string' || sifre === '') return MISSING_FIELDS;

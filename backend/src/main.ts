@@ -1,6 +1,7 @@
 // Runs the demo back end. Settings come from the environment; `--reset` starts from an empty data folder.
 import path from 'node:path';
 
+import { appAddressesFromEnv } from './security';
 import { buildServer } from './server';
 import { wipeData } from './store';
 
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
     googleMapsKey: process.env.GOOGLE_MAPS_KEY ?? 'demo-static-maps-key',
     exposeCaptcha: process.env.DEMO_EXPOSE_CAPTCHA === '1',
     logger: process.env.LOG === '1',
+    appAddresses: appAddressesFromEnv(process.env),
   });
 
   let closing = false;

@@ -18,7 +18,9 @@ import type { ServiceContext } from './context';
 import { allowedOrigin } from './cors';
 import { registerForms } from './forms';
 import { Refusal, refuse } from './http';
+import { type AttemptLimits, DEFAULT_LIMITS, registerLimitPlugin } from './limits';
 import { makeReservationHandlers } from './reservation';
+import { type AppAddresses, registerSecurityHeaders } from './security';
 import { registerStatic } from './static';
 import { openStore, storedSecret } from './store';
 import { MAX_UPLOAD_BYTES, registerUpload } from './upload';
@@ -35,6 +37,10 @@ export interface ServerOptions {
   logStream?: { write(line: string): void };
   /** The clock; tests may set it. */
   now?: () => Date;
+  /** Addresses the web app was built with, allowed by its content security policy. */
+  appAddresses?: AppAddresses;
+  /** Attempt limits of login and registration. */
+  limits?: AttemptLimits;
 }
 
 export const DEFAULT_SITE_DIR = path.resolve(__dirname, '..', 'site');
@@ -95,6 +101,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     return reply.code(status).send({ Message: message, ModelState: { istek: [text] } });
   });
 
+  await registerSecurityHeaders(app, opts.appAddresses ?? {});
+  await registerLimitPlugin(app);
   await app.register(fastifyCors, {
     delegator: (req, cb) => cb(null, { origin: allowedOrigin(req.headers.origin, req.headers.host) }),
   });
@@ -119,7 +127,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   registerContent(app, ctx);
-  registerAccounts(app, ctx);
+  registerAccounts(app, ctx, opts.limits ?? DEFAULT_LIMITS);
   registerForms(app, ctx);
   registerUpload(app, ctx);
   registerCaptcha(app, ctx.captcha, opts.exposeCaptcha ?? false);

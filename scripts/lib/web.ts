@@ -16,6 +16,13 @@ const SOURCES = [
 ];
 const STAMP = '.build-stamp';
 
+/**
+ * Settings of the export the browser journeys run. A back-end call's time-out (the app's default is
+ * 30 s) long enough for the demo back end on a loaded machine, short enough for the journeys that
+ * wait for a call that never ends.
+ */
+export const E2E_BUILD_ENV: Record<string, string> = { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '8000' };
+
 function newestMtime(p: string): number {
   let stat: fs.Stats;
   try {
@@ -32,10 +39,30 @@ function newestMtime(p: string): number {
   return newest;
 }
 
-/** Whether outDir holds a web export newer than every source (and, when asked, with its source maps). */
-export function webExportIsFresh(outDir: string, options: { sourceMaps?: boolean } = {}): boolean {
+/**
+ * The stamp's text: the build settings the export is made with (the environment's and the given
+ * ones), which Expo inlines into the bundle.
+ */
+function stampText(env: Record<string, string>): string {
+  const settings = Object.fromEntries(
+    Object.entries({ ...process.env, ...env })
+      .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+  return JSON.stringify(settings);
+}
+
+/**
+ * Whether outDir holds a web export newer than every source, built with the same settings (and, when
+ * asked, with its source maps).
+ */
+export function webExportIsFresh(
+  outDir: string,
+  options: { sourceMaps?: boolean; env?: Record<string, string> } = {},
+): boolean {
   const stamp = path.join(outDir, STAMP);
   if (!fs.existsSync(path.join(outDir, 'index.html')) || !fs.existsSync(stamp)) return false;
+  if (fs.readFileSync(stamp, 'utf8') !== stampText(options.env ?? {})) return false;
   if (options.sourceMaps && !hasSourceMaps(outDir)) return false;
   const built = fs.statSync(stamp).mtimeMs;
   return SOURCES.every((s) => newestMtime(path.join(ROOT, s)) <= built);
@@ -46,9 +73,9 @@ function hasSourceMaps(outDir: string): boolean {
   return fs.existsSync(scripts) && fs.readdirSync(scripts).some((f) => f.endsWith('.js.map'));
 }
 
-/** Records that outDir was just built from the current sources. */
-export function stampWebExport(outDir: string): void {
-  fs.writeFileSync(path.join(outDir, STAMP), new Date().toISOString());
+/** Records that outDir was just built from the current sources with these settings. */
+export function stampWebExport(outDir: string, env: Record<string, string> = {}): void {
+  fs.writeFileSync(path.join(outDir, STAMP), stampText(env));
 }
 
 /** Runs `expo export --platform web` into outDir unless it is fresh. */
@@ -57,7 +84,7 @@ export function ensureWebExport(
   options: { force?: boolean; env?: Record<string, string> } = {},
 ): void {
   const dir = path.resolve(ROOT, outDir);
-  if (!options.force && webExportIsFresh(dir)) return;
+  if (!options.force && webExportIsFresh(dir, options.env)) return;
   console.log(`Building the web export into ${path.relative(ROOT, dir) || dir} ...`);
   const started = Date.now();
   const res = spawnSync(
@@ -68,6 +95,6 @@ export function ensureWebExport(
   if (res.status !== 0) {
     throw new Error(`The web export failed (exit code ${res.status ?? res.signal}).`);
   }
-  stampWebExport(dir);
+  stampWebExport(dir, options.env);
   console.log(`Web export built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }

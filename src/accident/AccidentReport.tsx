@@ -461,7 +461,7 @@ function YesNo({
         accessibilityRole="radio"
         accessibilityLabel={label}
         accessibilityState={{ checked: active }}
-        // The browser reads the checked state from aria-checked only.
+        // The browser drops accessibilityState's checked; aria-checked reaches both.
         aria-checked={active}
         testID={`${testID}.${v ? 'yes' : 'no'}`}
       >

@@ -123,6 +123,7 @@ function WebMap({ region, userLocation, onRegionChangeComplete }: MapViewProps) 
     ) {
       m.setView([latitude, longitude], zoom, { animate: false });
     }
+    // The pin only shows the centre: no Tab stop and no button role for a marker that takes no press.
     if (marker.current) marker.current.setLatLng([latitude, longitude]);
     else
       marker.current = L.marker([latitude, longitude], {

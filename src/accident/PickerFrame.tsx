@@ -4,8 +4,8 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RequestLocationPermission } from '../core/permissions';
-import { Icon } from '../ui/Icon';
 import { dialogName } from '../ui/dialogName';
+import { Icon } from '../ui/Icon';
 import { colors, largeBold, vh } from '../ui/theme';
 import { currentPosition, type Coordinate } from '../core/position';
 

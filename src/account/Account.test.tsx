@@ -57,6 +57,11 @@ describe('login', () => {
     ['true without an id', refused, { body: true }],
     ['401', 'Bir hata oluştu', { status: 401, body: { Message: 'Yetkisiz' } }],
     ['500', 'Bir hata oluştu', { status: 500, text: 'Sunucu hatası' }],
+    [
+      '429 from the attempt limit',
+      'Bir hata oluştu',
+      { status: 429, body: { Message: 'Çok fazla başarısız giriş denemesi.' } },
+    ],
     ['no network', 'Bir hata oluştu', 'network-error'],
   ])(
     'an answer of %s shows %p, keeps the form filled and stays logged out',

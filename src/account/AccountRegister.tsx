@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { goBack } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
+import type { RegisterBody } from '../core/backend';
 import { UserService } from '../core/UserService';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { showAlert } from '../ui/alert';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
@@ -37,13 +39,9 @@ export default function AccountRegister({
   const setText = (key: TextKey) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
   const setDate = (key: DateKey) => (_text: string, date: Date) => setForm((f) => ({ ...f, [key]: date }));
 
-  const _makeRegister = async () => {
-    const checked = checkRegister(form);
-    if (checked.problem !== undefined) {
-      showAlert('HATA!', checked.problem);
-      return;
-    }
-    const answer = await sendRequest(() => UserService.MakeRegister(checked.body), mounted, setIsLoading);
+  // One registration request at a time, even for presses that come before the overlay is drawn.
+  const _sendRegister = useSingleFlight(async (body: RegisterBody) => {
+    const answer = await sendRequest(() => UserService.MakeRegister(body), mounted, setIsLoading);
     if (!answer) return;
     const verdict = judgeRegisterAnswer(answer.data);
     if (verdict.ok) {
@@ -54,6 +52,15 @@ export default function AccountRegister({
     } else {
       showAlert('HATA!', verdict.message);
     }
+  });
+
+  const _makeRegister = () => {
+    const checked = checkRegister(form);
+    if (checked.problem !== undefined) {
+      showAlert('HATA!', checked.problem);
+      return;
+    }
+    void _sendRegister(checked.body);
   };
 
   const text = (label: string, key: TextKey, extra: Partial<TextKindProps> = {}) => (

@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, navigateWithKey } from '../navigation/navigation';
 import type { AppNavigation } from '../navigation/routes';
+import type { LoginBody } from '../core/backend';
 import { UserService } from '../core/UserService';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { showAlert } from '../ui/alert';
 import { Icon, type IconName } from '../ui/Icon';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
@@ -37,16 +39,9 @@ export function LoginForm({ navigation }: LoginFormProps) {
     };
   }, []);
 
-  const _makeLogin = async () => {
-    if (email === '' || password === '') {
-      showAlert('HATA!', 'Boş alan bırakmayınız');
-      return;
-    }
-    const answer = await sendRequest(
-      () => UserService.MakeLogin({ email, sifre: password }),
-      mounted,
-      setIsLoading,
-    );
+  // One login request at a time, even for presses that come before the overlay is drawn.
+  const _sendLogin = useSingleFlight(async (body: LoginBody) => {
+    const answer = await sendRequest(() => UserService.MakeLogin(body), mounted, setIsLoading);
     if (!answer) return;
     const user = loginUser(answer.data);
     if (user) {
@@ -54,6 +49,14 @@ export function LoginForm({ navigation }: LoginFormProps) {
     } else {
       showAlert('HATA!', 'Bilgilerinizi doğru girdiğinize emin olun.');
     }
+  });
+
+  const _makeLogin = () => {
+    if (email === '' || password === '') {
+      showAlert('HATA!', 'Boş alan bırakmayınız');
+      return;
+    }
+    void _sendLogin({ email, sifre: password });
   };
 
   return (

@@ -5,10 +5,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { navigateTo } from '../navigation/navigation';
 import type { AppNavigation } from '../navigation/routes';
 import { countsAsTrue } from '../core/api';
-import { siteUrl } from '../core/backend';
+import { siteUrl, type UpdateBody } from '../core/backend';
 import { ClearHtml } from '../core/html';
+import { shownText } from '../core/shownText';
 import type { CarFeature, RentalPoint } from '../core/types';
 import { UserService } from '../core/UserService';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { useUser } from '../core/useUser';
 import { showAlert } from '../ui/alert';
 import { Icon } from '../ui/Icon';
@@ -20,6 +22,7 @@ import { FormButton } from './FormButton';
 import { FormField } from './FormField';
 import { GroupCode } from './groupCode';
 import { readReservations, shownDay, type ShownReservation } from './reservations';
+import { ACCOUNT_FAILURE, showAccountFailure } from './sendRequest';
 
 export interface ProfileViewProps {
   navigation: AppNavigation;
@@ -66,23 +69,16 @@ export function ProfileView({ navigation }: ProfileViewProps) {
 
   const _reservationFound = !(reservationSearchDone && reservations.length === 0);
 
-  const _makeUpdate = async () => {
-    const user = UserService.LoggedUser;
-    if (!user) return;
-    const checked = checkUpdate(user, { adSoyad, kimlikNo, telefonNo, dogumTarihi, ehliyetVerilisTarihi });
-    if (checked.problem !== undefined) {
-      showAlert('HATA!', checked.problem);
-      return;
-    }
-    const { body } = checked;
+  // One update request at a time, even for presses that come before the overlay is drawn.
+  const _sendUpdate = useSingleFlight(async (body: UpdateBody) => {
     setUpdateIsLoading(true);
     let data: unknown;
     try {
       data = (await UserService.MakeUpdate(body)).data;
-    } catch {
+    } catch (error) {
       if (!isMounted.current) return;
       setUpdateIsLoading(false);
-      showAlert('HATA!', 'Bir hata oluştu');
+      showAccountFailure(error);
       return;
     }
     const accepted = countsAsTrue(data);
@@ -91,7 +87,18 @@ export function ProfileView({ navigation }: ProfileViewProps) {
     if (!isMounted.current) return;
     setUpdateIsLoading(false);
     if (accepted) showAlert('BAŞARILI', 'Güncelleme İşlemi Başarılı');
-    else showAlert('HATA!', 'Bir hata oluştu');
+    else showAlert(ACCOUNT_FAILURE.title, ACCOUNT_FAILURE.message);
+  });
+
+  const _makeUpdate = () => {
+    const user = UserService.LoggedUser;
+    if (!user) return;
+    const checked = checkUpdate(user, { adSoyad, kimlikNo, telefonNo, dogumTarihi, ehliyetVerilisTarihi });
+    if (checked.problem !== undefined) {
+      showAlert('HATA!', checked.problem);
+      return;
+    }
+    void _sendUpdate(checked.body);
   };
 
   const _logout = () => UserService.LogOut();
@@ -201,7 +208,7 @@ function ReservationCard({ reservation, testID }: { reservation: ShownReservatio
   const { width } = useWindowDimensions();
   const car = (reservation.res.car ?? {}) as CarShown;
   const features = Array.isArray(car.ozellikIcerik) ? car.ozellikIcerik : [];
-  const title = ClearHtml(typeof car.description === 'string' ? car.description : '');
+  const title = ClearHtml(shownText(car.description));
   return (
     <View style={[styles.card, { width: width - 40 }]} testID={testID}>
       <Text style={styles.cardTitle}>{title}</Text>
@@ -224,8 +231,8 @@ function ReservationCard({ reservation, testID }: { reservation: ShownReservatio
           <Text style={styles.fact}>{GroupCode(car.isim)}</Text>
           {features.map((f, i) => (
             <View key={i}>
-              <Text style={styles.caption}>{f?.soru}</Text>
-              <Text style={styles.fact}>{f?.icerik}</Text>
+              <Text style={styles.caption}>{shownText(f?.soru)}</Text>
+              <Text style={styles.fact}>{shownText(f?.icerik)}</Text>
             </View>
           ))}
         </View>
@@ -237,8 +244,8 @@ function ReservationCard({ reservation, testID }: { reservation: ShownReservatio
 }
 
 function PointBox({ title, point }: { title: string; point?: RentalPoint | null }) {
-  const place = point?.location?.isim ?? '';
-  const when = `${shownDay(point?.date)} - ${point?.time ?? ''}`;
+  const place = shownText(point?.location?.isim);
+  const when = `${shownDay(point?.date)} - ${shownText(point?.time)}`;
   return (
     <View>
       <Text style={styles.boxTitle}>{title}</Text>

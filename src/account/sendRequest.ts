@@ -1,7 +1,17 @@
 import type { RefObject } from 'react';
 
 import type { ApiResponse } from '../core/api';
+import { failureAlert } from '../core/failure';
 import { showAlert } from '../ui/alert';
+
+/** The account forms' one report for a failed request, whatever the answer says. */
+export const ACCOUNT_FAILURE = { title: 'HATA!', message: 'Bir hata oluştu' };
+
+/** The alert of a failed account request: no response, a time-out or any error status. */
+export function showAccountFailure(error: unknown): void {
+  const { title, message } = failureAlert(error, ACCOUNT_FAILURE, { envelope: false });
+  showAlert(title, message);
+}
 
 /**
  * Sends one account request with the form's overlay shown. Resolves to the answer's data, or to
@@ -16,10 +26,10 @@ export async function sendRequest(
   let data: unknown;
   try {
     data = (await send()).data;
-  } catch {
+  } catch (error) {
     if (!mounted.current) return null;
     setIsLoading(false);
-    showAlert('HATA!', 'Bir hata oluştu');
+    showAccountFailure(error);
     return null;
   }
   if (!mounted.current) return null;

@@ -1,15 +1,13 @@
 // Every screen off the start path, loaded on demand, and the prefetch of the reservation flow.
-// Routes whose screens are not built yet show a placeholder page.
 import type { RouteName } from '../navigation/routes';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 
 export type OnDemand = Exclude<RouteName, 'Home'>;
 
-const placeholder = (title: string): LazyScreen => ({
-  Screen: placeholderScreen(title),
-  preload: () => Promise.resolve(),
-});
+// The information pages share one script: apart, what they share would load with the start.
+const infoScreens = () => import('../info/screens');
+const infoScreen = (name: keyof Awaited<ReturnType<typeof infoScreens>>): LazyScreen =>
+  lazyScreen(() => infoScreens().then((m) => ({ default: m[name] })));
 
 export const onDemand: Record<OnDemand, LazyScreen> = {
   AccidentReport: lazyScreen(() => import('../accident/AccidentReport')),
@@ -19,12 +17,12 @@ export const onDemand: Record<OnDemand, LazyScreen> = {
   CarSearchReservation: lazyScreen(() => import('../reservation/CarSearchReservation')),
   CarSearchDone: lazyScreen(() => import('../reservation/CarSearchDone')),
   CarFleet: lazyScreen(() => import('../fleet/CarFleet')),
-  AboutUs: placeholder('HAKKIMIZDA'),
-  SSS: placeholder('SIKÇA SORULAN SORULAR'),
-  Offices: placeholder('OFİSLERİMİZ'),
-  PriceList: placeholder('FİYAT LİSTESİ'),
-  CorpPriceList: placeholder('KURUMSAL FİYAT LİSTESİ'),
-  ContactUs: placeholder('BİZE ULAŞIN'),
+  AboutUs: infoScreen('AboutUs'),
+  SSS: infoScreen('SSS'),
+  Offices: infoScreen('Offices'),
+  PriceList: infoScreen('PriceList'),
+  CorpPriceList: infoScreen('CorpPriceList'),
+  ContactUs: infoScreen('ContactUs'),
   Account: lazyScreen(() => import('../account/Account')),
   AccountRegister: lazyScreen(() => import('../account/AccountRegister')),
   HowToCorp: lazyScreen(() => import('../forms/HowToCorp')),

@@ -1,5 +1,11 @@
 // The HTTP client. A call resolves for 200–299 and rejects with an ApiFailure otherwise.
 // `data` is the parsed JSON body when the body is JSON, else the body text.
+// A call that has not ended, body included, within its time-out is aborted and fails like a
+// network error (no response).
+import { REQUEST_TIMEOUT_MS } from './settings';
+
+/** Uploads carry a photo over a phone's connection: they get this many times the time-out. */
+export const UPLOAD_TIMEOUT_FACTOR = 4;
 
 export interface ApiResponse<T = unknown> {
   status: number;
@@ -27,24 +33,45 @@ async function readBody(res: Response): Promise<unknown> {
   }
 }
 
-async function send<T>(url: string, init: RequestInit): Promise<ApiResponse<T>> {
-  let res: Response;
+class TimedOut extends Error {}
+
+async function send<T>(
+  url: string,
+  init: RequestInit,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<ApiResponse<T>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Rejects at the time-out even where the platform's fetch ignores the abort signal.
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimedOut());
+      controller.abort();
+    }, timeoutMs);
+  });
   try {
-    res = await fetch(url, init);
-  } catch (e) {
-    throw new ApiFailure(e instanceof Error ? e.message : 'Network error');
+    let res: Response;
+    try {
+      res = await Promise.race([fetch(url, { ...init, signal: controller.signal }), deadline]);
+    } catch (e) {
+      if (e instanceof TimedOut) throw new ApiFailure(`No answer within ${timeoutMs} ms`);
+      throw new ApiFailure(e instanceof Error ? e.message : 'Network error');
+    }
+    let data: unknown;
+    try {
+      data = await Promise.race([readBody(res), deadline]);
+    } catch (e) {
+      if (e instanceof TimedOut) throw new ApiFailure(`No answer within ${timeoutMs} ms`);
+      data = '';
+    }
+    const response: ApiResponse<T> = { status: res.status, data: data as T };
+    if (res.status < 200 || res.status > 299) {
+      throw new ApiFailure(`HTTP ${res.status}`, response);
+    }
+    return response;
+  } finally {
+    clearTimeout(timer);
   }
-  let data: unknown;
-  try {
-    data = await readBody(res);
-  } catch {
-    data = '';
-  }
-  const response: ApiResponse<T> = { status: res.status, data: data as T };
-  if (res.status < 200 || res.status > 299) {
-    throw new ApiFailure(`HTTP ${res.status}`, response);
-  }
-  return response;
 }
 
 export function httpGet<T = unknown>(url: string): Promise<ApiResponse<T>> {
@@ -61,7 +88,7 @@ export function httpPost<T = unknown>(url: string, body: unknown): Promise<ApiRe
 
 /** POST of multipart form data; the platform sets the boundary header. */
 export function httpPostForm<T = unknown>(url: string, form: FormData): Promise<ApiResponse<T>> {
-  return send<T>(url, { method: 'POST', body: form });
+  return send<T>(url, { method: 'POST', body: form }, REQUEST_TIMEOUT_MS * UPLOAD_TIMEOUT_FACTOR);
 }
 
 /** Truthiness of back-end data: everything but absent, null, false, 0 and '' counts as true. */

@@ -24,3 +24,17 @@ export const STATIC_MAPS_URL =
 export const MAP_TILES_URL =
   process.env.EXPO_PUBLIC_MAP_TILES_URL || `${SITE_BASE_URL}/maps/tiles/{z}/{x}/{y}.png`;
 export const CORP_EMAIL = process.env.EXPO_PUBLIC_CORP_EMAIL || 'kurumsal@lirovacar.com.tr';
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** A positive whole number of milliseconds from a setting's text; the default for anything else. */
+export function timeoutSetting(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text && Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}
+
+/** Time-out of a back-end call; uploads get four times as long. */
+export const REQUEST_TIMEOUT_MS = timeoutSetting(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+);

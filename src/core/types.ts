@@ -124,6 +124,12 @@ export interface DynamicData {
 }
 
 export interface SiteSettings {
+  site_adres?: string;
+  site_telefon?: string;
+  site_telefon2?: string;
+  site_eposta?: string;
+  /** "lat,lng" in decimal degrees. */
+  site_harita?: string;
   diger_google_maps?: string;
   [key: string]: unknown;
 }

@@ -87,5 +87,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   tab: { width: 140, minHeight: 48, paddingHorizontal: 6 },
   indicator: { backgroundColor: colors.red, height: 3 },
+  // The design's size: two lines of a long category name fit the tab's fixed width. The brand red
+  // on white at this size is the audit's listed exception.
   label: { color: colors.red, textAlign: 'center', fontSize: 14, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PricedCar, RentalPoint } from '../core/types';
 import { showAlert } from '../ui/alert';
 import { Icon, type IconName } from '../ui/Icon';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 import { bookingShareText, buildBookingCalendar, CALENDAR_FILE_NAME } from './bookingCalendar';
 import { openCalendarFile, shareText } from './bookingShare';
 import { groupName } from './DoneSummary';
@@ -126,6 +126,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   buttonDim: { opacity: 0.6 },
-  buttonText: { color: colors.red, fontWeight: '700', fontSize: vh(2), marginLeft: vh(1) },
+  buttonText: { color: colors.red, ...largeBold(vh(2)), marginLeft: vh(1) },
   copied: { color: colors.grey, fontSize: vh(1.8), textAlign: 'center', marginTop: vh(1) },
 });

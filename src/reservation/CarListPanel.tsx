@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { siteUrl } from '../core/backend';
 import { ClearHtml } from '../core/html';
 import { FormatPlain } from '../core/money';
+import { shownText } from '../core/shownText';
 import type { CarOffer } from '../core/types';
 import { Chooser } from '../ui/Chooser';
 import { pressOnSpace } from '../ui/pressOnSpace';
@@ -42,15 +43,15 @@ export const CarCard = memo(function CarCard({
         <Image source={{ uri: siteUrl(car.resim) }} style={styles.picture} resizeMode="contain" />
       </View>
       <View style={styles.info}>
-        <Text style={styles.name}>{String(car.isim ?? '').toUpperCase()}</Text>
-        <Text style={styles.description}>{ClearHtml(String(car.description ?? ''))}</Text>
+        <Text style={styles.name}>{shownText(car.isim).toUpperCase()}</Text>
+        <Text style={styles.description}>{ClearHtml(shownText(car.description))}</Text>
         <View style={styles.priceBox}>
-          <Text style={styles.price}>{`${FormatPlain(car.fiyat)}TL`}</Text>
+          <Text style={styles.price}>{shownText(car.fiyat) === '' ? '' : `${FormatPlain(car.fiyat)}TL`}</Text>
         </View>
         <Pressable
           testID={`carList.card.${car.Id}.select`}
           accessibilityRole="button"
-          accessibilityLabel={`KİRALA ${car.isim}`}
+          accessibilityLabel={`KİRALA ${shownText(car.isim)}`.trim()}
           onPress={() => onCarSelect(car)}
           style={styles.rent}
         >

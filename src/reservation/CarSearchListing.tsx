@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
-import { ApiFailure } from '../core/api';
 import { postAraclar, postKontrol } from '../core/backend';
 import { DateToNewParamString } from '../core/dates';
+import { failureAlert } from '../core/failure';
 import type { CarOffer, ControlResponse, RentalPoint, RequestParam } from '../core/types';
 import { showAlert } from '../ui/alert';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
@@ -33,26 +33,6 @@ export function buildRequestParam(
     iade_tarih: DateToNewParamString(dropOff.date),
     promosyon_kodu: promotionCode ?? '',
   };
-}
-
-/** Title and message for a failed call: the refusal envelope's own texts, else the generic ones. */
-export function failureAlert(error: unknown): [string, string | undefined] {
-  const data = error instanceof ApiFailure ? error.response?.data : undefined;
-  if (data && typeof data === 'object' && typeof (data as { Message?: unknown }).Message === 'string') {
-    const { Message, ModelState } = data as { Message: string; ModelState?: unknown };
-    let first: string | undefined;
-    if (ModelState && typeof ModelState === 'object') {
-      for (const texts of Object.values(ModelState as Record<string, unknown>)) {
-        const text = Array.isArray(texts) ? texts.find((t) => typeof t === 'string') : texts;
-        if (typeof text === 'string') {
-          first = text;
-          break;
-        }
-      }
-    }
-    return [Message, first];
-  }
-  return ['HATA!', 'Bir hata oluştu'];
 }
 
 export default function CarSearchListing({ navigation, route }: Props) {
@@ -102,7 +82,7 @@ export default function CarSearchListing({ navigation, route }: Props) {
         (error: unknown) => {
           if (!mounted.current) return;
           setIsLoading(false);
-          const [title, message] = failureAlert(error);
+          const { title, message } = failureAlert(error, { title: 'HATA!', message: 'Bir hata oluştu' });
           showAlert(title, message);
         },
       );

@@ -277,6 +277,12 @@ describe('CarSearchReservation refusals and failures', () => {
       '',
     ],
     ['an error without a body', { status: 502 }, 'HATA!', 'Teknik bir hata oluştu'],
+    [
+      'an error page in HTML',
+      { status: 502, text: '<html><body>Bad Gateway</body></html>' },
+      'HATA!',
+      'Teknik bir hata oluştu',
+    ],
     ['no network', 'network-error', 'HATA!', 'Teknik bir hata oluştu'],
   ])('shows %s and keeps every value', async (_name, reply, title, message) => {
     const { view } = setup(reply);

@@ -5,10 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
-import { ApiFailure } from '../core/api';
 import { addUserReservation, postGonder } from '../core/backend';
+import { failureAlert, firstModelStateMessage } from '../core/failure';
 import type { DynamicData, PricedCar } from '../core/types';
 import { UserService } from '../core/UserService';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { showAlert } from '../ui/alert';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
@@ -16,7 +17,7 @@ import { StatusFrame } from '../ui/StatusFrame';
 import { colors, vh } from '../ui/theme';
 import { ReservationPanel } from './ReservationPanel';
 import { ReservationSteps } from './ReservationSteps';
-import { _generateRequestModel, firstModelStateMessage, type RequestFormState } from './requestModel';
+import { _generateRequestModel, type RequestFormState } from './requestModel';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object';
@@ -26,10 +27,6 @@ function refusalOf(body: unknown): [string, string] | null {
   if (!isRecord(body) || !isRecord(body.ModelState)) return null;
   if (typeof body.Message !== 'string' || body.Message === '') return null;
   return [body.Message, firstModelStateMessage(body.ModelState)];
-}
-
-function hasBody(data: unknown): boolean {
-  return data !== undefined && data !== null && data !== '';
 }
 
 export default function CarSearchReservation({
@@ -62,7 +59,8 @@ export default function CarSearchReservation({
     next();
   }, [overlayLoading]);
 
-  const _sendForm = async (form: RequestFormState, car: PricedCar) => {
+  // One request at a time, even for presses that come before the overlay is drawn.
+  const _sendForm = useSingleFlight(async (form: RequestFormState, car: PricedCar) => {
     const reservationReq = _generateRequestModel(selectedCar, controlResponse, form, car);
     setOverlayLoading(true);
     let data: unknown;
@@ -71,14 +69,8 @@ export default function CarSearchReservation({
     } catch (error) {
       if (!mounted.current) return;
       setOverlayLoading(false);
-      const response = error instanceof ApiFailure ? error.response : undefined;
-      if (response && hasBody(response.data)) {
-        const body = isRecord(response.data) ? response.data : {};
-        const title = typeof body.Message === 'string' ? body.Message : '';
-        showAlert(title, firstModelStateMessage(body.ModelState));
-      } else {
-        showAlert('HATA!', 'Teknik bir hata oluştu');
-      }
+      const { title, message } = failureAlert(error, { title: 'HATA!', message: 'Teknik bir hata oluştu' });
+      showAlert(title, message);
       return;
     }
     if (!mounted.current) return;
@@ -96,7 +88,7 @@ export default function CarSearchReservation({
       navigateTo(navigation, 'CarSearchDone', { ...done, car });
     };
     setOverlayLoading(false);
-  };
+  });
 
   return (
     <StatusFrame>

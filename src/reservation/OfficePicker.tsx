@@ -1,23 +1,14 @@
 // Full-screen office list with a search box; fills the pick-up or the return office of the search form.
 // "Bana En Yakın Ofisler" orders the list by distance from the device.
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { formatDistance, orderByDistance, type Position } from '../core/nearest';
 import { loadOffices } from '../core/offices';
 import { RequestLocationPermission } from '../core/permissions';
 import type { Office } from '../core/types';
-import { dialogName } from '../ui/dialogName';
 import { Icon } from '../ui/Icon';
+import { SearchListModal } from '../ui/SearchListModal';
 import { colors, vh } from '../ui/theme';
 import { filterOffices, foldOffices } from './fold';
 import type { SelectType } from './searchDefaults';
@@ -151,75 +142,43 @@ export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }:
     type === 'pickUp' ? 'Aracı teslim almak istediğiniz yer' : 'Aracı teslim etmek istediğiniz yer';
 
   return (
-    // The browser's Modal hands extra props to its dialog element.
-    <Modal
-      visible={doShow}
-      animationType="slide"
-      onRequestClose={() => toggleModal(false)}
-      {...dialogName(title)}
+    <SearchListModal
+      title={title}
+      doShow={doShow}
+      onClose={() => toggleModal(false)}
+      placeholder={placeholder}
+      searchText={searchText}
+      onChangeSearchText={_changeSearchText}
+      testID="officePicker"
     >
-      <View style={styles.screen} testID="officePicker">
-        <Pressable
-          testID="officePicker.close"
-          accessibilityRole="button"
-          accessibilityLabel="KAPAT"
-          onPress={() => toggleModal(false)}
-          style={styles.head}
-        >
-          <Icon name="angle-left" size={vh(3.5)} color={colors.black} />
-          <Text style={styles.headText}>KAPAT</Text>
-        </Pressable>
-        <TextInput
-          testID="officePicker.search"
-          accessibilityLabel={placeholder}
-          placeholder={placeholder}
-          value={searchText}
-          onChangeText={_changeSearchText}
-          autoCorrect={false}
-          style={styles.search}
-        />
-        <Pressable
-          testID="officePicker.nearest"
-          accessibilityRole="button"
-          accessibilityLabel="Bana En Yakın Ofisler"
-          accessibilityState={{ busy: locating }}
-          onPress={_findNearest}
-          style={styles.nearest}
-        >
-          {locating ? (
-            <ActivityIndicator size="small" color={colors.red} />
-          ) : (
-            <Icon name="location-arrow" size={vh(2.4)} color={colors.darkRed} />
-          )}
-          <Text style={styles.nearestText}>Bana En Yakın Ofisler</Text>
-        </Pressable>
-        {noPosition && (
-          <Text testID="officePicker.noPosition" style={styles.noPosition}>
-            Konumunuz alınamadı
-          </Text>
+      <Pressable
+        testID="officePicker.nearest"
+        accessibilityRole="button"
+        accessibilityLabel="Bana En Yakın Ofisler"
+        accessibilityState={{ busy: locating }}
+        onPress={_findNearest}
+        style={styles.nearest}
+      >
+        {locating ? (
+          <ActivityIndicator size="small" color={colors.red} />
+        ) : (
+          <Icon name="location-arrow" size={vh(2.4)} color={colors.darkRed} />
         )}
-        {_renderLocation()}
-      </View>
-    </Modal>
+        <Text style={styles.nearestText}>Bana En Yakın Ofisler</Text>
+      </Pressable>
+      {noPosition && (
+        <Text testID="officePicker.noPosition" style={styles.noPosition}>
+          Konumunuz alınamadı
+        </Text>
+      )}
+      {_renderLocation()}
+    </SearchListModal>
   );
 }
 
 export default OfficePicker;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: vh(7) },
-  headText: { fontWeight: '700', fontSize: vh(2.2), marginLeft: 8, color: colors.black },
-  search: {
-    marginHorizontal: 12,
-    marginBottom: 8,
-    paddingHorizontal: 10,
-    minHeight: vh(6),
-    fontSize: vh(2.1),
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    color: colors.text,
-  },
   nearest: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,8 @@
-// Turkish-aware folding for the office search: "İ", "I", "ı" and "i" all fold to "i";
-// every other letter takes its locale-independent lower-case form.
+// The office search: names and addresses folded once (Turkish-aware), then compared per keystroke.
+import { foldText } from '../core/fold';
 import type { Office } from '../core/types';
 
-export function foldText(text: string): string {
-  return text.replace(/İ/g, 'I').toLowerCase().replace(/ı/g, 'i');
-}
+export { foldText };
 
 export interface FoldedOffice {
   office: Office;

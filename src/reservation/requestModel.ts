@@ -133,13 +133,3 @@ export function _generateRequestModel(
   }
   return request;
 }
-
-/** The first message of the first key of a `ModelState` object, in the order of the answer; else "". */
-export function firstModelStateMessage(modelState: unknown): string {
-  if (modelState === null || typeof modelState !== 'object') return '';
-  const keys = Object.keys(modelState);
-  if (keys.length === 0) return '';
-  const messages = (modelState as Record<string, unknown>)[keys[0]];
-  if (Array.isArray(messages)) return messages.length > 0 ? String(messages[0] ?? '') : '';
-  return typeof messages === 'string' ? messages : '';
-}

@@ -1,0 +1,429 @@
+// The fault matrix: every back-end call the screens make, and every way it can go wrong, injected
+// with request routing. For each call × fault the test drives the screen that makes the call and
+// checks that no page error or error page shows, that no loading sign is left turning, that every
+// typed value is still in its field, and what the user sees (docs/faults.md lists it all).
+//
+// A row is one line: the call, the screen that makes it, and what is seen on a failure (no network,
+// 500 with the envelope, 500 with HTML, no answer) and on a wrong answer (status 200 with malformed
+// JSON, null, an object where a list is expected, a list where a record is expected).
+import type { Page, Route } from '@playwright/test';
+
+import { answerAlert, expect, openHome, readCaptcha, test, visible } from './fixtures';
+
+// ---- faults ---------------------------------------------------------------------------------
+
+const ENVELOPE = {
+  Message: 'Sunucu hatası',
+  ModelState: { sunucu: ['Lütfen daha sonra tekrar deneyiniz.'] },
+};
+const HTML_PAGE = '<html><head><title>500</title></head><body><h1>Internal Server Error</h1></body></html>';
+/** A JSON text cut short. */
+const MALFORMED = '{"Message": "Bekleyi';
+
+const json = (status: number, body: string) => (route: Route) =>
+  route.fulfill({ status, contentType: 'application/json; charset=utf-8', body });
+
+const FAULTS = {
+  'no network': (route: Route) => route.abort('internetdisconnected'),
+  '500 envelope': json(500, JSON.stringify(ENVELOPE)),
+  '500 HTML': (route: Route) =>
+    route.fulfill({ status: 500, contentType: 'text/html; charset=utf-8', body: HTML_PAGE }),
+  'malformed JSON': json(200, MALFORMED),
+  null: json(200, 'null'),
+  'object for a list': json(200, '{"Id": 1, "isim": "Kayıt"}'),
+  'list for a record': json(200, '[{"Id": 1, "isim": "Kayıt"}]'),
+  // Never answered: the app's own time-out ends the call.
+  'no answer': () => new Promise<void>(() => undefined),
+  'not a picture': (route: Route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: 'bu bir resim değil' }),
+} satisfies Record<string, (route: Route) => Promise<void>>;
+
+type Fault = keyof typeof FAULTS;
+const FAILURES: Fault[] = ['no network', '500 envelope', '500 HTML', 'no answer'];
+const ANSWERS: Fault[] = ['malformed JSON', 'null', 'object for a list', 'list for a record'];
+const API_FAULTS = [...FAILURES, ...ANSWERS];
+const PICTURE_FAULTS: Fault[] = ['no network', '500 HTML', 'not a picture', 'no answer'];
+
+// ---- what the user sees ---------------------------------------------------------------------
+
+type Seen = { alert: [title: string, message: string] } | { shows: string } | { screen: string };
+
+/** An alert with this title and message (closed with "Tamam"); nothing else is reported. */
+const alert = (title: string, message = ''): Seen => ({ alert: [title, message] });
+/** This text shows on the screen, and no alert. */
+const shows = (text: string): Seen => ({ shows: text });
+/** The element of this test id shows, and no alert (the screen goes on as if nothing happened). */
+const goesOn = (testId: string): Seen => ({ screen: testId });
+/** The envelope's own texts. */
+const ENVELOPE_ALERT = alert(ENVELOPE.Message, ENVELOPE.ModelState.sunucu[0]);
+
+interface Outcomes {
+  failure: Seen;
+  /** 500 with the envelope, where the screen shows the back end's words; else `failure`. */
+  envelope?: Seen;
+  /** Status 200 with a wrong answer. */
+  answer?: Seen;
+  /** Single faults that differ from the above. */
+  except?: Partial<Record<Fault, Seen>>;
+}
+
+function seenFor(outcomes: Outcomes, fault: Fault): Seen {
+  const special = outcomes.except?.[fault];
+  if (special) return special;
+  if (fault === '500 envelope' && outcomes.envelope) return outcomes.envelope;
+  if (ANSWERS.includes(fault)) return outcomes.answer ?? outcomes.failure;
+  return outcomes.failure;
+}
+
+// ---- screens --------------------------------------------------------------------------------
+
+/** A field and the value typed into it, checked again after the fault. */
+type Kept = [testId: string, value: string][];
+
+interface Screen {
+  /** Whether a user is logged in (a stored record) when the app opens. */
+  loggedIn?: boolean;
+  /** Drives the app until it makes the call; returns the typed values. */
+  drive(page: Page): Promise<Kept>;
+}
+
+const USER = {
+  id: 918273,
+  adSoyad: 'Deniz Aydın',
+  kimlik: '12345678950',
+  email: 'deniz.aydin@ornek.com.tr',
+  dogumTarihi: '1990-03-05T00:00:00',
+  ehliyetVerilisTarihi: '2010-06-01T00:00:00',
+  telefonNo: '(532) 111 2233',
+};
+
+/** Types into the fields; returns each field with its value as shown after typing (masks applied). */
+async function fill(page: Page, prefix: string, fields: Kept): Promise<Kept> {
+  const kept: Kept = [];
+  for (const [field, value] of fields) {
+    const input = visible(page, `${prefix}.${field}`);
+    await input.fill(value);
+    kept.push([`${prefix}.${field}`, await input.inputValue()]);
+  }
+  return kept;
+}
+
+async function chooseOffice(page: Page): Promise<Kept> {
+  await visible(page, 'search.pickUp.office').click();
+  await page.getByTestId('officePicker.search').fill('alsancak');
+  await page.getByRole('button', { name: 'İzmir Alsancak', exact: true }).click();
+  await expect(visible(page, 'search.dropOff.office')).toHaveText('İzmir Alsancak');
+  return [];
+}
+
+async function openAccount(page: Page) {
+  await visible(page, 'header.account').click();
+  await expect(page.getByRole('heading', { name: 'HESABIM' }).filter({ visible: true })).toBeVisible();
+}
+
+const officePicker: Screen = {
+  async drive(page) {
+    await visible(page, 'search.pickUp.office').click();
+    await page.getByTestId('officePicker.search').fill('alsancak');
+    return [['officePicker.search', 'alsancak']];
+  },
+};
+
+const carSearch: Screen = {
+  async drive(page) {
+    await chooseOffice(page);
+    const kept = await fill(page, 'search', [['promotionCode', 'KIS2026']]);
+    await visible(page, 'search.submit').click();
+    return kept;
+  },
+};
+
+const requestForm = (loggedIn = false): Screen => ({
+  loggedIn,
+  async drive(page) {
+    await chooseOffice(page);
+    const list = page.waitForResponse((r) => r.url().includes('url=Araclar'));
+    await visible(page, 'search.submit').click();
+    const [car] = (await (await list).json()) as { Id: number }[];
+    await visible(page, `carList.card.${car.Id}.select`).click();
+    await visible(page, 'selection.continue').click();
+    await visible(page, 'extras.continue').click();
+    const kept = await fill(page, 'request', [
+      ['eposta', 'deniz.aydin@ornek.com.tr'],
+      ['eposta2', 'deniz.aydin@ornek.com.tr'],
+      ['telefon', '5321112233'],
+      ['adsoyad', 'Deniz Aydın'],
+      ['kimlik', '12345678950'],
+      ['dogumtarih', '1990-05-17'],
+      ['ehliyet', '2010-01-05'],
+    ]);
+    const code = await readCaptcha(page).catch(() => 'ABCDE');
+    await visible(page, 'request.isAggreed').click();
+    await visible(page, 'request.captcha').fill(code);
+    await visible(page, 'request.submit').click();
+    return [...kept, ['request.captcha', code]];
+  },
+});
+
+/** The request form up to its picture, without sending. */
+const captchaPicture: Screen = {
+  async drive(page) {
+    await chooseOffice(page);
+    await visible(page, 'search.submit').click();
+    await visible(page, 'carList').locator('[data-testid$=".select"]').first().click();
+    await visible(page, 'selection.continue').click();
+    await visible(page, 'extras.continue').click();
+    return fill(page, 'request', [['adsoyad', 'Deniz Aydın']]);
+  },
+};
+
+const login: Screen = {
+  async drive(page) {
+    await openAccount(page);
+    const kept = await fill(page, 'login', [
+      ['email', 'deniz.aydin@ornek.com.tr'],
+      ['password', 'Gizli.Sifre1'],
+    ]);
+    await visible(page, 'login.submit').click();
+    return kept;
+  },
+};
+
+const registration: Screen = {
+  async drive(page) {
+    await openAccount(page);
+    await visible(page, 'login.register').click();
+    const kept = await fill(page, 'register', [
+      ['adSoyad', 'Deniz Aydın'],
+      ['email', 'deniz.yeni@ornek.com.tr'],
+      ['emailTekrar', 'deniz.yeni@ornek.com.tr'],
+      ['kimlikNo', '12345678950'],
+      ['telefonNo', '5321112233'],
+      ['dogumTarihi', '1990-03-05'],
+      ['ehliyetVerilisTarihi', '2010-06-01'],
+      ['sifre', 'Gizli.Sifre1'],
+      ['sifreTekrar', 'Gizli.Sifre1'],
+    ]);
+    await visible(page, 'register.submit').click();
+    return kept;
+  },
+};
+
+const profileUpdate: Screen = {
+  loggedIn: true,
+  async drive(page) {
+    await openAccount(page);
+    const kept = await fill(page, 'profile', [['adSoyad', 'Deniz Kaya']]);
+    await visible(page, 'profile.update').click();
+    return kept;
+  },
+};
+
+const profile: Screen = {
+  loggedIn: true,
+  async drive(page) {
+    await openAccount(page);
+    return [];
+  },
+};
+
+// ---- calls ----------------------------------------------------------------------------------
+
+type Match = (url: URL, method: string, kind: string) => boolean;
+
+/** A call of the generic read/write: GET or POST of one resource. */
+const resource =
+  (method: string, name: string): Match =>
+  (url, m) =>
+    m === method && /\/api\/home\/(get|post)$/i.test(url.pathname) && url.searchParams.get('url') === name;
+/** An operation of the accounts service. */
+const accounts =
+  (method: string, op: string): Match =>
+  (url, m) =>
+    m === method && url.pathname === `/api/Accounts/${op}`;
+/** A picture of the site under this path. */
+const picture =
+  (pathStart: string): Match =>
+  (url, m, kind) =>
+    m === 'GET' && kind === 'image' && url.pathname.startsWith(pathStart);
+
+interface Row {
+  call: string;
+  match: Match;
+  screen: Screen;
+  seen: Outcomes;
+  faults?: Fault[];
+}
+
+const GENERIC = alert('HATA!', 'Bir hata oluştu');
+const TECHNICAL = alert('HATA!', 'Teknik bir hata oluştu');
+const REFUSED_LOGIN = alert('HATA!', 'Bilgilerinizi doğru girdiğinize emin olun.');
+const UPDATED = alert('BAŞARILI', 'Güncelleme İşlemi Başarılı');
+const NO_RESERVATIONS = shows('Size ait bir rezervasyon bulunamadı!');
+const SEED_OFFICES = shows('İzmir Alsancak');
+// The car list passes the "Kontrol" answer on to "Araclar" unchanged; the back end refuses a body
+// that is not a record, in its own words.
+const ARACLAR_REFUSES = alert('Geçersiz istek', 'İstek gövdesi bir JSON nesnesi olmalıdır.');
+// A record that is not the back end's own "Kontrol" answer fails its signature check.
+const SEARCH_REFUSED = alert(
+  'Arama bilgileri geçersiz',
+  'Arama bilgileri doğrulanamadı. Lütfen aramanızı yenileyiniz.',
+);
+const DONE = shows('TALEBİNİZ ALINMIŞTIR');
+
+// One row per call (one line each).
+// prettier-ignore
+const ROWS: Row[] = [
+  { call: 'GET Sehirler', match: resource('GET', 'Sehirler'), screen: officePicker, seen: { failure: SEED_OFFICES } },
+  { call: 'POST Kontrol', match: resource('POST', 'Kontrol'), screen: carSearch, seen: { failure: GENERIC, envelope: ENVELOPE_ALERT, answer: ARACLAR_REFUSES, except: { 'object for a list': SEARCH_REFUSED } } },
+  { call: 'POST Araclar', match: resource('POST', 'Araclar'), screen: carSearch, seen: { failure: GENERIC, envelope: ENVELOPE_ALERT, answer: goesOn('steps') } },
+  { call: 'car pictures', match: picture('/images/'), screen: carSearch, seen: { failure: goesOn('carList') }, faults: PICTURE_FAULTS },
+  { call: 'POST Gonder', match: resource('POST', 'Gonder'), screen: requestForm(), seen: { failure: TECHNICAL, envelope: ENVELOPE_ALERT, answer: DONE } },
+  { call: 'captcha picture', match: picture('/Calistir/GetCaptchaImage'), screen: captchaPicture, seen: { failure: goesOn('request.captcha') }, faults: PICTURE_FAULTS },
+  { call: 'POST Accounts/AddUserReservation', match: accounts('POST', 'AddUserReservation'), screen: requestForm(true), seen: { failure: DONE } },
+  { call: 'POST Accounts/Login', match: accounts('POST', 'Login'), screen: login, seen: { failure: GENERIC, answer: REFUSED_LOGIN } },
+  { call: 'POST Accounts/Add', match: accounts('POST', 'Add'), screen: registration, seen: { failure: GENERIC, except: { null: alert('HATA!'), 'malformed JSON': alert('HATA!', MALFORMED) } } },
+  { call: 'POST Accounts/Update', match: accounts('POST', 'Update'), screen: profileUpdate, seen: { failure: GENERIC, answer: UPDATED, except: { null: GENERIC } } },
+  { call: 'GET Accounts/GetUserReservations', match: accounts('GET', 'GetUserReservations'), screen: profile, seen: { failure: NO_RESERVATIONS } },
+];
+
+// ---- the matrix -----------------------------------------------------------------------------
+
+for (const row of ROWS) {
+  for (const fault of row.faults ?? API_FAULTS) {
+    const seen = seenFor(row.seen, fault);
+    test(`${row.call} × ${fault}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      let hits = 0;
+      await page.route(
+        () => true,
+        (route) => {
+          const req = route.request();
+          if (!row.match(new URL(req.url()), req.method(), req.resourceType())) return route.fallback();
+          hits++;
+          return FAULTS[fault](route);
+        },
+      );
+      if (row.screen.loggedIn) {
+        await page.addInitScript((user) => {
+          if (window === window.top) window.localStorage.setItem('LoggedUser', JSON.stringify(user));
+        }, USER);
+      }
+      try {
+        await openHome(page);
+        const kept = await row.screen.drive(page);
+
+        if ('alert' in seen) {
+          expect(await answerAlert(page, 'Tamam')).toEqual({ title: seen.alert[0], message: seen.alert[1] });
+        } else if ('shows' in seen) {
+          await expect(
+            page.getByText(seen.shows, { exact: true }).filter({ visible: true }).first(),
+          ).toBeVisible();
+        } else {
+          await expect(visible(page, seen.screen).first()).toBeVisible();
+        }
+        expect(hits, 'the call was made').toBeGreaterThan(0);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expect(page.getByText('Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.')).toHaveCount(
+          0,
+        );
+        await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+        await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+        for (const [testId, value] of kept) await expect(page.getByTestId(testId)).toHaveValue(value);
+        expect(errors).toEqual([]);
+      } finally {
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+      }
+    });
+  }
+}
+
+// ---- records of another shape ---------------------------------------------------------------
+
+/** Members missing or of another type, in every way a JSON answer can hold them. */
+const ODD_VALUES: unknown[] = [undefined, null, { isim: 'x' }, ['a'], true, Number.NaN];
+const WRONG_TEXTS = /undefined|null|\[object Object\]|NaN|true/;
+
+function oddCar(id: number, value: unknown) {
+  const car: Record<string, unknown> = { Id: id };
+  for (const key of [
+    'isim',
+    'description',
+    'fiyat',
+    'resim',
+    'vites',
+    'yakit',
+    'modulUrun',
+    'ozellikIcerik',
+  ]) {
+    if (value !== undefined) car[key] = value;
+  }
+  return car;
+}
+
+test('car cards of records with members missing or of another type show empty texts', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const cars = ODD_VALUES.map((value, i) => oddCar(i + 1, value));
+  await page.route(
+    (url) => url.searchParams.get('url') === 'Araclar',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(cars) }),
+  );
+  await openHome(page);
+  await chooseOffice(page);
+  await visible(page, 'search.submit').click();
+  const cards = page.locator('[data-testid^="carList.card."]:not([data-testid$=".select"])');
+  await expect(cards.first()).toBeVisible();
+  const texts = await cards.evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText));
+  expect(texts.length).toBeGreaterThan(0);
+  for (const text of texts) {
+    expect(text).not.toMatch(WRONG_TEXTS);
+    expect(text).toContain('KİRALA');
+  }
+  const labels = await page
+    .locator('[data-testid^="carList.card."][data-testid$=".select"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+  for (const label of labels) expect(label).not.toMatch(WRONG_TEXTS);
+  expect(errors).toEqual([]);
+});
+
+test('profile cards of stored reservations with members missing or of another type show empty texts', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const reservation = (value: unknown) => ({
+    car: {
+      description: value,
+      resim: value,
+      isim: value,
+      ozellikIcerik: [{ soru: value, icerik: value }, value],
+    },
+    pickUp: { location: { isim: value }, date: value, time: value },
+    dropOff: value,
+  });
+  const entries = ODD_VALUES.map((value, i) => ({
+    id: i + 1,
+    reservationJson: JSON.stringify(reservation(value)),
+  }));
+  await page.route(
+    (url) => url.pathname === '/api/Accounts/GetUserReservations',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(entries) }),
+  );
+  await page.addInitScript((user) => {
+    if (window === window.top) window.localStorage.setItem('LoggedUser', JSON.stringify(user));
+  }, USER);
+  await openHome(page);
+  await openAccount(page);
+  await expect(visible(page, 'profile.card.0')).toBeVisible();
+  const cards = page.locator('[data-testid^="profile.card."]:not([data-testid$=".picture"])');
+  const texts = await cards.evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText));
+  expect(texts).toHaveLength(ODD_VALUES.length);
+  for (const text of texts) {
+    expect(text).not.toMatch(WRONG_TEXTS);
+    expect(text).toContain('Alış Bilgileri');
+  }
+  await expect(page.getByText('Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,57 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { useSingleFlight } from './useSingleFlight';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('useSingleFlight', () => {
+  it.each<[string, (d: ReturnType<typeof deferred>) => void]>([
+    ['succeeded', (d) => d.resolve()],
+    ['failed', (d) => d.reject(new Error('ağ hatası'))],
+  ])('runs once for presses in a row, and again once the run has %s', async (_how, end) => {
+    let current = deferred();
+    const operation = jest.fn((_label: string) => current.promise);
+    const { result } = renderHook(() => useSingleFlight(operation));
+
+    const first = result.current('a');
+    for (let i = 0; i < 9; i++) void result.current('b');
+    expect(operation).toHaveBeenCalledTimes(1);
+    expect(operation).toHaveBeenCalledWith('a');
+
+    end(current);
+    await first.catch(() => undefined);
+    current = deferred();
+    void result.current('c');
+    expect(operation).toHaveBeenCalledTimes(2);
+    expect(operation).toHaveBeenLastCalledWith('c');
+  });
+
+  it('drops presses made in the same moment as a synchronous operation', async () => {
+    const operation = jest.fn();
+    const { result } = renderHook(() => useSingleFlight(operation));
+    const runs = Array.from({ length: 10 }, () => result.current());
+    expect(operation).toHaveBeenCalledTimes(1);
+    await Promise.all(runs);
+    await result.current();
+    expect(operation).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps one guard across redraws of the screen', async () => {
+    const d = deferred();
+    const operation = jest.fn(() => d.promise);
+    const { result, rerender } = renderHook(() => useSingleFlight(operation));
+    void result.current();
+    rerender({});
+    void result.current();
+    expect(operation).toHaveBeenCalledTimes(1);
+    d.resolve();
+  });
+});

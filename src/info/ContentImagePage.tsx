@@ -1,0 +1,66 @@
+// A content page that is one picture: the price lists. The picture opens in the zoom viewer.
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { NavigationLike } from '../navigation/navigation';
+import { httpGet } from '../core/api';
+import { siteUrl } from '../core/backend';
+import { GetContentHeight } from '../core/layout';
+import type { ContentPage } from '../core/types';
+import { usePageLoad } from '../core/usePageLoad';
+import { HEADER_HEIGHT } from '../ui/PageHeader';
+import { Spinner } from '../ui/Spinner';
+import { colors } from '../ui/theme';
+import { InfoFrame } from './InfoFrame';
+import type { ZoomImage } from './zoom';
+import { ZoomImageViewer } from './LazyZoomImageViewer';
+
+export interface ContentImagePageProps {
+  navigation: NavigationLike;
+  /** The full GET address of the page. */
+  PriceListApi: string;
+  headerTitle: string;
+}
+
+const MARGIN = 10;
+
+/** The page's picture addresses: the site base followed by `resim`. */
+export function priceSourceOf(page: ContentPage | undefined): string[] {
+  const resim = page && typeof page === 'object' ? page.resim : undefined;
+  return typeof resim === 'string' && resim !== '' ? [siteUrl(resim)] : [];
+}
+
+export function _getImageUrls(priceSource: string[]): ZoomImage[] {
+  return priceSource.map((url) => ({ url }));
+}
+
+export function ContentImagePage({ navigation, PriceListApi, headerTitle }: ContentImagePageProps) {
+  const { isLoading, data } = usePageLoad<ContentPage>(() => httpGet<ContentPage>(PriceListApi));
+  const priceSource = priceSourceOf(data);
+  const { width } = useWindowDimensions();
+  const boxHeight = GetContentHeight();
+
+  return (
+    <InfoFrame navigation={navigation} title={headerTitle} testID="priceList">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.box, { height: boxHeight }]}>
+          {priceSource.length > 0 ? (
+            <ZoomImageViewer
+              imageUrls={_getImageUrls(priceSource)}
+              width={width - 2 * MARGIN}
+              height={boxHeight - 2 * MARGIN}
+              backgroundColor={colors.white}
+              accessibilityLabel={headerTitle}
+              testID="priceList.viewer"
+            />
+          ) : null}
+          <Spinner isLoading={isLoading} color={colors.red} />
+        </View>
+      </ScrollView>
+    </InfoFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: HEADER_HEIGHT },
+  box: { backgroundColor: colors.white, margin: 0, padding: MARGIN },
+});
