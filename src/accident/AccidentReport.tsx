@@ -298,7 +298,13 @@ function AccidentReportScreen({ navigation, sheetHost }: Props & { sheetHost: Re
         <Section title="3) Kazaya karışan araç sayısını giriniz">
           <View style={styles.countRow}>
             <RoundButton icon="minus" label="Araç sayısını azalt" onPress={() => _changeCarCount('minus')} />
-            <Text style={styles.count} testID="accident.count" accessibilityLabel="Araç sayısı">
+            {/* Read with its number, and read again when the buttons change it. */}
+            <Text
+              style={styles.count}
+              testID="accident.count"
+              accessibilityLabel={`Araç sayısı: ${report.accidentCarsCount}`}
+              accessibilityLiveRegion="polite"
+            >
               {report.accidentCarsCount}
             </Text>
             <RoundButton icon="plus" label="Araç sayısını artır" onPress={() => _changeCarCount('plus')} />

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    height: vh(7),
+    minHeight: vh(7),
     backgroundColor: colors.white,
   },
   headText: { fontWeight: '700', fontSize: vh(2.2), marginLeft: 8, color: colors.black },
