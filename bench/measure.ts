@@ -3,13 +3,20 @@ export interface Figures {
   median: number;
   mean: number;
   p90: number;
+  max: number;
   n: number;
 }
 
 export function figures(samples: number[]): Figures {
   const s = [...samples].sort((a, b) => a - b);
   const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  return { median: at(0.5), mean: s.reduce((a, b) => a + b, 0) / s.length, p90: at(0.9), n: s.length };
+  return {
+    median: at(0.5),
+    mean: s.reduce((a, b) => a + b, 0) / s.length,
+    p90: at(0.9),
+    max: s[s.length - 1],
+    n: s.length,
+  };
 }
 
 export const ms = (n: number) => `${n.toFixed(2)} ms`;
@@ -18,7 +25,7 @@ export function printTable(title: string, rows: [string, Figures][], ratioLabel:
   console.log(`\n${title}`);
   for (const [label, f] of rows) {
     console.log(
-      `  ${label.padEnd(16)} median ${ms(f.median).padStart(10)}   mean ${ms(f.mean).padStart(10)}   p90 ${ms(f.p90).padStart(10)}   (${f.n} samples)`,
+      `  ${label.padEnd(16)} median ${ms(f.median).padStart(10)}   mean ${ms(f.mean).padStart(10)}   p90 ${ms(f.p90).padStart(10)}   max ${ms(f.max).padStart(10)}   (${f.n} samples)`,
     );
   }
   if (rows.length === 2) {

@@ -68,4 +68,6 @@ export async function benchOfficeSearch(browser: Browser, baseUrl: string, round
     sizes.map((size, i) => [`${size.toLocaleString('en')} offices`, figures(samples[i])]),
     'ratio 10,000 / 82 (medians)',
   );
+  const [slowest82, slowest10k] = samples.map((s) => figures(s).max);
+  console.log(`  ratio 10,000 / 82 (slowest keystrokes): ${(slowest10k / slowest82).toFixed(2)}×`);
 }

@@ -1,6 +1,8 @@
-// `npm run bench`: builds the web export, starts the demo back end on a free port with a fresh data
-// folder, and prints the web bundle's sizes and the office search and car list figures measured side by
-// side in Chromium.
+// `npm run bench`: builds the web export and the skeleton of its stack (bench/skeleton), serves each from
+// the demo back end on a free port with a fresh data folder, and prints, measured side by side in one run:
+// the start scripts and the time to a usable home page beside the skeleton's, Lighthouse on both, and the
+// office search and car list figures at two list sizes.
+// BENCH_ONLY=startup,lighthouse,offices,cars runs a part of it.
 import { chromium } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -9,10 +11,13 @@ import path from 'node:path';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/lib/chromium';
 import { freePort, startDemoServer, type DemoServer } from '../scripts/lib/server';
 import { ensureWebExport, ROOT } from '../scripts/lib/web';
-import { printBundleSizes } from './bundle';
 import { benchCarList } from './carList';
+import { benchLighthouse } from './lighthouse';
 import { benchNearest } from './nearest';
 import { benchOfficeSearch } from './officeSearch';
+import { benchTimeToUsable, printScriptSizes, type Build } from './startup';
+
+type Part = 'startup' | 'lighthouse' | 'offices' | 'cars';
 
 async function main(): Promise<number> {
   const executablePath = findChromium();
@@ -20,28 +25,51 @@ async function main(): Promise<number> {
     console.error("Chromium was not found (install Debian's chromium or set CHROMIUM_PATH).");
     return 1;
   }
+  const only = process.env.BENCH_ONLY?.split(',').map((p: string) => p.trim());
+  const runs = (part: Part) => !only || only.includes(part);
   const webDir = process.env.BENCH_WEB_DIR
     ? path.resolve(process.env.BENCH_WEB_DIR)
     : path.join(ROOT, 'bench/out/web');
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lirova-bench-'));
-  let server: DemoServer | undefined;
+  const skeletonDir = path.join(ROOT, 'bench/out/skeleton');
+  const needsSkeleton = runs('startup') || runs('lighthouse');
+  const dataDirs: string[] = [];
+  const servers: DemoServer[] = [];
+  const serve = async (dir: string) => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lirova-bench-'));
+    dataDirs.push(dataDir);
+    const server = await startDemoServer({ port: await freePort(), dataDir, webDir: dir, quiet: true });
+    servers.push(server);
+    return server;
+  };
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
   try {
     ensureWebExport(webDir);
-    server = await startDemoServer({ port: await freePort(), dataDir, webDir, quiet: true });
+    if (needsSkeleton) ensureWebExport(skeletonDir, { projectDir: 'bench/skeleton' });
+    const server = await serve(webDir);
     console.log(`Chromium ${browser.version()}, demo back end at ${server.url}`);
-    printBundleSizes(webDir);
-    await benchOfficeSearch(browser, server.url);
-    await benchCarList(browser, server.url);
-    benchNearest();
+    if (needsSkeleton) {
+      const skeleton = await serve(skeletonDir);
+      const builds: Build[] = [
+        { label: 'app', dir: webDir, url: `${server.url}/` },
+        { label: 'skeleton', dir: skeletonDir, url: `${skeleton.url}/` },
+      ];
+      if (runs('startup')) {
+        printScriptSizes(builds);
+        await benchTimeToUsable(browser, builds);
+      }
+      if (runs('lighthouse')) await benchLighthouse(executablePath, builds);
+    }
+    if (runs('offices')) await benchOfficeSearch(browser, server.url);
+    if (runs('cars')) await benchCarList(browser, server.url);
+    if (runs('offices')) benchNearest();
     return 0;
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
     return 1;
   } finally {
     await browser.close();
-    await server?.stop();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    for (const s of servers) await s.stop();
+    for (const d of dataDirs) fs.rmSync(d, { recursive: true, force: true });
   }
 }
 

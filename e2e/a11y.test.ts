@@ -52,7 +52,7 @@ const stops: readonly Stop[] = [
   { name: 'AccidentReport', go: drawerRow('Kaza Tutanağı Oluştur', 'Kaza Tutanağı Oluştur') },
   { name: 'CarFleet', go: drawerRow('Araç Filomuz', 'ARAÇ FİLOMUZ') },
   { name: 'AboutUs', go: drawerRow('Hakkımızda', 'HAKKIMIZDA') },
-  { name: 'SSS', go: drawerRow('Sıkça Sorulan Sorular', 'SIKÇA SORULAN SORULAR') },
+  { name: 'SSS', go: drawerRow('Sıkça Sorulan Sorular', 'S.S.S') },
   { name: 'Offices', go: drawerRow('Ofislerimiz', 'OFİSLERİMİZ') },
   { name: 'PriceList', go: drawerRow('Fiyat Listesi', 'FİYAT LİSTESİ') },
   { name: 'CorpPriceList', go: drawerRow('Kurumsal Fiyat Listesi', 'KURUMSAL FİYAT LİSTESİ') },
@@ -67,6 +67,9 @@ const stops: readonly Stop[] = [
   { name: 'CorpMonthlyCarForm', go: press('home.shortcut.CorpMonthlyCarForm', 'corpMonthlyForm.submit') },
   { name: 'MonthlyCarForm', go: press('home.shortcut.MonthlyCarForm', 'monthlyForm.submit') },
   { name: 'alert of an empty monthly form', from: 'MonthlyCarForm', go: alertFrom('monthlyForm.submit') },
+  { name: 'city picker', from: 'Offices', go: press('offices.city', 'cityPicker.search') },
+  { name: 'Offices, a city', from: 'city picker', go: chooseIzmir },
+  { name: 'HowToCorp', from: 'AboutUs', go: howToFromAbout },
   { name: 'fleet search modal', from: 'CarFleet', go: openFleetSearch },
   { name: 'location picker', from: 'AccidentReport', go: openLocationPicker },
   { name: 'alert of an empty report', from: 'AccidentReport', go: alertFrom('accident.submit') },
@@ -85,6 +88,23 @@ const stops: readonly Stop[] = [
   },
   { name: 'photo action sheet', from: 'AccidentReport', go: openPhotoSheet },
 ];
+
+async function chooseIzmir(page: Page) {
+  await visible(page, 'cityPicker.search').fill('izmir');
+  await visible(page, 'cityPicker.list').getByRole('button', { name: 'İZMİR', exact: true }).click();
+  await expect(visible(page, 'offices.city')).toHaveText('İZMİR');
+  await expect(
+    page.locator('a[href^="tel:"], [role="link"]').filter({ visible: true }).first(),
+  ).toBeVisible();
+}
+
+async function howToFromAbout(page: Page) {
+  await page
+    .getByRole('button', { name: 'Nasıl Kurumsal Üye Olurum?', exact: true })
+    .filter({ visible: true })
+    .click();
+  await expect(visible(page, 'howToCorp.text')).toBeVisible();
+}
 
 async function openFleetSearch(page: Page) {
   const rent = page

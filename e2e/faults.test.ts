@@ -323,7 +323,8 @@ for (const row of ROWS) {
         } else {
           await expect(visible(page, seen.screen).first()).toBeVisible();
         }
-        expect(hits, 'the call was made').toBeGreaterThan(0);
+        // A screen that goes on may show before it makes the call (its pictures load as they come into view).
+        await expect.poll(() => hits, { message: 'the call was made' }).toBeGreaterThan(0);
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
         await expect(page.getByText('Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.')).toHaveCount(
           0,

@@ -17,6 +17,7 @@ import {
   type Platform,
   type BundledModule,
 } from './lib/bundleScan';
+import { precompressDir } from '../backend/src/precompress';
 import { E2E_BUILD_ENV, ROOT, stampWebExport, webExportIsFresh } from './lib/web';
 
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -127,7 +128,10 @@ async function main(): Promise<number> {
         console.log(`  ✗ ${platform.padEnd(7)} did not build:\n${tail(result.output)}`);
         return;
       }
-      if (platform === 'web' && sharedWeb && result) stampWebExport(dirs.web, webEnv);
+      if (platform === 'web' && sharedWeb && result) {
+        precompressDir(dirs.web);
+        stampWebExport(dirs.web, webEnv);
+      }
       const modules = readBundledModules(dirs[platform]);
       const took = result ? `${result.seconds.toFixed(1)} s` : 'reused';
       console.log(`  ${platform.padEnd(7)} ${sizeLine(platform, dirs[platform], modules)} (${took})`);

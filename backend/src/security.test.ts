@@ -72,6 +72,8 @@ describe('security headers', () => {
       "'self'",
       'https://api.lirova.example',
       'https://www.lirova.example',
+      'blob:',
+      'data:',
     ]);
     assert.deepEqual(policy.get('img-src'), [
       "'self'",
@@ -94,7 +96,7 @@ describe('security headers', () => {
       const policy = directives(
         (await plain.app.inject({ method: 'GET', url: '/api/health' })).headers['content-security-policy'],
       );
-      assert.deepEqual(policy.get('connect-src'), ["'self'"]);
+      assert.deepEqual(policy.get('connect-src'), ["'self'", 'blob:', 'data:']);
       assert.deepEqual(policy.get('img-src'), ["'self'", 'data:', 'blob:']);
     } finally {
       await plain.close();

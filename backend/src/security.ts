@@ -51,7 +51,8 @@ export function contentSecurityPolicy(addresses: AppAddresses) {
       // react-native-web writes its styles into style elements and style attributes
       styleSrc: ["'self'", "'unsafe-inline'"],
       imgSrc: [...sources(api, site, staticMaps, mapTiles), 'data:', 'blob:'],
-      connectSrc: sources(api, site),
+      // a picked photo is read back from its blob: or data: address to be shrunk and uploaded
+      connectSrc: [...sources(api, site), 'blob:', 'data:'],
       fontSrc: ["'self'", 'data:'],
       objectSrc: ["'none'"],
       baseUri: ["'self'"],

@@ -1,13 +1,17 @@
-// Builds the web export when it is missing or older than its sources.
+// Builds the web export when it is missing or older than its sources, with the compressed copies of its
+// text files beside them.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { precompressDir } from '../../backend/src/precompress';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
 const SOURCES = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.json',
   'package.json',
@@ -78,23 +82,35 @@ export function stampWebExport(outDir: string, env: Record<string, string> = {})
   fs.writeFileSync(path.join(outDir, STAMP), stampText(env));
 }
 
-/** Runs `expo export --platform web` into outDir unless it is fresh. */
+/**
+ * Runs `expo export --platform web` into outDir unless it is fresh, then compresses its text files.
+ * `projectDir` builds another project than the app (the bench skeleton); that one is always built.
+ */
 export function ensureWebExport(
   outDir: string,
-  options: { force?: boolean; env?: Record<string, string> } = {},
+  options: { force?: boolean; env?: Record<string, string>; projectDir?: string } = {},
 ): void {
   const dir = path.resolve(ROOT, outDir);
-  if (!options.force && webExportIsFresh(dir, options.env)) return;
-  console.log(`Building the web export into ${path.relative(ROOT, dir) || dir} ...`);
+  const projectDir = path.resolve(ROOT, options.projectDir ?? '.');
+  if (!options.force && projectDir === ROOT && webExportIsFresh(dir, { env: options.env })) return;
+  const project = path.relative(ROOT, projectDir);
+  console.log(
+    `Building the web export${project ? ` of ${project}` : ''} into ${path.relative(ROOT, dir) || dir} ...`,
+  );
   const started = Date.now();
   const res = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', dir],
-    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CI: '1', ...options.env } },
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1', ...options.env },
+    },
   );
   if (res.status !== 0) {
     throw new Error(`The web export failed (exit code ${res.status ?? res.signal}).`);
   }
+  precompressDir(dir);
   stampWebExport(dir, options.env);
   console.log(`Web export built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }

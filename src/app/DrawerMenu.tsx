@@ -84,13 +84,15 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
     <SafeAreaView style={styles.container} edges={['top', 'bottom']} role="navigation">
       <View ref={root} style={styles.fill}>
         <View style={styles.logoBox}>
-          <Image
-            source={logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityRole="image"
-            accessibilityLabel="LirovaCar"
-          />
+          <View style={styles.logoFrame}>
+            <Image
+              source={logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel="LirovaCar"
+            />
+          </View>
         </View>
         <FlatList
           data={list}
@@ -135,7 +137,9 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f7f7f7' },
   fill: { flex: 1 },
   logoBox: { alignItems: 'center', paddingVertical: vh(3) },
-  logo: { height: vh(7), width: '70%' },
+  // the logo's own shape (600 × 160); an image takes its file's size unless given both sides
+  logoFrame: { width: '70%', aspectRatio: 600 / 160 },
+  logo: { width: '100%', height: '100%' },
   row: { paddingVertical: vh(2), paddingHorizontal: vh(2.5) },
   activeRow: { backgroundColor: colors.lightGrey },
   title: { fontSize: vh(2.2), color: colors.grey },

@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, largeBold, vh } from '../ui/theme';
+import { removePageSplash } from './pageSplash';
 
 interface Props {
   /** Called by "Ana Sayfaya Dön" before the children are drawn again. */
@@ -20,6 +21,11 @@ export class ErrorBoundary extends Component<Props, State> {
 
   static getDerivedStateFromError(): State {
     return { hasError: true };
+  }
+
+  // The error page must not stay hidden under the browser page's splash.
+  componentDidCatch() {
+    removePageSplash();
   }
 
   private _goHome = () => {

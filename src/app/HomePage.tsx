@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { useUser } from '../core/useUser';
 import SearchForm from '../reservation/SearchForm';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { aspectOf, coverFrame } from '../ui/picture';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, vh } from '../ui/theme';
 import { navigateTo } from '../navigation/navigation';
@@ -13,6 +14,7 @@ import { whenIdle } from './idle';
 import { prefetchReservationFlow } from './onDemand';
 
 const background = require('../../assets/index_bg.png');
+const backgroundAspect = aspectOf({ width: 1080, height: 1920 });
 
 const shortcuts: readonly { route: RouteName; caption: string; image: number }[] = [
   {
@@ -35,6 +37,8 @@ const shortcuts: readonly { route: RouteName; caption: string; image: number }[]
 export default function HomePage({ navigation }: { navigation: AppNavigation }) {
   const { width, height } = useWindowDimensions();
   const { LoggedIn, LoggedUser } = useUser();
+  // The background covers the screen below the header, at its own shape; the page clips what lies beyond.
+  const frame = coverFrame(backgroundAspect, width, height);
 
   // "TEKLİF ALIN" must never wait on a download: fetch the reservation flow once the page is idle.
   useEffect(() => whenIdle(() => void prefetchReservationFlow()), []);
@@ -44,7 +48,7 @@ export default function HomePage({ navigation }: { navigation: AppNavigation }) 
       <View style={styles.page} testID="home">
         <Image
           source={background}
-          style={[styles.background, { top: vh(6.5), width, height }]}
+          style={[styles.background, { ...frame, top: vh(6.5) + frame.top }]}
           resizeMode="cover"
         />
         <PageHeader navigation={navigation} />
@@ -79,8 +83,8 @@ export default function HomePage({ navigation }: { navigation: AppNavigation }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  background: { position: 'absolute', left: 0 },
+  page: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+  background: { position: 'absolute' },
   scroll: { paddingTop: HEADER_HEIGHT, paddingBottom: vh(3) },
   band: {
     width: '100%',
@@ -98,6 +102,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
   },
   shortcut: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  shortcutImage: { height: 35, width: '100%', marginBottom: vh(0.8) },
+  // the icons are square
+  shortcutImage: { height: 35, width: 35, marginBottom: vh(0.8) },
   caption: { color: colors.white, textAlign: 'center', fontSize: vh(1.6), fontWeight: '500' },
 });

@@ -2,22 +2,24 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
 import { UserService } from '../core/UserService';
 import HomePage from './HomePage';
 import IntroScreen from './IntroScreen';
+import { removePageSplash } from './pageSplash';
 import type { RootStackParamList } from '../navigation/routes';
 
 export default function HomeRoot({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
   const [introDone, setIntroDone] = useState(false);
-  // Phones keep the splash screen over the intro until the reads end; the browser has none,
-  // so there nothing is drawn until then, to avoid a flash of the intro.
+  // Phones keep the splash screen over the intro until the reads end; in the browser the page's own
+  // splash covers an empty page until then, to avoid a flash of the intro.
   const [started, setStarted] = useState(Platform.OS !== 'web');
 
-  useEffect(() => {
+  // The reads start with the first commit, before its paint: the first screen waits on them.
+  useLayoutEffect(() => {
     let mounted = true;
     (async () => {
       await UserService.ControlUser();
@@ -32,6 +34,12 @@ export default function HomeRoot({ navigation }: StackScreenProps<RootStackParam
       mounted = false;
     };
   }, []);
+
+  // The browser page's splash goes with the commit that puts the first screen in the page, so that the
+  // next frame shows that screen.
+  useLayoutEffect(() => {
+    if (started) removePageSplash();
+  }, [started]);
 
   const _introDone = () => {
     setIntroDone(true);

@@ -1,35 +1,44 @@
 // Every screen off the start path, loaded on demand, and the prefetch of the reservation flow.
+// Screens that share modules travel as one script: the web export puts a module that two scripts
+// share into the common script, which loads with the start.
+import type { ComponentType } from 'react';
+
 import type { RouteName } from '../navigation/routes';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 export type OnDemand = Exclude<RouteName, 'Home'>;
 
-// The information pages share one script: apart, what they share would load with the start.
-const infoScreens = () => import('../info/screens');
-const infoScreen = (name: keyof Awaited<ReturnType<typeof infoScreens>>): LazyScreen =>
-  lazyScreen(() => infoScreens().then((m) => ({ default: m[name] })));
+/** The screens of one script, each loaded with the first of them that opens. */
+function screenGroup<M extends Record<string, ComponentType<any>>>(load: () => Promise<M>) {
+  return (name: keyof M): LazyScreen => lazyScreen(() => load().then((m) => ({ default: m[name] })));
+}
+
+const reservation = screenGroup(() => import('../reservation/reservationFlow'));
+const info = screenGroup(() => import('../info/infoPages'));
+const account = screenGroup(() => import('../account/accountScreens'));
+const forms = screenGroup(() => import('../forms/requestForms'));
 
 export const onDemand: Record<OnDemand, LazyScreen> = {
   AccidentReport: lazyScreen(() => import('../accident/AccidentReport')),
-  CarSearchListing: lazyScreen(() => import('../reservation/CarSearchListing')),
-  CarSearchSelecting: lazyScreen(() => import('../reservation/CarSearchSelecting')),
-  CarSearchExtras: lazyScreen(() => import('../reservation/CarSearchExtras')),
-  CarSearchReservation: lazyScreen(() => import('../reservation/CarSearchReservation')),
-  CarSearchDone: lazyScreen(() => import('../reservation/CarSearchDone')),
+  CarSearchListing: reservation('CarSearchListing'),
+  CarSearchSelecting: reservation('CarSearchSelecting'),
+  CarSearchExtras: reservation('CarSearchExtras'),
+  CarSearchReservation: reservation('CarSearchReservation'),
+  CarSearchDone: reservation('CarSearchDone'),
   CarFleet: lazyScreen(() => import('../fleet/CarFleet')),
-  AboutUs: infoScreen('AboutUs'),
-  SSS: infoScreen('SSS'),
-  Offices: infoScreen('Offices'),
-  PriceList: infoScreen('PriceList'),
-  CorpPriceList: infoScreen('CorpPriceList'),
-  ContactUs: infoScreen('ContactUs'),
-  Account: lazyScreen(() => import('../account/Account')),
-  AccountRegister: lazyScreen(() => import('../account/AccountRegister')),
-  HowToCorp: lazyScreen(() => import('../forms/HowToCorp')),
-  CorpSystem: lazyScreen(() => import('../forms/CorpSystem')),
-  CorpMonthlyCarForm: lazyScreen(() => import('../forms/CorpMonthlyCarForm')),
-  MonthlyCarForm: lazyScreen(() => import('../forms/MonthlyCarForm')),
-  CorpSystemForm: lazyScreen(() => import('../forms/CorpSystemForm')),
+  AboutUs: info('AboutUs'),
+  SSS: info('SSS'),
+  Offices: info('Offices'),
+  PriceList: info('PriceList'),
+  CorpPriceList: info('CorpPriceList'),
+  ContactUs: info('ContactUs'),
+  Account: account('Account'),
+  AccountRegister: account('AccountRegister'),
+  HowToCorp: forms('HowToCorp'),
+  CorpSystem: forms('CorpSystem'),
+  CorpMonthlyCarForm: forms('CorpMonthlyCarForm'),
+  MonthlyCarForm: forms('MonthlyCarForm'),
+  CorpSystemForm: forms('CorpSystemForm'),
 };
 
 /** The reservation flow after the search, fetched once the home page is idle. */

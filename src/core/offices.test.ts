@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FakeBackend, FakeReply, installFakeBackend } from '../../test/fakeBackend';
-import { ControlOffices, loadOffices, SEED_OFFICES } from './offices';
+import SEED_OFFICES from '../../assets/offices.json';
+import { ControlOffices, loadOffices } from './offices';
 import type { Office } from './types';
 
 const office = (Id: number, isim: string, sehir: string): Office => ({
@@ -40,6 +41,13 @@ beforeEach(async () => {
 afterEach(() => backend.restore());
 
 describe('ControlOffices', () => {
+  it('lets a read made while the first start seeds the store wait for the seed', async () => {
+    backend = installFakeBackend({ 'GET Sehirler': 'network-error' });
+    const started = ControlOffices();
+    expect(await loadOffices()).toEqual(SEED_OFFICES);
+    await started;
+  });
+
   it.each<[string, FakeReply]>([
     ['no network', 'network-error'],
     ['a server error', { status: 500, text: 'Internal Server Error' }],

@@ -10,7 +10,7 @@ import type { ContentPage } from '../core/types';
 import { usePageLoad } from '../core/usePageLoad';
 import { HEADER_HEIGHT } from '../ui/PageHeader';
 import { Spinner } from '../ui/Spinner';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 import { InfoFrame } from './InfoFrame';
 
 type Props = StackScreenProps<RootStackParamList, 'AboutUs'>;
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: vh(1.8), textAlign: 'center' },
+  buttonText: { color: colors.white, ...largeBold(vh(1.8)), textAlign: 'center' },
 });

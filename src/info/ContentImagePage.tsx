@@ -41,7 +41,8 @@ export function ContentImagePage({ navigation, PriceListApi, headerTitle }: Cont
 
   return (
     <InfoFrame navigation={navigation} title={headerTitle} testID="priceList">
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so that the keyboard scrolls it: the pictures take no focus. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <View style={[styles.box, { height: boxHeight }]}>
           {priceSource.length > 0 ? (
             <ZoomImageViewer

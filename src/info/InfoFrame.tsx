@@ -29,6 +29,7 @@ export function InfoFrame({
 }: InfoFrameProps) {
   return (
     <StatusFrame>
+      <PageHeader navigation={navigation} showBack text={title} />
       <View style={styles.page} testID={testID}>
         <Image
           source={background}
@@ -38,7 +39,6 @@ export function InfoFrame({
         />
         {children}
       </View>
-      <PageHeader navigation={navigation} showBack text={title} />
     </StatusFrame>
   );
 }

@@ -18,7 +18,7 @@ import { showAlert } from '../ui/alert';
 import { Icon } from '../ui/Icon';
 import { HEADER_HEIGHT } from '../ui/PageHeader';
 import { Spinner } from '../ui/Spinner';
-import { colors, vh } from '../ui/theme';
+import { colors, largeBold, vh } from '../ui/theme';
 import { CityPicker } from './CityPicker';
 import { openDirections } from './externalMaps';
 import { InfoFrame } from './InfoFrame';
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   hoursBox: { backgroundColor: colors.greyBlue, borderRadius: 4, padding: 8 },
   hours: { color: colors.white, fontSize: vh(1.8), lineHeight: vh(2.6) },
   text: { color: colors.text, fontSize: vh(1.9), marginTop: vh(0.4), lineHeight: vh(2.8) },
-  link: { color: colors.red, textDecorationLine: 'underline' },
+  link: { color: colors.red, textDecorationLine: 'underline', ...largeBold(vh(1.9)) },
   directions: {
     marginTop: vh(1.5),
     backgroundColor: colors.red,
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  directionsText: { color: colors.white, fontWeight: 'bold', fontSize: vh(2) },
+  directionsText: { color: colors.white, ...largeBold(vh(2)) },
   notFound: {
     color: colors.white,
     textAlign: 'center',

@@ -61,6 +61,8 @@ function SectionTouchable(props: {
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityState={props.accessibilityState}
+      // The browser drops accessibilityState's expanded; aria-expanded reaches both.
+      aria-expanded={props.accessibilityState?.expanded}
     >
       {props.children}
     </Pressable>

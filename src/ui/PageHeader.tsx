@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', color: colors.red, fontSize: vh(2.5) },
-  logo: { height: vh(4), width: vh(16) },
+  // the logo's own shape (600 × 160)
+  logo: { height: vh(4), width: vh(4) * (600 / 160) },
 });
 
 export default PageHeader;
