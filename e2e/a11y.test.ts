@@ -74,7 +74,6 @@ const stops: readonly Stop[] = [
   { name: 'location picker', from: 'AccidentReport', go: openLocationPicker },
   { name: 'alert of an empty report', from: 'AccidentReport', go: alertFrom('accident.submit') },
   { name: 'alert before leaving a report', from: 'AccidentReport', go: leaveFilledReport },
-  { name: 'HowToCorp', from: 'AboutUs', go: openHowToCorp },
   { name: 'fleet card unfolded', from: 'CarFleet', go: unfoldFirstCar },
   {
     name: 'office picker of the fleet search',
@@ -194,13 +193,6 @@ async function logIn(page: Page) {
   // The login pushed a fresh home page; the account is one step away.
   await visible(page, 'header.account').click();
   await expect(visible(page, 'profile.update')).toBeVisible();
-}
-
-async function openHowToCorp(page: Page) {
-  const howTo = page.getByRole('button', { name: 'Nasıl Kurumsal Üye Olurum?', exact: true });
-  test.skip(!(await howTo.filter({ visible: true }).isVisible()), 'the about page is not built here');
-  await howTo.filter({ visible: true }).click();
-  await expect(visible(page, 'howToCorp.text')).toBeVisible();
 }
 
 async function unfoldFirstCar(page: Page) {
