@@ -317,7 +317,7 @@ const focused = (page: Page) =>
     return el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName.toLowerCase();
   });
 
-test('with the keyboard: the photo sheet and the map take the focus, keep it, close with Escape and give it back', async ({
+test('with the keyboard: the photo sheet, the map and the leave alert take the focus, keep it, close with Escape and give it back', async ({
   page,
 }) => {
   await openReport(page);
@@ -364,4 +364,17 @@ test('with the keyboard: the photo sheet and the map take the focus, keep it, cl
   await expect(picker).toHaveCount(0);
   await expect.poll(() => focused(page)).toBe('accident.location');
   await expect(page.getByTestId('accident.location.map')).toHaveCount(0);
+
+  // The leave alert of a touched report: Escape is its "Vazgeç", the report stays as it was.
+  await visible(page, 'accident.car.0.plakaNo').fill('34 ABC 12');
+  const back = visible(page, 'header.back');
+  await back.focus();
+  await page.keyboard.press('Enter');
+  const leave = page.getByRole('alertdialog', { name: 'Dikkat!' });
+  await expect(leave).toBeVisible();
+  await expect.poll(() => leave.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(leave).toHaveCount(0);
+  await expect(visible(page, 'accident.car.0.plakaNo')).toHaveValue('34 ABC 12');
+  await expect.poll(() => focused(page)).toBe('header.back');
 });
