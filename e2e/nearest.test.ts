@@ -46,6 +46,20 @@ test.describe('with the position in İzmir', () => {
     expect(airports.length).toBeLessThan(seed.length);
     await expect(page.getByTestId(airports[1].replace('row', 'distance'))).toHaveText(/ km$/);
   });
+
+  test('the offices page lists the offices of the nearest city', async ({ page }) => {
+    await openHome(page);
+    await visible(page, 'header.menu').click();
+    await page.getByTestId('drawer.Offices').click();
+    await expect(visible(page, 'offices.city')).toHaveText('Şehir Seçiniz!');
+    await page.getByRole('button', { name: 'Konumuma En Yakın Ofis' }).filter({ visible: true }).click();
+    await expect(visible(page, 'offices.city')).toHaveText('İZMİR');
+    const cards = page
+      .locator('[data-testid^="offices.card."][data-testid$="directions"]')
+      .filter({ visible: true });
+    await expect(cards).toHaveCount(izmirIds.length);
+    await expect(page.getByTestId('offices.nearest.note')).toHaveCount(0);
+  });
 });
 
 test('keeps the usual order and says so when the position is refused', async ({ page }) => {
@@ -56,4 +70,13 @@ test('keeps the usual order and says so when the position is refused', async ({ 
   await expect(page.getByTestId('officePicker.noPosition')).toHaveText('Konumunuz alınamadı');
   expect(await firstRows()).toEqual(before);
   await expect(page.locator('[data-testid^="officePicker.distance."]')).toHaveCount(0);
+});
+
+test('the offices page says so and chooses nothing when the position is refused', async ({ page }) => {
+  await openHome(page);
+  await visible(page, 'header.menu').click();
+  await page.getByTestId('drawer.Offices').click();
+  await page.getByRole('button', { name: 'Konumuma En Yakın Ofis' }).filter({ visible: true }).click();
+  await expect(visible(page, 'offices.nearest.note')).toHaveText('Konumunuz alınamadı');
+  await expect(visible(page, 'offices.city')).toHaveText('Şehir Seçiniz!');
 });

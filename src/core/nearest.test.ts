@@ -1,7 +1,7 @@
 import type { Office } from './types';
-import { distanceMeters, formatDistance, orderByDistance, positionOf } from './nearest';
+import { distanceMeters, formatDistance, nearestCity, orderByDistance, positionOf } from './nearest';
 
-const office = (Id: number, harita: string): Office => ({
+const office = (Id: number, harita: string, sehir = ''): Office => ({
   Id,
   isim: `Ofis ${Id}`,
   adres: '',
@@ -10,7 +10,7 @@ const office = (Id: number, harita: string): Office => ({
   semt: '',
   mahalle: '',
   ilce: '',
-  sehir: '',
+  sehir,
 });
 
 const IZMIR = { latitude: 38.4192, longitude: 27.1287 };
@@ -70,6 +70,24 @@ describe('orderByDistance', () => {
     const copy = [...offices];
     expect(orderByDistance(offices, ANKARA).map((o) => o.office.Id)).toEqual([1, 2, 3]);
     expect(offices).toEqual(copy);
+  });
+});
+
+describe('nearestCity', () => {
+  it('is the city of the nearest office with a position and a city', () => {
+    const offices = [
+      office(1, '39.9208,32.8541,15', 'ANKARA'),
+      office(2, '', 'İZMİR'), // no position
+      office(3, '38.42,27.13,16', ''), // no city
+      office(4, '38.4554,27.0967,16', 'İZMİR'),
+      office(5, '41.0082,28.9784,15', 'İSTANBUL'),
+    ];
+    expect(nearestCity(offices, IZMIR)).toBe('İZMİR');
+    expect(nearestCity(offices, ISTANBUL)).toBe('İSTANBUL');
+  });
+
+  it('is undefined when no office has both', () => {
+    expect(nearestCity([office(1, '', 'ANKARA'), office(2, '38.4,27.1', ' ')], IZMIR)).toBeUndefined();
   });
 });
 

@@ -60,3 +60,16 @@ export function formatDistance(meters: number): string {
   if (km < 99.95) return `${km.toFixed(1).replace('.', ',')} km`;
   return `${String(Math.round(km)).replace(/\B(?=(\d{3})+$)/g, '.')} km`;
 }
+
+/** The city (`sehir`) of the nearest office that has a readable position and a city; undefined when none. */
+export function nearestCity(offices: readonly Office[], from: Position): string | undefined {
+  let best: { sehir: string; distance: number } | undefined;
+  for (const office of offices) {
+    const at = positionOf(office.harita);
+    const sehir = typeof office.sehir === 'string' ? office.sehir : '';
+    if (!at || sehir.trim() === '') continue;
+    const distance = distanceMeters(from, at);
+    if (!best || distance < best.distance) best = { sehir, distance };
+  }
+  return best?.sehir;
+}

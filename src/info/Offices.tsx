@@ -22,6 +22,7 @@ import { colors, largeBold, vh } from '../ui/theme';
 import { CityPicker } from './CityPicker';
 import { openDirections } from './externalMaps';
 import { InfoFrame } from './InfoFrame';
+import { NearestCityButton } from './NearestCityButton';
 import { phonePieces, workingHoursText, type OfficeEntry } from './officeDirectory';
 import { useOfficesDirectory } from './useOfficesDirectory';
 
@@ -111,6 +112,7 @@ export default function Offices({ navigation }: Props) {
     showCityModal,
     toggleModal,
     _setSelectedCity,
+    selectCityByName,
   } = directory;
   const { width } = useWindowDimensions();
   const mapWidth = width;
@@ -141,6 +143,7 @@ export default function Offices({ navigation }: Props) {
         >
           <Text style={styles.cityText}>{selectedCity.baslik}</Text>
         </Pressable>
+        <NearestCityButton onCity={selectCityByName} />
         {officesList.length > 0 ? officesList.map(_renderOffices) : null}
         {_renderNotFound()}
         <Spinner isLoading={isLoading} color={colors.white} />
