@@ -74,6 +74,18 @@ const stops: readonly Stop[] = [
   { name: 'location picker', from: 'AccidentReport', go: openLocationPicker },
   { name: 'alert of an empty report', from: 'AccidentReport', go: alertFrom('accident.submit') },
   { name: 'alert before leaving a report', from: 'AccidentReport', go: leaveFilledReport },
+  { name: 'fleet card unfolded', from: 'CarFleet', go: unfoldFirstCar },
+  {
+    name: 'office picker of the fleet search',
+    from: 'fleet search modal',
+    go: press('search.pickUp.office', 'officePicker.search'),
+  },
+  {
+    name: 'accident report, place chosen',
+    from: 'location picker',
+    go: press('locationPicker.selectHere', 'accident.location.map'),
+  },
+  { name: 'photo action sheet', from: 'AccidentReport', go: openPhotoSheet },
 ];
 
 async function chooseIzmir(page: Page) {
@@ -181,6 +193,17 @@ async function logIn(page: Page) {
   // The login pushed a fresh home page; the account is one step away.
   await visible(page, 'header.account').click();
   await expect(visible(page, 'profile.update')).toBeVisible();
+}
+
+async function unfoldFirstCar(page: Page) {
+  const card = page.locator('[data-testid^="fleet.card."][data-testid$=".more"]').filter({ visible: true });
+  await card.first().click();
+  await expect(page.locator('[data-testid$=".details"]').filter({ visible: true }).first()).toBeVisible();
+}
+
+async function openPhotoSheet(page: Page) {
+  await visible(page, 'accident.accidentImages.0').click();
+  await expect(page.getByText('Fotoğraf Yükle').filter({ visible: true })).toBeVisible();
 }
 
 function pathTo(name: string): Stop[] {

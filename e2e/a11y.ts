@@ -28,6 +28,8 @@ export const BRAND_RED: readonly string[] = [
   '[data-testid="steps.dropOff"] > *',
   // The extras' advantage tabs: one row, the width shared equally, the active tab red.
   '[data-testid^="extras.tab."]',
+  // The fleet's category tabs: red labels of at most two lines on white, in tabs of a fixed width.
+  '[data-testid="fleet.tabs"] [role="tab"] div[dir="auto"]',
 ];
 
 const RED = '#ed1c24';

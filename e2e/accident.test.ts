@@ -308,3 +308,73 @@ test('leaving a half-filled report asks first; an untouched one closes at once',
   await page.getByRole('button', { name: 'Kaza Tutanağı Oluştur' }).click();
   await expect(visible(page, 'accident.car.0.plakaNo')).toHaveValue('');
 });
+
+/** The test id, else the name, of what has the focus. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    return el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName.toLowerCase();
+  });
+
+test('with the keyboard: the photo sheet, the map and the leave alert take the focus, keep it, close with Escape and give it back', async ({
+  page,
+}) => {
+  await openReport(page);
+  const slot = visible(page, 'accident.accidentImages.1');
+  await expect(slot).toHaveAccessibleName('Ekle: Kaza fotoğrafı 2');
+  await slot.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Fotoğraf Yükle' });
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => focused(page)).toBe('Fotoğraf Çek');
+  // Tab goes round the three choices only.
+  const round: string[] = [];
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    round.push(await focused(page));
+  }
+  expect(round).toEqual(['Kütüphaneden Seç', 'İptal', 'Fotoğraf Çek']);
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused(page)).toBe('İptal');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('accident.accidentImages.1');
+
+  // "İptal" with Enter closes it as well, and nothing was sent.
+  let uploads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/home/UploadFile')) uploads++;
+  });
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('Fotoğraf Çek');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('accident.accidentImages.1');
+  expect(uploads).toBe(0);
+
+  const location = visible(page, 'accident.location');
+  await location.focus();
+  await page.keyboard.press('Enter');
+  const picker = page.getByRole('dialog', { name: 'Haritadan kazanın gerçekleştiği yeri seç' });
+  await expect(picker).toBeVisible();
+  await expect.poll(() => focused(page)).toBe('locationPicker.close');
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('accident.location');
+  await expect(page.getByTestId('accident.location.map')).toHaveCount(0);
+
+  // The leave alert of a touched report: Escape is its "Vazgeç", the report stays as it was.
+  await visible(page, 'accident.car.0.plakaNo').fill('34 ABC 12');
+  const back = visible(page, 'header.back');
+  await back.focus();
+  await page.keyboard.press('Enter');
+  const leave = page.getByRole('alertdialog', { name: 'Dikkat!' });
+  await expect(leave).toBeVisible();
+  await expect.poll(() => leave.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(leave).toHaveCount(0);
+  await expect(visible(page, 'accident.car.0.plakaNo')).toHaveValue('34 ABC 12');
+  await expect.poll(() => focused(page)).toBe('header.back');
+});

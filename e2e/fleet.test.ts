@@ -179,3 +179,37 @@ test('a mouse swipe that starts on "HEMEN KİRALAMA" changes the tab without pre
   await expect(modal).toHaveCount(0);
   await expect(rent).toBeVisible();
 });
+
+test('with the keyboard: Space and Enter change the tab; the search opens from "HEMEN KİRALAMA", takes the focus and Escape gives it back', async ({
+  page,
+}) => {
+  await openFleet(page);
+  const first = page.getByRole('tab').nth(0);
+  const second = page.getByRole('tab').nth(1);
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  await second.focus();
+  await page.keyboard.press(' ');
+  await expect(second).toHaveAttribute('aria-selected', 'true');
+  await first.focus();
+  await page.keyboard.press('Enter');
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+
+  const scene = page.locator('[data-testid^="fleet.scene."]').first();
+  const more = scene.locator('[data-testid$=".more"]').first();
+  await more.focus();
+  await page.keyboard.press(' ');
+  await expect(more).toHaveAttribute('aria-expanded', 'true');
+
+  const rent = scene.locator('[data-testid$=".rent"]').first();
+  const rentId = await rent.getAttribute('data-testid');
+  await rent.focus();
+  await page.keyboard.press('Enter');
+  const search = page.getByRole('dialog', { name: 'HEMEN KİRALAMA' });
+  await expect(search).toBeVisible();
+  await expect.poll(() => search.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('fleet.search')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+    .toBe(rentId);
+});

@@ -163,6 +163,12 @@ test('the membership system page: its mail link and the application sent with "+
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
     .toEqual([`mailto:${address}`]);
+  // Enter opens it as well.
+  await link.focus();
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual([`mailto:${address}`, `mailto:${address}`]);
 
   await visible(page, 'corpSystem.form').click();
   await expect(visible(page, 'corpSystemForm.firmTitle')).toHaveValue('');

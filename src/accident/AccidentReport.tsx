@@ -3,7 +3,7 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as ImagePicker from 'expo-image-picker';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -47,6 +47,7 @@ import { LocationPicker } from './LocationPicker';
 import type { Coordinate } from '../core/position';
 import { PhotoStrip } from './PhotoSlotButton';
 import { resizePicture, uploadPicture } from './photoUpload';
+import { useSheetKeyboard } from './sheetKeyboard';
 
 type Props = StackScreenProps<RootStackParamList, 'AccidentReport'>;
 
@@ -58,15 +59,20 @@ const UPLOAD_FAILED = 'Fotoğraf yüklenirken bir hata oluştu. Tekrar deneyiniz
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, exif: false };
 
 export default function AccidentReport(props: Props) {
+  // Holds the action sheet, whose keyboard use the browser sets up.
+  const sheetHost = useRef<View>(null);
   return (
-    <ActionSheetProvider>
-      <AccidentReportScreen {...props} />
-    </ActionSheetProvider>
+    <View style={styles.sheetHost} ref={sheetHost}>
+      <ActionSheetProvider>
+        <AccidentReportScreen {...props} sheetHost={sheetHost} />
+      </ActionSheetProvider>
+    </View>
   );
 }
 
-function AccidentReportScreen({ navigation }: Props) {
+function AccidentReportScreen({ navigation, sheetHost }: Props & { sheetHost: RefObject<View | null> }) {
   const { showActionSheetWithOptions } = useActionSheet();
+  const sheetKeyboard = useSheetKeyboard(sheetHost);
   const { width: windowWidth } = useWindowDimensions();
   const [report, setReport] = useState<ReportState>(initialReport);
   const [isMapVisible, setIsMapVisible] = useState(false);
@@ -192,10 +198,12 @@ function AccidentReportScreen({ navigation }: Props) {
     showActionSheetWithOptions(
       { title: CAMERA_TITLE, options: ['Fotoğraf Çek', 'Kütüphaneden Seç', 'İptal'], cancelButtonIndex: 2 },
       (index) => {
+        sheetKeyboard.closed();
         if (index === 0) void pick('camera');
         else if (index === 1) void pick('library');
       },
     );
+    sheetKeyboard.opened(CAMERA_TITLE);
   };
 
   const _openCamera = (list: 'accidentImages', index: number) => {
@@ -290,7 +298,13 @@ function AccidentReportScreen({ navigation }: Props) {
         <Section title="3) Kazaya karışan araç sayısını giriniz">
           <View style={styles.countRow}>
             <RoundButton icon="minus" label="Araç sayısını azalt" onPress={() => _changeCarCount('minus')} />
-            <Text style={styles.count} testID="accident.count" accessibilityLabel="Araç sayısı">
+            {/* Read with its number, and read again when the buttons change it. */}
+            <Text
+              style={styles.count}
+              testID="accident.count"
+              accessibilityLabel={`Araç sayısı: ${report.accidentCarsCount}`}
+              accessibilityLiveRegion="polite"
+            >
               {report.accidentCarsCount}
             </Text>
             <RoundButton icon="plus" label="Araç sayısını artır" onPress={() => _changeCarCount('plus')} />
@@ -452,6 +466,7 @@ function YesNo({
         onPress={() => onChange(v)}
         accessibilityRole="radio"
         accessibilityLabel={label}
+        accessibilityState={{ checked: active }}
         // The browser drops accessibilityState's checked; aria-checked reaches both.
         aria-checked={active}
         testID={`${testID}.${v ? 'yes' : 'no'}`}
@@ -506,6 +521,7 @@ function Input({
 }
 
 const styles = StyleSheet.create({
+  sheetHost: { flex: 1 },
   content: { paddingTop: HEADER_HEIGHT + vh(1), paddingHorizontal: 10, paddingBottom: vh(4) },
   section: {
     paddingVertical: vh(1.5),

@@ -16,15 +16,15 @@ export interface PhotoSlotButtonProps {
 
 export function PhotoSlotButton({ slot, label, onPress, testID }: PhotoSlotButtonProps) {
   const { loading, source } = slot;
-  // An empty slot's name ends in its visible word, "Ekle".
-  const state = loading ? 'yükleniyor' : source ? 'yüklendi' : 'boş, Ekle';
+  // An empty slot shows "Ekle", which its name says first; the others show no text.
+  const name = loading ? `${label}, yükleniyor` : source ? `${label}, yüklendi` : `Ekle: ${label}`;
   return (
     <Pressable
       style={styles.slot}
       onPress={loading ? undefined : onPress}
       disabled={!!loading}
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${state}`}
+      accessibilityLabel={name}
       accessibilityState={{ busy: !!loading, disabled: !!loading }}
       testID={testID}
     >

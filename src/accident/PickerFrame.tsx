@@ -30,6 +30,8 @@ export interface LocationPickerProps {
 }
 
 export const USER_LOCATION_TITLE = 'Kazanın gerçekleştiği yeri seçin';
+/** The name of the picker's dialog: the button that opens it. */
+export const PICKER_TITLE = 'Haritadan kazanın gerçekleştiği yeri seç';
 
 // The window's shape, taken once when the app starts.
 const START_WINDOW = Dimensions.get('window');
@@ -119,7 +121,7 @@ export function PickerFrame({
       animationType="slide"
       presentationStyle="formSheet"
       onRequestClose={() => onRequestClose(false)}
-      {...dialogName('Kazanın gerçekleştiği yer')}
+      {...dialogName(PICKER_TITLE)}
     >
       <View style={styles.page} testID="locationPicker">
         <Pressable
@@ -170,7 +172,7 @@ export function PickerFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  close: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: vh(7) },
+  close: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: vh(7) },
   closeText: { color: colors.red, ...largeBold(vh(2.2)), marginLeft: 8 },
   map: { flex: 1 },
   panel: {

@@ -165,9 +165,10 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginTop: 6,
   },
-  description: { textAlign: 'center', color: colors.red, ...largeBold(vh(1.8)), marginTop: 2 },
+  // Small red text is the darker red, which passes its contrast on white.
+  description: { textAlign: 'center', color: colors.darkRed, fontSize: vh(1.8), marginTop: 2 },
   more: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 10 },
-  moreText: { color: colors.red, textDecorationLine: 'underline', ...largeBold(vh(1.8)) },
+  moreText: { color: colors.darkRed, textDecorationLine: 'underline', fontSize: vh(1.8) },
   conditions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   condition: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   iconBox: {
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
-    height: 44,
+    minHeight: 44,
     marginTop: 10,
     borderRadius: 4,
   },

@@ -1,12 +1,12 @@
 // The rental search over the home page's background, preset to one car group of the fleet.
+import type { ComponentType, Ref } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-
-import type { ComponentType } from 'react';
 
 import type { AppNavigation } from '../navigation/routes';
 import { dialogName } from '../ui/dialogName';
 import { Icon } from '../ui/Icon';
 import { colors, vh } from '../ui/theme';
+import { useCoveredModalRef } from './coveredModal';
 
 const background = require('../../assets/index_bg.png');
 
@@ -17,6 +17,9 @@ export type FleetSearchForm = ComponentType<{
   fleetGroupId: number;
   onSearch: () => void;
 }>;
+
+/** The name of the modal: the button that opens it. */
+export const SEARCH_TITLE = 'HEMEN KİRALAMA';
 
 export interface FleetSearchModalProps {
   SearchForm: FleetSearchForm;
@@ -39,13 +42,16 @@ export function FleetSearchModal({
   formKey,
 }: FleetSearchModalProps) {
   const { width, height } = useWindowDimensions();
+  // The office picker opens over this modal.
+  const coveredRef = useCoveredModalRef();
   return (
     <Modal
       visible={visible}
       animationType="slide"
       transparent={false}
       onRequestClose={onClose}
-      {...dialogName('HEMEN KİRALAMA')}
+      ref={coveredRef as unknown as Ref<Modal>}
+      {...dialogName(SEARCH_TITLE)}
     >
       <View style={styles.screen} testID="fleet.search">
         <Image source={background} style={[styles.background, { width, height }]} resizeMode="cover" />
@@ -78,7 +84,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    height: vh(7),
+    minHeight: vh(7),
     backgroundColor: colors.white,
   },
   headText: { fontWeight: '700', fontSize: vh(2.2), marginLeft: 8, color: colors.black },

@@ -1,6 +1,6 @@
 // The corporate membership system: a fixed presentation, the application form and the sales address.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CORP_EMAIL } from '../core/settings';
 import { navigateTo } from '../navigation/navigation';
@@ -8,6 +8,23 @@ import type { RootStackParamList } from '../navigation/routes';
 import { showAlert } from '../ui/alert';
 import { colors, largeBold, vh } from '../ui/theme';
 import { CorpPageFrame } from './CorpPageFrame';
+
+interface KeyEvent {
+  key: string;
+  preventDefault(): void;
+}
+
+/** Browser: a pressable text takes the click only; Enter opens it as it opens a link. */
+function enterPresses(onPress: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
 
 export default function CorpSystem({ navigation }: StackScreenProps<RootStackParamList, 'CorpSystem'>) {
   const _goToForm = () => navigateTo(navigation, 'CorpSystemForm');
@@ -52,6 +69,7 @@ export default function CorpSystem({ navigation }: StackScreenProps<RootStackPar
         <Text
           style={styles.link}
           onPress={_openEmail}
+          {...enterPresses(_openEmail)}
           accessibilityRole="link"
           accessibilityLabel={CORP_EMAIL}
           testID="corpSystem.email"
@@ -70,6 +88,9 @@ export default function CorpSystem({ navigation }: StackScreenProps<RootStackPar
   );
 }
 
+// Room for the large text between lines.
+const HEADING_LINE = Math.max(vh(3), 26);
+
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
@@ -82,8 +103,9 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.white, ...largeBold(vh(2)), textAlign: 'center' },
   paragraph: { color: colors.text, fontSize: vh(2), lineHeight: vh(3), marginBottom: vh(2.5) },
   text: { color: colors.text, fontSize: vh(2), lineHeight: vh(3) },
-  headline: { color: colors.red, ...largeBold(vh(2)) },
-  red: { color: colors.red, ...largeBold(vh(2)) },
-  strong: { color: colors.red, ...largeBold(vh(2)), lineHeight: vh(3) },
-  link: { color: colors.red, textDecorationLine: 'underline', ...largeBold(vh(2)) },
+  // The red headings are large and bold; red inside running text is the darker red.
+  headline: { color: colors.red, ...largeBold(vh(2)), lineHeight: HEADING_LINE },
+  red: { color: colors.darkRed },
+  strong: { color: colors.red, ...largeBold(vh(2)), lineHeight: HEADING_LINE },
+  link: { color: colors.darkRed, textDecorationLine: 'underline' },
 });
