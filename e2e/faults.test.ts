@@ -10,6 +10,8 @@ import type { Page, Route } from '@playwright/test';
 
 import { answerAlert, expect, openHome, readCaptcha, test, visible } from './fixtures';
 
+test.use({ geolocation: { latitude: 41.0082, longitude: 28.9784 }, permissions: ['geolocation'] });
+
 // ---- faults ---------------------------------------------------------------------------------
 
 const ENVELOPE = {
@@ -46,7 +48,10 @@ const PICTURE_FAULTS: Fault[] = ['no network', '500 HTML', 'not a picture', 'no 
 
 // ---- what the user sees ---------------------------------------------------------------------
 
-type Seen = { alert: [title: string, message: string] } | { shows: string } | { screen: string };
+type Seen = ({ alert: [title: string, message: string] } | { shows: string } | { screen: string }) & {
+  /** The screen took the answer as a success and emptied its form: no typed value to keep. */
+  taken?: true;
+};
 
 /** An alert with this title and message (closed with "Tamam"); nothing else is reported. */
 const alert = (title: string, message = ''): Seen => ({ alert: [title, message] });
@@ -54,6 +59,8 @@ const alert = (title: string, message = ''): Seen => ({ alert: [title, message] 
 const shows = (text: string): Seen => ({ shows: text });
 /** The element of this test id shows, and no alert (the screen goes on as if nothing happened). */
 const goesOn = (testId: string): Seen => ({ screen: testId });
+/** The same, after which the form was taken and emptied. */
+const taken = (seen: Seen): Seen => ({ ...seen, taken: true });
 /** The envelope's own texts. */
 const ENVELOPE_ALERT = alert(ENVELOPE.Message, ENVELOPE.ModelState.sunucu[0]);
 
@@ -227,6 +234,154 @@ const profile: Screen = {
   },
 };
 
+/** Opens a page from the side drawer. */
+async function openFromDrawer(page: Page, route: string) {
+  await visible(page, 'header.menu').click();
+  await page.getByTestId(`drawer.${route}`).click();
+}
+
+const drawerPage = (route: string): Screen => ({
+  async drive(page) {
+    await openFromDrawer(page, route);
+    return [];
+  },
+});
+
+/** The questions page with its first answer (a picture) unfolded. */
+const faqPicture: Screen = {
+  async drive(page) {
+    await openFromDrawer(page, 'SSS');
+    await page.getByRole('button', { name: /\?$/ }).filter({ visible: true }).first().click();
+    return [];
+  },
+};
+
+const offices: Screen = {
+  async drive(page) {
+    await openFromDrawer(page, 'Offices');
+    await visible(page, 'offices.city').click();
+    await visible(page, 'cityPicker.search').fill('izmir');
+    await visible(page, 'cityPicker.list').getByRole('button', { name: 'İZMİR', exact: true }).click();
+    return [];
+  },
+};
+
+/** The how-to page, opened from the about page. */
+const howToCorp: Screen = {
+  async drive(page) {
+    await openFromDrawer(page, 'AboutUs');
+    await page
+      .getByRole('button', { name: 'Nasıl Kurumsal Üye Olurum?', exact: true })
+      .filter({ visible: true })
+      .click();
+    return [];
+  },
+};
+
+const monthlyForm: Screen = {
+  async drive(page) {
+    await visible(page, 'home.shortcut.MonthlyCarForm').click();
+    const kept = await fill(page, 'monthlyForm', [
+      ['nameSurname', 'Ayşe Yılmaz'],
+      ['kimlikNo', '12345678950'],
+      ['birthDate', '1990-03-05'],
+      ['email', 'ayse@ornek.com.tr'],
+      ['phone', '5321112233'],
+      ['licenseDate', '2010-06-01'],
+      ['workingPlaceName', 'Örnek Lojistik A.Ş.'],
+      ['workingTime', '6 yıl'],
+      ['notMore', 'Hafta içi aranmak istiyorum.'],
+    ]);
+    await visible(page, 'monthlyForm.submit').click();
+    return kept;
+  },
+};
+
+const corpMonthlyForm: Screen = {
+  async drive(page) {
+    await visible(page, 'home.shortcut.CorpMonthlyCarForm').click();
+    const kept = await fill(page, 'corpMonthlyForm', [
+      ['firmTitle', 'Örnek Lojistik A.Ş.'],
+      ['firmTax', 'Kadıköy'],
+      ['firmTaxNo', '1234567890'],
+      ['firmEmail', 'info@ornek.com.tr'],
+      ['firmPhone', '2161112233'],
+    ]);
+    for (const [field, label] of [
+      ['carCountValue', '1'],
+      ['carTimeValue', 'Aylık'],
+      ['carSegmentValue', 'Premium Grup Araçlar ( E200 ve benzeri )'],
+    ]) {
+      const select = visible(page, `corpMonthlyForm.${field}`);
+      await select.selectOption({ label });
+      kept.push([`corpMonthlyForm.${field}`, await select.inputValue()]);
+    }
+    await visible(page, 'corpMonthlyForm.submit').click();
+    return kept;
+  },
+};
+
+const corpSystemForm: Screen = {
+  async drive(page) {
+    await visible(page, 'home.shortcut.CorpSystem').click();
+    await visible(page, 'corpSystem.form').click();
+    const kept = await fill(page, 'corpSystemForm', [
+      ['firmTitle', 'Örnek Lojistik A.Ş.'],
+      ['firmTax', 'Kadıköy 1234567890'],
+      ['firmTrade', 'İstanbul 123456'],
+      ['firmGsm', '0532 111 22 33'],
+      ['firmEmail', 'ik@ornek.com.tr'],
+    ]);
+    await visible(page, 'corpSystemForm.submit').click();
+    return kept;
+  },
+};
+
+async function openReport(page: Page): Promise<Kept> {
+  await openFromDrawer(page, 'AccidentReport');
+  return fill(page, 'accident.car.0', [['plakaNo', '34 ABC 12']]);
+}
+
+/** A small PNG made in the page (a picture for the photo slots). */
+async function smallPicture(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#4a5d6e';
+    g.fillRect(0, 0, 320, 240);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+/** Picks a picture for the photo slot through the action sheet's library choice. */
+async function addPhoto(page: Page, slotId: string, picture: Buffer) {
+  await visible(page, slotId).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Kütüphaneden Seç' }).click();
+  await (await chooser).setFiles({ name: 'kaza.png', mimeType: 'image/png', buffer: picture });
+}
+
+const accidentReport: Screen = { drive: openReport };
+
+const photoUpload: Screen = {
+  async drive(page) {
+    const kept = await openReport(page);
+    await addPhoto(page, 'accident.accidentImages.0', await smallPicture(page));
+    return kept;
+  },
+};
+
+const locationPicker: Screen = {
+  async drive(page) {
+    const kept = await openReport(page);
+    await visible(page, 'accident.location').click();
+    return kept;
+  },
+};
+
 // ---- calls ----------------------------------------------------------------------------------
 
 type Match = (url: URL, method: string, kind: string) => boolean;
@@ -241,6 +396,20 @@ const accounts =
   (method: string, op: string): Match =>
   (url, m) =>
     m === method && url.pathname === `/api/Accounts/${op}`;
+/** A call of the generic read whose resource starts so. */
+const resourceStarting =
+  (start: string): Match =>
+  (url, m) =>
+    m === 'GET' &&
+    /\/api\/home\/get$/i.test(url.pathname) &&
+    !!url.searchParams.get('url')?.startsWith(start);
+/** A form sent to the form service. */
+const form =
+  (id: string): Match =>
+  (url, m) =>
+    m === 'POST' && /\/api\/home\/PostForm$/i.test(url.pathname) && url.searchParams.get('url') === id;
+/** A photo upload. */
+const upload: Match = (url, m) => m === 'POST' && /\/api\/home\/UploadFile$/i.test(url.pathname);
 /** A picture of the site under this path. */
 const picture =
   (pathStart: string): Match =>
@@ -270,6 +439,20 @@ const SEARCH_REFUSED = alert(
   'Arama bilgileri doğrulanamadı. Lütfen aramanızı yenileyiniz.',
 );
 const DONE = shows('TALEBİNİZ ALINMIŞTIR');
+const FORM_FAILED = alert('HATA', 'Bir hata oluştu');
+/** A form answer the form service counts as taken, with its own text or else the usual one. */
+const FORM_TAKEN = taken(alert('Bilgi', 'Form Gönderildi'));
+const formRow = (call: string, id: string, screen: Screen, testId: string): Row => ({
+  call,
+  match: form(id),
+  screen,
+  seen: {
+    failure: FORM_FAILED,
+    answer: FORM_TAKEN,
+    except: { 'malformed JSON': taken(alert('Bilgi', MALFORMED)), null: goesOn(testId) },
+  },
+});
+const UPLOAD_FAILED = alert('HATA', 'Fotoğraf yüklenirken bir hata oluştu. Tekrar deneyiniz');
 
 // One row per call (one line each).
 // prettier-ignore
@@ -285,6 +468,25 @@ const ROWS: Row[] = [
   { call: 'POST Accounts/Add', match: accounts('POST', 'Add'), screen: registration, seen: { failure: GENERIC, except: { null: alert('HATA!'), 'malformed JSON': alert('HATA!', MALFORMED) } } },
   { call: 'POST Accounts/Update', match: accounts('POST', 'Update'), screen: profileUpdate, seen: { failure: GENERIC, answer: UPDATED, except: { null: GENERIC } } },
   { call: 'GET Accounts/GetUserReservations', match: accounts('GET', 'GetUserReservations'), screen: profile, seen: { failure: NO_RESERVATIONS } },
+  { call: 'GET Ayar', match: resource('GET', 'Ayar'), screen: drawerPage('ContactUs'), seen: { failure: goesOn('contact') } },
+  { call: 'static map picture', match: picture('/maps/api/staticmap'), screen: drawerPage('ContactUs'), seen: { failure: goesOn('contact.map') }, faults: PICTURE_FAULTS },
+  { call: 'GET Sayfa/hakkimizda-1', match: resource('GET', 'Sayfa/hakkimizda-1'), screen: drawerPage('AboutUs'), seen: { failure: shows('HAKKIMIZDA') } },
+  { call: 'GET Sayfa/sikca-sorulan-sorular', match: resource('GET', 'Sayfa/sikca-sorulan-sorular'), screen: drawerPage('SSS'), seen: { failure: goesOn('faq') } },
+  { call: 'question pictures', match: picture('/images/sss/'), screen: faqPicture, seen: { failure: goesOn('faq.answer.0') }, faults: PICTURE_FAULTS },
+  { call: 'GET Sayfa/bireysel-fiyatlar', match: resource('GET', 'Sayfa/bireysel-fiyatlar'), screen: drawerPage('PriceList'), seen: { failure: goesOn('priceList') } },
+  { call: 'GET Sayfa/kurumsal-fiyatlar', match: resource('GET', 'Sayfa/kurumsal-fiyatlar'), screen: drawerPage('CorpPriceList'), seen: { failure: goesOn('priceList') } },
+  { call: 'price list pictures', match: picture('/images/fiyat/'), screen: drawerPage('PriceList'), seen: { failure: goesOn('priceList.viewer') }, faults: PICTURE_FAULTS },
+  { call: 'GET Sayfa/ofislerimiz', match: resource('GET', 'Sayfa/ofislerimiz'), screen: offices, seen: { failure: GENERIC, answer: shows('OFİS BULUNAMADI') } },
+  { call: 'GET Kategori/arac-filomuz', match: resource('GET', 'Kategori/arac-filomuz'), screen: drawerPage('CarFleet'), seen: { failure: GENERIC, answer: goesOn('fleet') } },
+  { call: 'GET Icerik/…', match: resourceStarting('Icerik/'), screen: drawerPage('CarFleet'), seen: { failure: GENERIC, answer: goesOn('fleet') } },
+  { call: 'fleet pictures', match: picture('/images/fleet/'), screen: drawerPage('CarFleet'), seen: { failure: goesOn('fleet') }, faults: PICTURE_FAULTS },
+  { call: 'GET /api/Record/GetHowToCrop', match: resource('GET', '/api/Record/GetHowToCrop'), screen: howToCorp, seen: { failure: goesOn('howToCorp') } },
+  formRow('PostForm 219', '219', monthlyForm, 'monthlyForm.submit'),
+  formRow('PostForm 225', '225', corpMonthlyForm, 'corpMonthlyForm.submit'),
+  formRow('PostForm 222', '222', corpSystemForm, 'corpSystemForm.submit'),
+  { call: 'GET Ayar (accident report)', match: resource('GET', 'Ayar'), screen: accidentReport, seen: { failure: goesOn('accident.scroll') } },
+  { call: 'POST UploadFile', match: upload, screen: photoUpload, seen: { failure: UPLOAD_FAILED } },
+  { call: 'map tiles', match: picture('/maps/tiles/'), screen: locationPicker, seen: { failure: goesOn('locationPicker') }, faults: PICTURE_FAULTS },
 ];
 
 // ---- the matrix -----------------------------------------------------------------------------
@@ -331,7 +533,9 @@ for (const row of ROWS) {
         );
         await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
         await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
-        for (const [testId, value] of kept) await expect(page.getByTestId(testId)).toHaveValue(value);
+        if (!seen.taken) {
+          for (const [testId, value] of kept) await expect(page.getByTestId(testId)).toHaveValue(value);
+        }
         expect(errors).toEqual([]);
       } finally {
         await page.unrouteAll({ behavior: 'ignoreErrors' });
