@@ -422,7 +422,14 @@ interface Row {
   screen: Screen;
   seen: Outcomes;
   faults?: Fault[];
+  /** An upload: its time-out is the app's upload time-out. */
+  upload?: true;
 }
+
+/** The browser-test export's time-out of an ordinary call (see scripts/e2e.ts), and of an upload. */
+const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS) || 30_000;
+// UPLOAD_TIMEOUT_FACTOR of src/core/api.ts (which the browser tests cannot import: it needs React Native).
+const UPLOAD_TIMEOUT_MS = REQUEST_TIMEOUT_MS * 4;
 
 const GENERIC = alert('HATA!', 'Bir hata oluştu');
 const TECHNICAL = alert('HATA!', 'Teknik bir hata oluştu');
@@ -485,7 +492,7 @@ const ROWS: Row[] = [
   formRow('PostForm 225', '225', corpMonthlyForm, 'corpMonthlyForm.submit'),
   formRow('PostForm 222', '222', corpSystemForm, 'corpSystemForm.submit'),
   { call: 'GET Ayar (accident report)', match: resource('GET', 'Ayar'), screen: accidentReport, seen: { failure: goesOn('accident.scroll') } },
-  { call: 'POST UploadFile', match: upload, screen: photoUpload, seen: { failure: UPLOAD_FAILED } },
+  { call: 'POST UploadFile', match: upload, screen: photoUpload, seen: { failure: UPLOAD_FAILED }, upload: true },
   { call: 'map tiles', match: picture('/maps/tiles/'), screen: locationPicker, seen: { failure: goesOn('locationPicker') }, faults: PICTURE_FAULTS },
 ];
 
@@ -515,6 +522,11 @@ for (const row of ROWS) {
       try {
         await openHome(page);
         const kept = await row.screen.drive(page);
+        // An upload that gets no answer ends at its longer time-out.
+        if (row.upload && fault === 'no answer') {
+          test.setTimeout(UPLOAD_TIMEOUT_MS + 60_000);
+          await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: UPLOAD_TIMEOUT_MS + 10_000 });
+        }
 
         if ('alert' in seen) {
           expect(await answerAlert(page, 'Tamam')).toEqual({ title: seen.alert[0], message: seen.alert[1] });
