@@ -8,9 +8,11 @@
 // JSON, null, an object where a list is expected, a list where a record is expected).
 import type { Page, Route } from '@playwright/test';
 
+import { choosePhoto, fillCompleteReport, PLACE, small } from './accidentReport';
 import { answerAlert, expect, openHome, readCaptcha, test, visible } from './fixtures';
 
-test.use({ geolocation: { latitude: 41.0082, longitude: 28.9784 }, permissions: ['geolocation'] });
+// The location picker opens on the device's position.
+test.use({ geolocation: PLACE, permissions: ['geolocation'] });
 
 // ---- faults ---------------------------------------------------------------------------------
 
@@ -342,35 +344,29 @@ async function openReport(page: Page): Promise<Kept> {
   return fill(page, 'accident.car.0', [['plakaNo', '34 ABC 12']]);
 }
 
-/** A small PNG made in the page (a picture for the photo slots). */
-async function smallPicture(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#4a5d6e';
-    g.fillRect(0, 0, 320, 240);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
-
-/** Picks a picture for the photo slot through the action sheet's library choice. */
-async function addPhoto(page: Page, slotId: string, picture: Buffer) {
-  await visible(page, slotId).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Kütüphaneden Seç' }).click();
-  await (await chooser).setFiles({ name: 'kaza.png', mimeType: 'image/png', buffer: picture });
-}
-
 const accidentReport: Screen = { drive: openReport };
 
 const photoUpload: Screen = {
   async drive(page) {
     const kept = await openReport(page);
-    await addPhoto(page, 'accident.accidentImages.0', await smallPicture(page));
+    await choosePhoto(page, 'accident.accidentImages.0', small);
     return kept;
+  },
+};
+
+/** A complete report, sent. */
+const accidentSend: Screen = {
+  async drive(page) {
+    test.slow();
+    await openFromDrawer(page, 'AccidentReport');
+    await fillCompleteReport(page);
+    await visible(page, 'accident.submit').click();
+    return [
+      ['accident.car.0.plakaNo', '34 ABC 12'],
+      ['accident.car.1.plakaNo', '06 XY 345'],
+      ['accident.car.1.nameSurname', 'Mehmet Demir'],
+      ['accident.car.1.cellPhone', '(532) 111 2233'],
+    ];
   },
 };
 
@@ -459,6 +455,9 @@ const formRow = (call: string, id: string, screen: Screen, testId: string): Row 
     except: { 'malformed JSON': taken(alert('Bilgi', MALFORMED)), null: goesOn(testId) },
   },
 });
+const REPORT_FAILED = alert('HATA', 'Kaza tutanağı sisteme eklenirken bir hata oluştu');
+// The report counts as accepted for any answer that counts as true.
+const REPORT_ACCEPTED = alert('BAŞARILI', 'Kaza tutanağınız sisteme başarılı şekilde eklendi');
 const UPLOAD_FAILED = alert('HATA', 'Fotoğraf yüklenirken bir hata oluştu. Tekrar deneyiniz');
 
 // One row per call (one line each).
@@ -493,6 +492,7 @@ const ROWS: Row[] = [
   formRow('PostForm 222', '222', corpSystemForm, 'corpSystemForm.submit'),
   { call: 'GET Ayar (accident report)', match: resource('GET', 'Ayar'), screen: accidentReport, seen: { failure: goesOn('accident.scroll') } },
   { call: 'POST UploadFile', match: upload, screen: photoUpload, seen: { failure: UPLOAD_FAILED }, upload: true },
+  { call: 'POST Tutanak', match: resource('POST', 'Tutanak'), screen: accidentSend, seen: { failure: REPORT_FAILED, answer: REPORT_ACCEPTED, except: { null: REPORT_FAILED } } },
   { call: 'map tiles', match: picture('/maps/tiles/'), screen: locationPicker, seen: { failure: goesOn('locationPicker') }, faults: PICTURE_FAULTS },
 ];
 
