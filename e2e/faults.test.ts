@@ -644,3 +644,149 @@ test('profile cards of stored reservations with members missing or of another ty
   await expect(page.getByText('Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+/** The value of the `i`-th member of the `n`-th record: every kind of odd value across a record's members. */
+const oddAt = (n: number, i: number) => ODD_VALUES[(n + i) % ODD_VALUES.length];
+
+/** The record with its listed members set to odd values (a missing member left out). */
+function withOddMembers(record: Record<string, unknown>, n: number, members: string[]) {
+  const odd: Record<string, unknown> = { ...record };
+  members.forEach((member, i) => {
+    const value = oddAt(n, i);
+    if (value === undefined) delete odd[member];
+    else odd[member] = value;
+  });
+  return odd;
+}
+
+/** The shown text of every element whose test id matches. */
+const textsOf = (page: Page, pattern: RegExp) =>
+  page
+    .locator('[data-testid]')
+    .filter({ visible: true })
+    .evaluateAll(
+      (els, source) =>
+        els
+          .filter((el) => new RegExp(source).test(el.getAttribute('data-testid') ?? ''))
+          .map((el) => (el as HTMLElement).innerText),
+      pattern.source,
+    );
+
+test('office cards of page entries with members missing or of another type show empty texts', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const members = ['isim', 'calisma', 'adres', 'telefon', 'faks', 'eposta', 'harita'];
+  await page.route(
+    (url) => url.searchParams.get('url') === 'Sayfa/ofislerimiz',
+    async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { modulGenels: { modulHaritas?: Record<string, unknown>[] }[] };
+      let n = 0;
+      for (const m of body.modulGenels) {
+        m.modulHaritas = m.modulHaritas?.map((entry) => withOddMembers(entry, n++, members));
+      }
+      await route.fulfill({ response: res, json: body });
+    },
+  );
+  await openHome(page);
+  await offices.drive(page);
+  await expect(
+    page.locator('[data-testid^="offices.card."]').filter({ visible: true }).first(),
+  ).toBeVisible();
+  const texts = await textsOf(page, /^offices\.card\.[^.]+$/);
+  expect(texts.length).toBeGreaterThan(1);
+  for (const text of texts) {
+    expect(text).not.toMatch(WRONG_TEXTS);
+    expect(text).toContain('Adres Bilgileri');
+  }
+  await expect(page.getByText('Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('fleet cards and tabs of records with members missing or of another type show empty texts', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.route(
+    (url) => url.searchParams.get('url') === 'Kategori/arac-filomuz',
+    async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { icerikKategoris: Record<string, unknown>[] };
+      body.icerikKategoris = body.icerikKategoris
+        .slice(0, 3)
+        .map((c, n) => (n === 0 ? c : { ...c, title: oddAt(n, 1) ?? null }));
+      await route.fulfill({ response: res, json: body });
+    },
+  );
+  const cars = ODD_VALUES.map((_, n) => {
+    const value = (i: number) => oddAt(n, i);
+    return withOddMembers(
+      {
+        Id: n + 1,
+        ozellikKayits: [{ ozellikIceriks: [{ icerik: value(4) }, { icerik: value(5) }] }],
+        // every other car: further pictures with odd members, else the module list itself odd
+        modulGenels: n % 2 === 0 ? [{ modulFotos: [{ Id: 1, resim: value(6), isim: value(7) }] }] : value(6),
+      },
+      n,
+      ['isim', 'description', 'resim', 'icerik'],
+    );
+  });
+  await page.route(
+    (url) => url.searchParams.get('url')?.startsWith('Icerik/') ?? false,
+    (route) => route.fulfill({ json: { icerikSayfalars: cars } }),
+  );
+  await openHome(page);
+  await openFromDrawer(page, 'CarFleet');
+  await expect(visible(page, 'fleet.card.1')).toBeVisible();
+  await visible(page, 'fleet.card.1.more').click();
+  await expect(visible(page, 'fleet.card.1.details')).toBeVisible();
+  const texts = await textsOf(page, /^fleet\.card\.\d+$/);
+  expect(texts.length).toBeGreaterThan(1);
+  for (const text of texts) {
+    expect(text).not.toMatch(WRONG_TEXTS);
+    expect(text).toContain('HEMEN KİRALAMA');
+  }
+  expect(await page.getByRole('tablist').innerText()).not.toMatch(WRONG_TEXTS);
+  const labels = await page
+    .locator('[data-testid^="fleet.card."]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+  for (const label of labels) expect(label).not.toMatch(WRONG_TEXTS);
+  await expect(page.getByText('Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('contact rows of a settings record with members missing or of another type show empty texts', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const members = [
+    'site_adres',
+    'site_telefon',
+    'site_telefon2',
+    'site_eposta',
+    'site_harita',
+    'diger_google_maps',
+  ];
+  for (let n = 0; n < ODD_VALUES.length; n++) {
+    await page.route(
+      (url) => url.searchParams.get('url') === 'Ayar',
+      async (route) => {
+        const res = await route.fetch();
+        const body = (await res.json()) as Record<string, unknown>;
+        await route.fulfill({ response: res, json: withOddMembers(body, n, members) });
+      },
+    );
+    await openHome(page);
+    await openFromDrawer(page, 'ContactUs');
+    await expect(page.getByTestId('contact.details')).toBeAttached();
+    const text = await visible(page, 'contact').innerText();
+    expect(text).not.toMatch(WRONG_TEXTS);
+    await expect(page.getByText('Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.')).toHaveCount(0);
+    await page.unrouteAll();
+  }
+  expect(errors).toEqual([]);
+});
