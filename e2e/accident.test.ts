@@ -1,26 +1,14 @@
 // The accident report at the roadside: photos through the action sheet, the place on the map,
 // the checks, and a complete report with two vehicles, against the demo back end.
 import type { Page, Request } from '@playwright/test';
-import { Resvg } from '@resvg/resvg-js';
 
-import { answerAlert, expect, openHome, test, visible } from './fixtures';
-
-const PLACE = { latitude: 41.0082, longitude: 28.9784 };
+import { addPhoto, fillVehicle, openReport, picture, PLACE, small } from './accidentReport';
+import { answerAlert, expect, test, visible } from './fixtures';
 
 test.use({ geolocation: PLACE, permissions: ['geolocation'] });
 
-/** A PNG picture of the given size, with some content so that the resizer has work to do. */
-function picture(width: number, height: number): Buffer {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-    `<rect width="100%" height="100%" fill="#4a5d6e"/>` +
-    `<circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) / 3}" fill="#ed1c24"/></svg>`;
-  return Buffer.from(new Resvg(svg).render().asPng());
-}
-
 const landscape = { name: 'kaza-yatay.png', mimeType: 'image/png', buffer: picture(4000, 3000) };
 const portrait = { name: 'kaza-dikey.png', mimeType: 'image/png', buffer: picture(3000, 4000) };
-const small = { name: 'kucuk.png', mimeType: 'image/png', buffer: picture(320, 240) };
 
 /** Width and height of a JPEG, read from its frame header. */
 function jpegSize(data: Buffer): { width: number; height: number } {
@@ -65,48 +53,7 @@ async function recordFormParts(page: Page) {
 const sentParts = (page: Page) =>
   page.evaluate(() => (window as unknown as { sentParts: SentPart[][] }).sentParts);
 
-async function openReport(page: Page) {
-  await openHome(page);
-  await visible(page, 'header.menu').click();
-  await page.getByRole('button', { name: 'Kaza Tutanağı Oluştur' }).click();
-  await expect(
-    page.getByRole('heading', { name: 'Kaza Tutanağı Oluştur' }).filter({ visible: true }),
-  ).toBeVisible();
-}
-
-/** Chooses `file` for the slot through the action sheet's library choice and waits for its upload. */
-async function addPhoto(page: Page, slotId: string, file: typeof landscape): Promise<Request> {
-  await visible(page, slotId).click();
-  await expect(page.getByText('Fotoğraf Yükle')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Kütüphaneden Seç' }).click();
-  const upload = page.waitForRequest((r) => r.url().includes('/api/home/UploadFile'));
-  await (await chooser).setFiles(file);
-  const request = await upload;
-  await request.response();
-  return request;
-}
-
 const thumbOf = (page: Page, slotId: string) => visible(page, `${slotId}.thumb`);
-
-async function fillVehicle(page: Page, i: number, plate: string) {
-  const id = `accident.car.${i}`;
-  await visible(page, `${id}.plakaNo`).fill(plate);
-  await visible(page, `${id}.ruhsatKimlikNo`).fill('12345678950');
-  await visible(page, `${id}.nameSurname`).fill(i === 0 ? 'Ayşe Yılmaz' : 'Mehmet Demir');
-  await visible(page, `${id}.cellPhone`).fill('5321112233');
-  await visible(page, `${id}.kimlikNo`).fill('10000000146');
-  for (const [list, n] of [
-    ['ehliyetImages', 2],
-    ['ruhsatImages', 2],
-    ['ilkDarbeImages', 1],
-  ] as const) {
-    for (let s = 0; s < n; s++) await addPhoto(page, `${id}.${list}.${s}`, small);
-  }
-  await visible(page, `${id}.accidentStory`).fill(
-    `${i + 1}. sürücü: kavşakta sağdan gelen araçla çarpıştık.`,
-  );
-}
 
 test('the vehicle count stays within two and six and a removed vehicle comes back empty', async ({
   page,

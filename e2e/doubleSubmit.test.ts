@@ -5,7 +5,11 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import type { CarOffer } from '../src/core/types';
+import { fillCompleteReport, openReport, PLACE } from './accidentReport';
 import { expect, openHome, readCaptcha, test, uniqueEmail, visible } from './fixtures';
+
+// The accident report takes the device's place.
+test.use({ geolocation: PLACE, permissions: ['geolocation'] });
 
 interface SendingButton {
   /** The button's label, as the user reads it. */
@@ -54,6 +58,19 @@ async function pickOffice(page: Page) {
   await page.getByTestId('officePicker.search').fill('alsancak');
   await page.getByRole('button', { name: 'İzmir Alsancak', exact: true }).click();
   await expect(visible(page, 'search.dropOff.office')).toHaveText('İzmir Alsancak');
+}
+
+/** Opens a request form from its shortcut on the home page (through the membership page for 222). */
+async function openForm(page: Page, shortcut: string, firstField: string) {
+  await openHome(page);
+  await visible(page, `home.shortcut.${shortcut}`).click();
+  if (shortcut === 'CorpSystem') await visible(page, 'corpSystem.form').click();
+  await expect(visible(page, firstField)).toBeVisible();
+}
+
+/** Types each value into the field `prefix.key`. */
+async function fillFields(page: Page, prefix: string, fields: [string, string][]) {
+  for (const [field, value] of fields) await visible(page, `${prefix}.${field}`).fill(value);
 }
 
 /** The car list of a search from the home page; the offers it shows. */
@@ -177,6 +194,81 @@ const rows: SendingButton[] = [
     sends: { method: 'POST', url: 'url=Gonder' },
     opens: 'done',
     settled: (page) => expect(page.getByText('TALEBİNİZ ALINMIŞTIR')).toBeVisible(),
+  },
+  {
+    button: 'GÖNDER',
+    on: 'the individual monthly request form',
+    async open(page) {
+      await openForm(page, 'MonthlyCarForm', 'monthlyForm.nameSurname');
+      await fillFields(page, 'monthlyForm', [
+        ['nameSurname', 'Ayşe Yılmaz'],
+        ['kimlikNo', '12345678950'],
+        ['birthDate', '1990-03-05'],
+        ['email', 'ayse@ornek.com.tr'],
+        ['phone', '5321112233'],
+        ['licenseDate', '2010-06-01'],
+        ['workingPlaceName', 'Örnek Lojistik A.Ş.'],
+        ['workingTime', '6 yıl'],
+      ]);
+      return visible(page, 'monthlyForm.submit');
+    },
+    sends: { method: 'POST', url: '/api/home/PostForm?url=219' },
+    settled: (page) => expect(visible(page, 'monthlyForm.sent')).toBeVisible(),
+  },
+  {
+    button: 'GÖNDER',
+    on: 'the corporate monthly request form',
+    async open(page) {
+      await openForm(page, 'CorpMonthlyCarForm', 'corpMonthlyForm.firmTitle');
+      await fillFields(page, 'corpMonthlyForm', [
+        ['firmTitle', 'Örnek Lojistik A.Ş.'],
+        ['firmTax', 'Kadıköy'],
+        ['firmTaxNo', '1234567890'],
+        ['firmEmail', 'info@ornek.com.tr'],
+        ['firmPhone', '2161112233'],
+      ]);
+      await visible(page, 'corpMonthlyForm.carCountValue').selectOption({ label: '1' });
+      await visible(page, 'corpMonthlyForm.carTimeValue').selectOption({ label: 'Aylık' });
+      await visible(page, 'corpMonthlyForm.carSegmentValue').selectOption({
+        label: 'Premium Grup Araçlar ( E200 ve benzeri )',
+      });
+      return visible(page, 'corpMonthlyForm.submit');
+    },
+    sends: { method: 'POST', url: '/api/home/PostForm?url=225' },
+    settled: (page) => expect(visible(page, 'corpMonthlyForm.sent')).toBeVisible(),
+  },
+  {
+    button: 'GÖNDER',
+    on: 'the corporate membership form',
+    async open(page) {
+      await openForm(page, 'CorpSystem', 'corpSystemForm.firmTitle');
+      await fillFields(page, 'corpSystemForm', [
+        ['firmTitle', 'Örnek Lojistik A.Ş.'],
+        ['firmTax', 'Kadıköy 1234567890'],
+        ['firmTrade', 'İstanbul 123456'],
+        ['firmGsm', '0532 111 22 33'],
+        ['firmEmail', 'ik@ornek.com.tr'],
+      ]);
+      return visible(page, 'corpSystemForm.submit');
+    },
+    sends: { method: 'POST', url: '/api/home/PostForm?url=222' },
+    settled: (page) => expect(visible(page, 'corpSystemForm.sent')).toBeVisible(),
+  },
+  {
+    button: 'TUTANAĞI GÖNDER',
+    on: 'the accident report',
+    async open(page) {
+      // fourteen photos to upload first
+      test.slow();
+      await openReport(page);
+      await fillCompleteReport(page);
+      return visible(page, 'accident.submit');
+    },
+    sends: { method: 'POST', url: 'url=Tutanak' },
+    settled: (page) =>
+      expect(page.getByRole('alertdialog')).toContainText(
+        'Kaza tutanağınız sisteme başarılı şekilde eklendi',
+      ),
   },
 ];
 

@@ -8,7 +8,11 @@
 // JSON, null, an object where a list is expected, a list where a record is expected).
 import type { Page, Route } from '@playwright/test';
 
+import { choosePhoto, fillCompleteReport, PLACE, small } from './accidentReport';
 import { answerAlert, expect, openHome, readCaptcha, test, visible } from './fixtures';
+
+// The location picker opens on the device's position.
+test.use({ geolocation: PLACE, permissions: ['geolocation'] });
 
 // ---- faults ---------------------------------------------------------------------------------
 
@@ -46,7 +50,10 @@ const PICTURE_FAULTS: Fault[] = ['no network', '500 HTML', 'not a picture', 'no 
 
 // ---- what the user sees ---------------------------------------------------------------------
 
-type Seen = { alert: [title: string, message: string] } | { shows: string } | { screen: string };
+type Seen = ({ alert: [title: string, message: string] } | { shows: string } | { screen: string }) & {
+  /** The screen took the answer as a success and emptied its form: no typed value to keep. */
+  taken?: true;
+};
 
 /** An alert with this title and message (closed with "Tamam"); nothing else is reported. */
 const alert = (title: string, message = ''): Seen => ({ alert: [title, message] });
@@ -54,6 +61,8 @@ const alert = (title: string, message = ''): Seen => ({ alert: [title, message] 
 const shows = (text: string): Seen => ({ shows: text });
 /** The element of this test id shows, and no alert (the screen goes on as if nothing happened). */
 const goesOn = (testId: string): Seen => ({ screen: testId });
+/** The same, after which the form was taken and emptied. */
+const taken = (seen: Seen): Seen => ({ ...seen, taken: true });
 /** The envelope's own texts. */
 const ENVELOPE_ALERT = alert(ENVELOPE.Message, ENVELOPE.ModelState.sunucu[0]);
 
@@ -227,6 +236,148 @@ const profile: Screen = {
   },
 };
 
+/** Opens a page from the side drawer. */
+async function openFromDrawer(page: Page, route: string) {
+  await visible(page, 'header.menu').click();
+  await page.getByTestId(`drawer.${route}`).click();
+}
+
+const drawerPage = (route: string): Screen => ({
+  async drive(page) {
+    await openFromDrawer(page, route);
+    return [];
+  },
+});
+
+/** The questions page with its first answer (a picture) unfolded. */
+const faqPicture: Screen = {
+  async drive(page) {
+    await openFromDrawer(page, 'SSS');
+    await page.getByRole('button', { name: /\?$/ }).filter({ visible: true }).first().click();
+    return [];
+  },
+};
+
+const offices: Screen = {
+  async drive(page) {
+    await openFromDrawer(page, 'Offices');
+    await visible(page, 'offices.city').click();
+    await visible(page, 'cityPicker.search').fill('izmir');
+    await visible(page, 'cityPicker.list').getByRole('button', { name: 'İZMİR', exact: true }).click();
+    return [];
+  },
+};
+
+/** The how-to page, opened from the about page. */
+const howToCorp: Screen = {
+  async drive(page) {
+    await openFromDrawer(page, 'AboutUs');
+    await page
+      .getByRole('button', { name: 'Nasıl Kurumsal Üye Olurum?', exact: true })
+      .filter({ visible: true })
+      .click();
+    return [];
+  },
+};
+
+const monthlyForm: Screen = {
+  async drive(page) {
+    await visible(page, 'home.shortcut.MonthlyCarForm').click();
+    const kept = await fill(page, 'monthlyForm', [
+      ['nameSurname', 'Ayşe Yılmaz'],
+      ['kimlikNo', '12345678950'],
+      ['birthDate', '1990-03-05'],
+      ['email', 'ayse@ornek.com.tr'],
+      ['phone', '5321112233'],
+      ['licenseDate', '2010-06-01'],
+      ['workingPlaceName', 'Örnek Lojistik A.Ş.'],
+      ['workingTime', '6 yıl'],
+      ['notMore', 'Hafta içi aranmak istiyorum.'],
+    ]);
+    await visible(page, 'monthlyForm.submit').click();
+    return kept;
+  },
+};
+
+const corpMonthlyForm: Screen = {
+  async drive(page) {
+    await visible(page, 'home.shortcut.CorpMonthlyCarForm').click();
+    const kept = await fill(page, 'corpMonthlyForm', [
+      ['firmTitle', 'Örnek Lojistik A.Ş.'],
+      ['firmTax', 'Kadıköy'],
+      ['firmTaxNo', '1234567890'],
+      ['firmEmail', 'info@ornek.com.tr'],
+      ['firmPhone', '2161112233'],
+    ]);
+    for (const [field, label] of [
+      ['carCountValue', '1'],
+      ['carTimeValue', 'Aylık'],
+      ['carSegmentValue', 'Premium Grup Araçlar ( E200 ve benzeri )'],
+    ]) {
+      const select = visible(page, `corpMonthlyForm.${field}`);
+      await select.selectOption({ label });
+      kept.push([`corpMonthlyForm.${field}`, await select.inputValue()]);
+    }
+    await visible(page, 'corpMonthlyForm.submit').click();
+    return kept;
+  },
+};
+
+const corpSystemForm: Screen = {
+  async drive(page) {
+    await visible(page, 'home.shortcut.CorpSystem').click();
+    await visible(page, 'corpSystem.form').click();
+    const kept = await fill(page, 'corpSystemForm', [
+      ['firmTitle', 'Örnek Lojistik A.Ş.'],
+      ['firmTax', 'Kadıköy 1234567890'],
+      ['firmTrade', 'İstanbul 123456'],
+      ['firmGsm', '0532 111 22 33'],
+      ['firmEmail', 'ik@ornek.com.tr'],
+    ]);
+    await visible(page, 'corpSystemForm.submit').click();
+    return kept;
+  },
+};
+
+async function openReport(page: Page): Promise<Kept> {
+  await openFromDrawer(page, 'AccidentReport');
+  return fill(page, 'accident.car.0', [['plakaNo', '34 ABC 12']]);
+}
+
+const accidentReport: Screen = { drive: openReport };
+
+const photoUpload: Screen = {
+  async drive(page) {
+    const kept = await openReport(page);
+    await choosePhoto(page, 'accident.accidentImages.0', small);
+    return kept;
+  },
+};
+
+/** A complete report, sent. */
+const accidentSend: Screen = {
+  async drive(page) {
+    test.slow();
+    await openFromDrawer(page, 'AccidentReport');
+    await fillCompleteReport(page);
+    await visible(page, 'accident.submit').click();
+    return [
+      ['accident.car.0.plakaNo', '34 ABC 12'],
+      ['accident.car.1.plakaNo', '06 XY 345'],
+      ['accident.car.1.nameSurname', 'Mehmet Demir'],
+      ['accident.car.1.cellPhone', '(532) 111 2233'],
+    ];
+  },
+};
+
+const locationPicker: Screen = {
+  async drive(page) {
+    const kept = await openReport(page);
+    await visible(page, 'accident.location').click();
+    return kept;
+  },
+};
+
 // ---- calls ----------------------------------------------------------------------------------
 
 type Match = (url: URL, method: string, kind: string) => boolean;
@@ -241,6 +392,20 @@ const accounts =
   (method: string, op: string): Match =>
   (url, m) =>
     m === method && url.pathname === `/api/Accounts/${op}`;
+/** A call of the generic read whose resource starts so. */
+const resourceStarting =
+  (start: string): Match =>
+  (url, m) =>
+    m === 'GET' &&
+    /\/api\/home\/get$/i.test(url.pathname) &&
+    !!url.searchParams.get('url')?.startsWith(start);
+/** A form sent to the form service. */
+const form =
+  (id: string): Match =>
+  (url, m) =>
+    m === 'POST' && /\/api\/home\/PostForm$/i.test(url.pathname) && url.searchParams.get('url') === id;
+/** A photo upload. */
+const upload: Match = (url, m) => m === 'POST' && /\/api\/home\/UploadFile$/i.test(url.pathname);
 /** A picture of the site under this path. */
 const picture =
   (pathStart: string): Match =>
@@ -253,7 +418,14 @@ interface Row {
   screen: Screen;
   seen: Outcomes;
   faults?: Fault[];
+  /** An upload: its time-out is the app's upload time-out. */
+  upload?: true;
 }
+
+/** The browser-test export's time-out of an ordinary call (see scripts/e2e.ts), and of an upload. */
+const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS) || 30_000;
+// UPLOAD_TIMEOUT_FACTOR of src/core/api.ts (which the browser tests cannot import: it needs React Native).
+const UPLOAD_TIMEOUT_MS = REQUEST_TIMEOUT_MS * 4;
 
 const GENERIC = alert('HATA!', 'Bir hata oluştu');
 const TECHNICAL = alert('HATA!', 'Teknik bir hata oluştu');
@@ -270,6 +442,23 @@ const SEARCH_REFUSED = alert(
   'Arama bilgileri doğrulanamadı. Lütfen aramanızı yenileyiniz.',
 );
 const DONE = shows('TALEBİNİZ ALINMIŞTIR');
+const FORM_FAILED = alert('HATA', 'Bir hata oluştu');
+/** A form answer the form service counts as taken, with its own text or else the usual one. */
+const FORM_TAKEN = taken(alert('Bilgi', 'Form Gönderildi'));
+const formRow = (call: string, id: string, screen: Screen, testId: string): Row => ({
+  call,
+  match: form(id),
+  screen,
+  seen: {
+    failure: FORM_FAILED,
+    answer: FORM_TAKEN,
+    except: { 'malformed JSON': taken(alert('Bilgi', MALFORMED)), null: goesOn(testId) },
+  },
+});
+const REPORT_FAILED = alert('HATA', 'Kaza tutanağı sisteme eklenirken bir hata oluştu');
+// The report counts as accepted for any answer that counts as true.
+const REPORT_ACCEPTED = alert('BAŞARILI', 'Kaza tutanağınız sisteme başarılı şekilde eklendi');
+const UPLOAD_FAILED = alert('HATA', 'Fotoğraf yüklenirken bir hata oluştu. Tekrar deneyiniz');
 
 // One row per call (one line each).
 // prettier-ignore
@@ -285,6 +474,26 @@ const ROWS: Row[] = [
   { call: 'POST Accounts/Add', match: accounts('POST', 'Add'), screen: registration, seen: { failure: GENERIC, except: { null: alert('HATA!'), 'malformed JSON': alert('HATA!', MALFORMED) } } },
   { call: 'POST Accounts/Update', match: accounts('POST', 'Update'), screen: profileUpdate, seen: { failure: GENERIC, answer: UPDATED, except: { null: GENERIC } } },
   { call: 'GET Accounts/GetUserReservations', match: accounts('GET', 'GetUserReservations'), screen: profile, seen: { failure: NO_RESERVATIONS } },
+  { call: 'GET Ayar', match: resource('GET', 'Ayar'), screen: drawerPage('ContactUs'), seen: { failure: goesOn('contact') } },
+  { call: 'static map picture', match: picture('/maps/api/staticmap'), screen: drawerPage('ContactUs'), seen: { failure: goesOn('contact.map') }, faults: PICTURE_FAULTS },
+  { call: 'GET Sayfa/hakkimizda-1', match: resource('GET', 'Sayfa/hakkimizda-1'), screen: drawerPage('AboutUs'), seen: { failure: shows('HAKKIMIZDA') } },
+  { call: 'GET Sayfa/sikca-sorulan-sorular', match: resource('GET', 'Sayfa/sikca-sorulan-sorular'), screen: drawerPage('SSS'), seen: { failure: goesOn('faq') } },
+  { call: 'question pictures', match: picture('/images/sss/'), screen: faqPicture, seen: { failure: goesOn('faq.answer.0') }, faults: PICTURE_FAULTS },
+  { call: 'GET Sayfa/bireysel-fiyatlar', match: resource('GET', 'Sayfa/bireysel-fiyatlar'), screen: drawerPage('PriceList'), seen: { failure: goesOn('priceList') } },
+  { call: 'GET Sayfa/kurumsal-fiyatlar', match: resource('GET', 'Sayfa/kurumsal-fiyatlar'), screen: drawerPage('CorpPriceList'), seen: { failure: goesOn('priceList') } },
+  { call: 'price list pictures', match: picture('/images/fiyat/'), screen: drawerPage('PriceList'), seen: { failure: goesOn('priceList.viewer') }, faults: PICTURE_FAULTS },
+  { call: 'GET Sayfa/ofislerimiz', match: resource('GET', 'Sayfa/ofislerimiz'), screen: offices, seen: { failure: GENERIC, answer: shows('OFİS BULUNAMADI') } },
+  { call: 'GET Kategori/arac-filomuz', match: resource('GET', 'Kategori/arac-filomuz'), screen: drawerPage('CarFleet'), seen: { failure: GENERIC, answer: goesOn('fleet') } },
+  { call: 'GET Icerik/…', match: resourceStarting('Icerik/'), screen: drawerPage('CarFleet'), seen: { failure: GENERIC, answer: goesOn('fleet') } },
+  { call: 'fleet pictures', match: picture('/images/fleet/'), screen: drawerPage('CarFleet'), seen: { failure: goesOn('fleet') }, faults: PICTURE_FAULTS },
+  { call: 'GET /api/Record/GetHowToCrop', match: resource('GET', '/api/Record/GetHowToCrop'), screen: howToCorp, seen: { failure: goesOn('howToCorp') } },
+  formRow('PostForm 219', '219', monthlyForm, 'monthlyForm.submit'),
+  formRow('PostForm 225', '225', corpMonthlyForm, 'corpMonthlyForm.submit'),
+  formRow('PostForm 222', '222', corpSystemForm, 'corpSystemForm.submit'),
+  { call: 'GET Ayar (accident report)', match: resource('GET', 'Ayar'), screen: accidentReport, seen: { failure: goesOn('accident.scroll') } },
+  { call: 'POST UploadFile', match: upload, screen: photoUpload, seen: { failure: UPLOAD_FAILED }, upload: true },
+  { call: 'POST Tutanak', match: resource('POST', 'Tutanak'), screen: accidentSend, seen: { failure: REPORT_FAILED, answer: REPORT_ACCEPTED, except: { null: REPORT_FAILED } } },
+  { call: 'map tiles', match: picture('/maps/tiles/'), screen: locationPicker, seen: { failure: goesOn('locationPicker') }, faults: PICTURE_FAULTS },
 ];
 
 // ---- the matrix -----------------------------------------------------------------------------
@@ -313,6 +522,11 @@ for (const row of ROWS) {
       try {
         await openHome(page);
         const kept = await row.screen.drive(page);
+        // An upload that gets no answer ends at its longer time-out.
+        if (row.upload && fault === 'no answer') {
+          test.setTimeout(UPLOAD_TIMEOUT_MS + 60_000);
+          await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: UPLOAD_TIMEOUT_MS + 10_000 });
+        }
 
         if ('alert' in seen) {
           expect(await answerAlert(page, 'Tamam')).toEqual({ title: seen.alert[0], message: seen.alert[1] });
@@ -331,7 +545,9 @@ for (const row of ROWS) {
         );
         await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
         await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
-        for (const [testId, value] of kept) await expect(page.getByTestId(testId)).toHaveValue(value);
+        if (!seen.taken) {
+          for (const [testId, value] of kept) await expect(page.getByTestId(testId)).toHaveValue(value);
+        }
         expect(errors).toEqual([]);
       } finally {
         await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -426,5 +642,151 @@ test('profile cards of stored reservations with members missing or of another ty
     expect(text).toContain('Alış Bilgileri');
   }
   await expect(page.getByText('Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+/** The value of the `i`-th member of the `n`-th record: every kind of odd value across a record's members. */
+const oddAt = (n: number, i: number) => ODD_VALUES[(n + i) % ODD_VALUES.length];
+
+/** The record with its listed members set to odd values (a missing member left out). */
+function withOddMembers(record: Record<string, unknown>, n: number, members: string[]) {
+  const odd: Record<string, unknown> = { ...record };
+  members.forEach((member, i) => {
+    const value = oddAt(n, i);
+    if (value === undefined) delete odd[member];
+    else odd[member] = value;
+  });
+  return odd;
+}
+
+/** The shown text of every element whose test id matches. */
+const textsOf = (page: Page, pattern: RegExp) =>
+  page
+    .locator('[data-testid]')
+    .filter({ visible: true })
+    .evaluateAll(
+      (els, source) =>
+        els
+          .filter((el) => new RegExp(source).test(el.getAttribute('data-testid') ?? ''))
+          .map((el) => (el as HTMLElement).innerText),
+      pattern.source,
+    );
+
+test('office cards of page entries with members missing or of another type show empty texts', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const members = ['isim', 'calisma', 'adres', 'telefon', 'faks', 'eposta', 'harita'];
+  await page.route(
+    (url) => url.searchParams.get('url') === 'Sayfa/ofislerimiz',
+    async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { modulGenels: { modulHaritas?: Record<string, unknown>[] }[] };
+      let n = 0;
+      for (const m of body.modulGenels) {
+        m.modulHaritas = m.modulHaritas?.map((entry) => withOddMembers(entry, n++, members));
+      }
+      await route.fulfill({ response: res, json: body });
+    },
+  );
+  await openHome(page);
+  await offices.drive(page);
+  await expect(
+    page.locator('[data-testid^="offices.card."]').filter({ visible: true }).first(),
+  ).toBeVisible();
+  const texts = await textsOf(page, /^offices\.card\.[^.]+$/);
+  expect(texts.length).toBeGreaterThan(1);
+  for (const text of texts) {
+    expect(text).not.toMatch(WRONG_TEXTS);
+    expect(text).toContain('Adres Bilgileri');
+  }
+  await expect(page.getByText('Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('fleet cards and tabs of records with members missing or of another type show empty texts', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.route(
+    (url) => url.searchParams.get('url') === 'Kategori/arac-filomuz',
+    async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { icerikKategoris: Record<string, unknown>[] };
+      body.icerikKategoris = body.icerikKategoris
+        .slice(0, 3)
+        .map((c, n) => (n === 0 ? c : { ...c, title: oddAt(n, 1) ?? null }));
+      await route.fulfill({ response: res, json: body });
+    },
+  );
+  const cars = ODD_VALUES.map((_, n) => {
+    const value = (i: number) => oddAt(n, i);
+    return withOddMembers(
+      {
+        Id: n + 1,
+        ozellikKayits: [{ ozellikIceriks: [{ icerik: value(4) }, { icerik: value(5) }] }],
+        // every other car: further pictures with odd members, else the module list itself odd
+        modulGenels: n % 2 === 0 ? [{ modulFotos: [{ Id: 1, resim: value(6), isim: value(7) }] }] : value(6),
+      },
+      n,
+      ['isim', 'description', 'resim', 'icerik'],
+    );
+  });
+  await page.route(
+    (url) => url.searchParams.get('url')?.startsWith('Icerik/') ?? false,
+    (route) => route.fulfill({ json: { icerikSayfalars: cars } }),
+  );
+  await openHome(page);
+  await openFromDrawer(page, 'CarFleet');
+  await expect(visible(page, 'fleet.card.1')).toBeVisible();
+  await visible(page, 'fleet.card.1.more').click();
+  await expect(visible(page, 'fleet.card.1.details')).toBeVisible();
+  const texts = await textsOf(page, /^fleet\.card\.\d+$/);
+  expect(texts.length).toBeGreaterThan(1);
+  for (const text of texts) {
+    expect(text).not.toMatch(WRONG_TEXTS);
+    expect(text).toContain('HEMEN KİRALAMA');
+  }
+  expect(await page.getByRole('tablist').innerText()).not.toMatch(WRONG_TEXTS);
+  const labels = await page
+    .locator('[data-testid^="fleet.card."]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+  for (const label of labels) expect(label).not.toMatch(WRONG_TEXTS);
+  await expect(page.getByText('Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('contact rows of a settings record with members missing or of another type show empty texts', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const members = [
+    'site_adres',
+    'site_telefon',
+    'site_telefon2',
+    'site_eposta',
+    'site_harita',
+    'diger_google_maps',
+  ];
+  for (let n = 0; n < ODD_VALUES.length; n++) {
+    await page.route(
+      (url) => url.searchParams.get('url') === 'Ayar',
+      async (route) => {
+        const res = await route.fetch();
+        const body = (await res.json()) as Record<string, unknown>;
+        await route.fulfill({ response: res, json: withOddMembers(body, n, members) });
+      },
+    );
+    await openHome(page);
+    await openFromDrawer(page, 'ContactUs');
+    await expect(page.getByTestId('contact.details')).toBeAttached();
+    const text = await visible(page, 'contact').innerText();
+    expect(text).not.toMatch(WRONG_TEXTS);
+    await expect(page.getByText('Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.')).toHaveCount(0);
+    await page.unrouteAll();
+  }
   expect(errors).toEqual([]);
 });

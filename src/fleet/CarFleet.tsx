@@ -30,7 +30,9 @@ type Props = StackScreenProps<RootStackParamList, 'CarFleet'> & { SearchForm: Fl
 
 const showFailure = () => showAlert('HATA!', 'Bir hata oluştu');
 
-const keyOf = (car: ListedFleetCar) => String(car.Id);
+// A record without an id of its own is kept apart by its place in the list.
+const keyOf = (car: ListedFleetCar, index: number) =>
+  typeof car.Id === 'number' || typeof car.Id === 'string' ? String(car.Id) : `#${index}`;
 
 function TabSpinner() {
   return (

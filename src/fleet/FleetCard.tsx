@@ -6,6 +6,7 @@ import Collapsible from 'react-native-collapsible';
 
 import { siteUrl } from '../core/backend';
 import { ClearHtml } from '../core/html';
+import { shownText } from '../core/shownText';
 import { Icon } from '../ui/Icon';
 import { colors, largeBold, vh } from '../ui/theme';
 import { fuelOf, gearOf, type FleetRoute, type ListedFleetCar } from './fleetData';
@@ -71,13 +72,15 @@ export const FleetCard = memo(function FleetCard({ car, position, route, onToggl
   const gear = gearOf(car);
   const fuel = fuelOf(car);
   const open = car.isCollapseOpen;
+  const name = shownText(car.isim);
+  const picture = shownText(car.resim);
   const _toggleCollapse = () => onToggle(route.key, position);
 
   return (
     <View style={styles.card} testID={id}>
-      {car.resim ? (
+      {picture ? (
         <Image
-          source={{ uri: siteUrl(car.resim) }}
+          source={{ uri: siteUrl(picture) }}
           style={styles.picture}
           resizeMode="contain"
           testID={`${id}.picture`}
@@ -85,8 +88,8 @@ export const FleetCard = memo(function FleetCard({ car, position, route, onToggl
       ) : (
         <View style={styles.picture} />
       )}
-      <Text style={styles.name}>{car.isim}</Text>
-      <Text style={styles.description}>{ClearHtml(car.description)}</Text>
+      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.description}>{ClearHtml(shownText(car.description))}</Text>
       <Pressable
         testID={`${id}.more`}
         accessibilityRole="button"
@@ -106,7 +109,7 @@ export const FleetCard = memo(function FleetCard({ car, position, route, onToggl
       <Pressable
         testID={`${id}.rent`}
         accessibilityRole="button"
-        accessibilityLabel={`HEMEN KİRALAMA ${car.isim}`}
+        accessibilityLabel={`HEMEN KİRALAMA ${name}`}
         onPress={() => onRent(route, car)}
         style={styles.rent}
       >
@@ -123,18 +126,18 @@ export const FleetCard = memo(function FleetCard({ car, position, route, onToggl
           >
             <Icon name="chevron-up" size={18} color={colors.grey} />
           </Pressable>
-          <Text style={styles.text}>{ClearHtml(car.icerik)}</Text>
+          <Text style={styles.text}>{ClearHtml(shownText(car.icerik))}</Text>
           <Line label="Araç Grubu:" value={route.title} testID={`${id}.group`} />
           <Line label="Vites Tipi:" value={gear} testID={`${id}.vites`} />
           <Line label="Yakıt Türü:" value={fuel} testID={`${id}.yakit`} />
           {car.otherImages.map((photo, i) => (
             <Image
               key={`${photo.Id ?? ''}:${i}`}
-              source={{ uri: siteUrl(photo.resim) }}
+              source={{ uri: siteUrl(shownText(photo.resim)) }}
               style={styles.photo}
               resizeMode="contain"
               testID={`${id}.photo.${i}`}
-              accessibilityLabel={photo.isim}
+              accessibilityLabel={shownText(photo.isim)}
             />
           ))}
         </View>

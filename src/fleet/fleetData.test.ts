@@ -119,3 +119,31 @@ describe('attributes and the search preset', () => {
     });
   });
 });
+
+describe('records of another shape', () => {
+  it.each([null, { isim: 'x' }, ['a'], true, Number.NaN, 'metin'])(
+    'a car whose nested members hold %p is listed without pictures and with empty gear and fuel',
+    (odd) => {
+      const [car] = withListState({
+        icerikSayfalars: [{ Id: 1, modulGenels: odd, ozellikKayits: odd }],
+      });
+      expect(car.otherImages).toEqual([]);
+      expect(gearOf(car)).toBe('');
+      expect(fuelOf(car)).toBe('');
+    },
+  );
+
+  it.each([null, { isim: 'x' }, ['a'], true])('an attribute entry of %p shows as an empty text', (odd) => {
+    const [car] = withListState({
+      icerikSayfalars: [{ Id: 1, ozellikKayits: [{ ozellikIceriks: [{ icerik: odd }, { icerik: 7 }] }] }],
+    });
+    expect(gearOf(car)).toBe('');
+    expect(fuelOf(car)).toBe('7');
+  });
+
+  it('a category with a title or address of another type gives an empty tab text', () => {
+    expect(toRoutes({ icerikKategoris: [{ Id: 3, title: { a: 1 }, adres: null }] })).toEqual([
+      { key: '', title: '', id: 3 },
+    ]);
+  });
+});

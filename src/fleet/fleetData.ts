@@ -1,5 +1,6 @@
 // The fleet's records as the screen holds them: tab entries from the categories, car lists with
 // their further pictures and fold state, kept by tab under "C_" + the tab's key.
+import { shownText } from '../core/shownText';
 import type { FleetCar, FleetCategory, ModulFoto } from '../core/types';
 
 /** One tab: `key` names the category's content page, `id` is handed to the search as `fleetId`. */
@@ -29,8 +30,8 @@ function listOf<T>(data: unknown, member: string): T[] {
 /** The tab entries of the category list, in its order. */
 export function toRoutes(data: unknown): FleetRoute[] {
   return listOf<FleetCategory>(data, 'icerikKategoris').map((c) => ({
-    key: String(c.adres ?? ''),
-    title: String(c.title ?? ''),
+    key: shownText(c.adres),
+    title: shownText(c.title),
     id: c.Id,
   }));
 }
@@ -39,7 +40,9 @@ export function toRoutes(data: unknown): FleetRoute[] {
 export function withListState(data: unknown): ListedFleetCar[] {
   return listOf<FleetCar>(data, 'icerikSayfalars').map((car) => ({
     ...car,
-    otherImages: (car.modulGenels ?? []).flatMap((m) => (Array.isArray(m?.modulFotos) ? m.modulFotos : [])),
+    otherImages: (Array.isArray(car.modulGenels) ? car.modulGenels : []).flatMap((m) =>
+      Array.isArray(m?.modulFotos) ? m.modulFotos.filter((p) => p && typeof p === 'object') : [],
+    ),
     isCollapseOpen: false,
   }));
 }
@@ -54,8 +57,9 @@ export function toggleCollapse(cars: FleetCars, key: string, position: number): 
 }
 
 function attribute(car: FleetCar, n: number): string {
-  const value = car.ozellikKayits?.[0]?.ozellikIceriks?.[n]?.icerik;
-  return value === undefined || value === null ? '' : String(value);
+  const records = Array.isArray(car.ozellikKayits) ? car.ozellikKayits : [];
+  const entries = records[0]?.ozellikIceriks;
+  return shownText(Array.isArray(entries) ? entries[n]?.icerik : undefined);
 }
 
 /** Gear type: the first entry of the first attribute record; empty without one. */

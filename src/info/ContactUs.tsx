@@ -16,6 +16,7 @@ import {
 import type { RootStackParamList } from '../navigation/routes';
 import { getSettings } from '../core/backend';
 import { GetContentHeight } from '../core/layout';
+import { shownText } from '../core/shownText';
 import type { SiteSettings } from '../core/types';
 import { usePageLoad } from '../core/usePageLoad';
 import { showAlert } from '../ui/alert';
@@ -40,7 +41,7 @@ export default function ContactUs({ navigation }: Props) {
   const { width } = useWindowDimensions();
 
   const _openMap = () => {
-    openMapSearch(String(contact?.site_adres ?? '')).catch(() => showAlert('HATA!', 'Harita açılamadı'));
+    openMapSearch(shownText(contact?.site_adres)).catch(() => showAlert('HATA!', 'Harita açılamadı'));
   };
 
   return (
@@ -79,13 +80,12 @@ function ContactDetails({
   mapWidth: number;
   onMapPress: () => void;
 }) {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  const email = text(contact.site_eposta);
+  const email = shownText(contact.site_eposta);
   const center = mapCenter(contact.site_harita);
   const rows: { icon: IconName; id: string; value: string }[] = [
-    { icon: 'map-marker', id: 'address', value: text(contact.site_adres) },
-    { icon: 'phone', id: 'phone', value: contactPhone(text(contact.site_telefon)) },
-    { icon: 'fax', id: 'fax', value: text(contact.site_telefon2) },
+    { icon: 'map-marker', id: 'address', value: shownText(contact.site_adres) },
+    { icon: 'phone', id: 'phone', value: contactPhone(shownText(contact.site_telefon)) },
+    { icon: 'fax', id: 'fax', value: shownText(contact.site_telefon2) },
   ];
   return (
     <View testID="contact.details">
@@ -126,7 +126,7 @@ function ContactDetails({
               longitude={center.longitude}
               zoom={13}
               size={{ width: mapWidth, height: 150 }}
-              apiKey={contact.diger_google_maps}
+              apiKey={shownText(contact.diger_google_maps)}
             />
           </Pressable>
         </View>

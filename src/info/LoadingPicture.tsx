@@ -1,7 +1,9 @@
-// A picture fitted into its box, with a large activity sign until it has loaded (or failed).
-import { useState } from 'react';
+// A picture fitted into its box, with a large activity sign until it has loaded, failed or taken
+// longer than a request may (a picture that never answers then stays empty, like a failed one).
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../core/settings';
 import { colors } from '../ui/theme';
 
 export interface LoadingPictureProps {
@@ -15,6 +17,11 @@ export interface LoadingPictureProps {
 export function LoadingPicture({ url, width, height, accessibilityLabel, testID }: LoadingPictureProps) {
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const loading = loadedUrl !== url;
+  useEffect(() => {
+    if (!loading) return;
+    const timer = setTimeout(() => setLoadedUrl(url), REQUEST_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [loading, url]);
   return (
     <View style={{ width, height }}>
       <Image

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
+import { shownText } from '../core/shownText';
 import { showAlert } from '../ui/alert';
 import { Icon } from '../ui/Icon';
 import { HEADER_HEIGHT } from '../ui/PageHeader';
@@ -57,9 +58,10 @@ function _getOfficePhonesWithButton(text: string | undefined, testID: string) {
 
 function _renderOffices(entry: OfficeEntry) {
   const id = `offices.card.${entry.Id}`;
+  const email = shownText(entry.eposta);
   return (
     <View key={String(entry.Id)} style={styles.card} testID={id}>
-      <Text style={styles.name}>{entry.isim}</Text>
+      <Text style={styles.name}>{shownText(entry.isim)}</Text>
       <Text style={styles.label}>Açılış ve Çalışma Saatleri</Text>
       <View style={styles.hoursBox}>
         <Text style={styles.hours} testID={`${id}.hours`}>
@@ -67,7 +69,7 @@ function _renderOffices(entry: OfficeEntry) {
         </Text>
       </View>
       <Text style={[styles.label, styles.bold]}>Adres Bilgileri</Text>
-      <Text style={styles.text}>{entry.adres}</Text>
+      <Text style={styles.text}>{shownText(entry.adres)}</Text>
       <Text style={styles.text} testID={`${id}.tel`}>
         {'Tel: '}
         {_getOfficePhonesWithButton(entry.telefon, `${id}.tel`)}
@@ -80,11 +82,11 @@ function _renderOffices(entry: OfficeEntry) {
         {'Eposta: '}
         <Text
           style={styles.link}
-          onPress={() => openUrl(`mailto:${entry.eposta ?? ''}`)}
+          onPress={() => openUrl(`mailto:${email}`)}
           accessibilityRole="link"
           testID={`${id}.email`}
         >
-          {entry.eposta}
+          {email}
         </Text>
       </Text>
       <Pressable

@@ -2,6 +2,7 @@
 // a city from the office page, joined by Id.
 import { GroupBy } from '../core/collections';
 import { foldText } from '../core/fold';
+import { shownText } from '../core/shownText';
 import type { ContentPage, ModulHarita, Office } from '../core/types';
 
 export interface CityEntry {
@@ -67,8 +68,8 @@ export function officesOfCity(
 }
 
 /** The working hours with a line break before the first "Hafta Sonu". */
-export function workingHoursText(calisma: string | undefined): string {
-  return String(calisma ?? '').replace('Hafta Sonu', '\nHafta Sonu');
+export function workingHoursText(calisma: unknown): string {
+  return shownText(calisma).replace('Hafta Sonu', '\nHafta Sonu');
 }
 
 /** The numbers of a phone text, split at every comma and left untrimmed; none for an empty text. */
