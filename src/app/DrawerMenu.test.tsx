@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NavigationState } from '@react-navigation/native';
+import { DrawerActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
@@ -27,13 +27,30 @@ function isDrawerOpen(view: ReturnType<typeof renderApp>): boolean {
   return !!root.history?.some((h) => (h as { type?: string }).type === 'drawer');
 }
 
-async function startOnHomePage() {
+/** Opens the drawer as the header's menu button does; its menu is drawn from the first opening on. */
+function openDrawer(view: { navigation: { dispatch: (action: object) => void } }) {
+  act(() => view.navigation.dispatch(DrawerActions.openDrawer()));
+}
+
+async function startOnHomePage({ open = true } = {}) {
   const view = renderApp();
   await screen.findByTestId('home');
+  if (open) openDrawer(view);
   return view;
 }
 
 describe('DrawerMenu', () => {
+  it('is drawn when the drawer first opens, and stays drawn once closed again', async () => {
+    const view = renderApp();
+    await screen.findByTestId('home');
+    expect(screen.queryAllByTestId(/^drawer\./)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('header.menu'));
+    expect(rows()).toHaveLength(10);
+    act(() => view.navigation.dispatch(DrawerActions.closeDrawer()));
+    await waitFor(() => expect(isDrawerOpen(view)).toBe(false));
+    expect(rows()).toHaveLength(10);
+  });
+
   it('lists the ten shown routes in order, each a button', async () => {
     await startOnHomePage();
     expect(rows().map((r) => r.props.accessibilityLabel)).toEqual([
@@ -52,7 +69,7 @@ describe('DrawerMenu', () => {
   });
 
   it('highlights "Ana Sayfa" on the home page; "Hesabım" opens Account, closes the drawer and is highlighted', async () => {
-    const view = await startOnHomePage();
+    const view = await startOnHomePage({ open: false });
     fireEvent.press(screen.getByTestId('header.menu'));
     expect(isDrawerOpen(view)).toBe(true);
     expect(highlighted()).toEqual(['Ana Sayfa']);
@@ -77,7 +94,7 @@ describe('DrawerMenu', () => {
   });
 
   it('highlights nothing while a hidden route is on top', async () => {
-    renderScreen('AccountRegister');
+    openDrawer(renderScreen('AccountRegister'));
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(highlighted()).toEqual([]);
   });

@@ -6,34 +6,51 @@ import { useLayoutEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
+import { ReadDataNow } from '../core/storeNow';
 import { UserService } from '../core/UserService';
 import HomePage from './HomePage';
 import IntroScreen from './IntroScreen';
 import { removePageSplash } from './pageSplash';
 import type { RootStackParamList } from '../navigation/routes';
 
+/**
+ * The start-up reads where the store answers at once (the browser): the stored user is restored
+ * and the intro flag read before the first screen is drawn. Null where the reads must wait.
+ */
+function readStartNow(): { introDone: boolean } | null {
+  if (!UserService.ControlUserNow()) return null;
+  const stored = ReadDataNow('IntroDone');
+  // Any stored value means the intro has been seen.
+  return stored === undefined ? null : { introDone: stored !== null };
+}
+
 export default function HomeRoot({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
-  const [introDone, setIntroDone] = useState(false);
-  // Phones keep the splash screen over the intro until the reads end; in the browser the page's own
-  // splash covers an empty page until then, to avoid a flash of the intro.
-  const [started, setStarted] = useState(Platform.OS !== 'web');
+  // In the browser the first commit draws the intro or the home page (read at once); phones keep the
+  // splash screen over the intro until the reads end.
+  const [readNow] = useState(readStartNow);
+  const [introDone, setIntroDone] = useState(readNow?.introDone ?? false);
+  // In the browser, were the reads to wait, the page's own splash covers an empty page until then, to
+  // avoid a flash of the intro.
+  const [started, setStarted] = useState(Platform.OS !== 'web' || readNow !== null);
 
   // The reads start with the first commit, before its paint: the first screen waits on them.
   useLayoutEffect(() => {
     let mounted = true;
     (async () => {
-      await UserService.ControlUser();
-      const stored = await AppUtils.GetData('IntroDone');
-      // Any stored value means the intro has been seen.
-      if (mounted && stored !== null) setIntroDone(true);
-      if (mounted) setStarted(true);
+      if (!readNow) {
+        await UserService.ControlUser();
+        const stored = await AppUtils.GetData('IntroDone');
+        // Any stored value means the intro has been seen.
+        if (mounted && stored !== null) setIntroDone(true);
+        if (mounted) setStarted(true);
+      }
       SplashScreen.hideAsync().catch(() => {});
       void AppUtils.ControlOffices();
     })();
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [readNow]);
 
   // The browser page's splash goes with the commit that puts the first screen in the page, so that the
   // next frame shows that screen.

@@ -1,6 +1,11 @@
 // The root: a drawer from the right around the stack of every route, no navigator headers.
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DrawerMenu } from './DrawerMenu';
@@ -24,11 +29,19 @@ function MainStack() {
   );
 }
 
+// The closed drawer lies beyond the edge: its menu is drawn when it first opens, not with the first screen.
+function DrawerContent(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return open || opened ? <DrawerMenu {...props} /> : null;
+}
+
 export function RootNavigator() {
   return (
     <Drawer.Navigator
       screenOptions={{ drawerPosition: 'right', headerShown: false }}
-      drawerContent={(props) => <DrawerMenu {...props} />}
+      drawerContent={(props) => <DrawerContent {...props} />}
     >
       <Drawer.Screen name="Main" component={MainStack} />
     </Drawer.Navigator>

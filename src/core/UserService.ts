@@ -3,6 +3,7 @@
 import { ApiFailure, ApiResponse } from './api';
 import { getUserReservations, login, LoginBody, register, RegisterBody, update, UpdateBody } from './backend';
 import { GetData, RemoveData, SetData } from './store';
+import { ReadDataNow } from './storeNow';
 import type { ReservationEntry, UserRecord } from './types';
 
 const USER_KEY = 'LoggedUser';
@@ -96,6 +97,24 @@ export class UserService {
   static async ControlUser(): Promise<void> {
     const stored = await GetData(USER_KEY, true);
     if (isUserRecord(stored)) change({ LoggedIn: true, LoggedUser: stored });
+  }
+
+  /**
+   * ControlUser where the store answers synchronously (the browser): false, with nothing done, where
+   * it cannot. A login already in place is kept.
+   */
+  static ControlUserNow(): boolean {
+    const text = ReadDataNow(USER_KEY);
+    if (text === undefined) return false;
+    if (snapshot.LoggedIn || text === null) return true;
+    let stored: unknown = null;
+    try {
+      stored = JSON.parse(text);
+    } catch {
+      // not JSON: as if nothing were stored
+    }
+    if (isUserRecord(stored)) change({ LoggedIn: true, LoggedUser: stored });
+    return true;
   }
 
   static MakeLogin(body: LoginBody): Promise<ApiResponse<unknown>> {
