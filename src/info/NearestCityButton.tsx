@@ -1,11 +1,11 @@
 // "Konumuma En Yakın Ofis": reads the device position once and chooses the city of the nearest office.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { askDevicePosition } from '../core/devicePosition';
 import { nearestCity } from '../core/nearest';
 import { loadOffices } from '../core/offices';
-import { RequestLocationPermission } from '../core/permissions';
-import { Icon } from '../ui/Icon';
+import { LocateButton } from '../ui/LocateButton';
 import { colors, vh } from '../ui/theme';
 
 export interface NearestCityButtonProps {
@@ -31,16 +31,10 @@ export function NearestCityButton({ onCity }: NearestCityButtonProps) {
     setLocating(true);
     setOutcome('none');
     let result: Outcome = 'noPosition';
-    try {
-      if (await RequestLocationPermission()) {
-        // Loaded on demand: the location library stays out of the page's script.
-        const { currentPosition } = await import('../core/position');
-        const position = await currentPosition();
-        const sehir = nearestCity(await loadOffices(), position);
-        result = sehir !== undefined && onCity(sehir) ? 'none' : 'noOffice';
-      }
-    } catch {
-      result = 'noPosition';
+    const position = await askDevicePosition();
+    if (position) {
+      const sehir = nearestCity(await loadOffices().catch(() => []), position);
+      result = sehir !== undefined && onCity(sehir) ? 'none' : 'noOffice';
     }
     busy.current = false;
     setLocating(false);
@@ -49,21 +43,14 @@ export function NearestCityButton({ onCity }: NearestCityButtonProps) {
 
   return (
     <View style={styles.wrap}>
-      <Pressable
+      <LocateButton
         testID="offices.nearest"
-        accessibilityRole="button"
-        accessibilityLabel="Konumuma En Yakın Ofis"
-        accessibilityState={{ busy: locating }}
+        label="Konumuma En Yakın Ofis"
+        busy={locating}
         onPress={_findNearestCity}
+        color={colors.white}
         style={styles.button}
-      >
-        {locating ? (
-          <ActivityIndicator size="small" color={colors.white} />
-        ) : (
-          <Icon name="location-arrow" size={vh(2.4)} color={colors.white} />
-        )}
-        <Text style={styles.text}>Konumuma En Yakın Ofis</Text>
-      </Pressable>
+      />
       {outcome !== 'none' && (
         <Text testID="offices.nearest.note" style={styles.note}>
           {NOTES[outcome]}
@@ -76,14 +63,11 @@ export function NearestCityButton({ onCity }: NearestCityButtonProps) {
 const styles = StyleSheet.create({
   wrap: { marginBottom: vh(2) },
   button: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: colors.white,
     borderRadius: 6,
     paddingVertical: vh(1.3),
   },
-  text: { marginLeft: 8, color: colors.white, fontWeight: 'bold', fontSize: vh(2.2) },
   note: { marginTop: vh(0.8), color: colors.white, textAlign: 'center', fontSize: vh(1.9) },
 });

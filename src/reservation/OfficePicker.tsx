@@ -1,13 +1,13 @@
 // Full-screen office list with a search box; fills the pick-up or the return office of the search form.
 // "Bana En Yakın Ofisler" orders the list by distance from the device.
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { askDevicePosition } from '../core/devicePosition';
 import { formatDistance, orderByDistance, type Position } from '../core/nearest';
 import { loadOffices } from '../core/offices';
-import { RequestLocationPermission } from '../core/permissions';
 import type { Office } from '../core/types';
-import { Icon } from '../ui/Icon';
+import { LocateButton } from '../ui/LocateButton';
 import { SearchListModal } from '../ui/SearchListModal';
 import { colors, vh } from '../ui/theme';
 import { filterOffices, foldOffices } from './fold';
@@ -90,16 +90,7 @@ export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }:
     locatingNow.current = true;
     setLocating(true);
     setNoPosition(false);
-    let position: Position | null = null;
-    try {
-      if (await RequestLocationPermission()) {
-        // Loaded on demand: the location library stays out of the start path.
-        const { currentPosition } = await import('../core/position');
-        position = await currentPosition();
-      }
-    } catch {
-      position = null;
-    }
+    const position = await askDevicePosition();
     locatingNow.current = false;
     if (!mounted.current) return;
     setLocating(false);
@@ -151,21 +142,14 @@ export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }:
       onChangeSearchText={_changeSearchText}
       testID="officePicker"
     >
-      <Pressable
+      <LocateButton
         testID="officePicker.nearest"
-        accessibilityRole="button"
-        accessibilityLabel="Bana En Yakın Ofisler"
-        accessibilityState={{ busy: locating }}
+        label="Bana En Yakın Ofisler"
+        busy={locating}
         onPress={_findNearest}
+        color={colors.darkRed}
         style={styles.nearest}
-      >
-        {locating ? (
-          <ActivityIndicator size="small" color={colors.red} />
-        ) : (
-          <Icon name="location-arrow" size={vh(2.4)} color={colors.darkRed} />
-        )}
-        <Text style={styles.nearestText}>Bana En Yakın Ofisler</Text>
-      </Pressable>
+      />
       {noPosition && (
         <Text testID="officePicker.noPosition" style={styles.noPosition}>
           Konumunuz alınamadı
@@ -179,14 +163,7 @@ export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }:
 export default OfficePicker;
 
 const styles = StyleSheet.create({
-  nearest: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginBottom: 6,
-    paddingVertical: vh(1),
-  },
-  nearestText: { marginLeft: 8, fontSize: vh(2.1), fontWeight: '700', color: colors.darkRed },
+  nearest: { marginHorizontal: 12, marginBottom: 6, paddingVertical: vh(1) },
   noPosition: { marginHorizontal: 12, marginBottom: 6, fontSize: vh(1.9), color: colors.grey },
   list: { flex: 1 },
   row: {
