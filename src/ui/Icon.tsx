@@ -1,9 +1,13 @@
-// FontAwesome glyphs by name.
+// FontAwesome glyphs by name. The names are those of assets/fonts/FontAwesome.subset.json, the glyphs the
+// app uses (scripts/subset-icons.ts): a new name fails the type check until that script is run again.
+// The phone build draws them from the whole FontAwesome font; the browser build from the subset
+// (Icon.web.tsx).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export type IconName = ComponentProps<typeof FontAwesome>['name'];
+import type glyphs from '../../assets/fonts/FontAwesome.subset.json';
+
+export type IconName = keyof typeof glyphs;
 
 export interface IconProps {
   name: IconName;
