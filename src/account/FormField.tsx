@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import { DateField } from '../ui/DateField';
 import { MaskedInput } from '../ui/MaskedInput';
-import { colors, vh } from '../ui/theme';
+import { colors, fieldBox, fieldText, vh } from '../ui/theme';
 
 interface CommonProps {
   /** Label above the input; also its placeholder. */
@@ -85,16 +85,7 @@ export default FormField;
 const styles = StyleSheet.create({
   field: { width: '100%', marginBottom: vh(1.5) },
   label: { color: colors.text, fontSize: vh(1.9), marginBottom: vh(0.6) },
-  input: {
-    width: '100%',
-    minHeight: vh(5.5),
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: vh(1.5),
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  inputText: { fontSize: vh(2), color: colors.text },
+  input: fieldBox,
+  inputText: fieldText,
   disabled: { backgroundColor: colors.lightGrey, color: colors.grey },
 });

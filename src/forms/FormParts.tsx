@@ -6,7 +6,7 @@ import { Chooser } from '../ui/Chooser';
 import { DateField } from '../ui/DateField';
 import { Icon } from '../ui/Icon';
 import { MaskedInput } from '../ui/MaskedInput';
-import { colors, largeBold, vh } from '../ui/theme';
+import { colors, fieldBox, fieldText, largeBold, vh } from '../ui/theme';
 import type { FieldSpec, FieldValue } from './formModel';
 
 export interface FormInputProps {
@@ -122,17 +122,8 @@ export function FormSentSign({ testID }: { testID?: string }) {
 const styles = StyleSheet.create({
   field: { width: '100%', marginBottom: vh(1.5) },
   label: { color: colors.grey, fontSize: vh(1.8), fontWeight: 'bold', marginBottom: vh(0.6) },
-  box: {
-    width: '100%',
-    minHeight: vh(5.5),
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: vh(1.5),
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  inputText: { fontSize: vh(2), color: colors.text },
+  box: fieldBox,
+  inputText: fieldText,
   multiline: { minHeight: vh(14), paddingVertical: vh(1) },
   pickerBox: {
     width: '100%',

@@ -32,3 +32,17 @@ export const LARGE_TEXT = 19;
 export function largeBold(size: number) {
   return { fontWeight: '700', fontSize: Math.max(size, LARGE_TEXT) } as const;
 }
+
+/** The bordered white box of a form field, and its text. */
+export const fieldBox = {
+  width: '100%',
+  minHeight: vh(5.5),
+  borderWidth: 1,
+  borderColor: colors.lightGrey,
+  borderRadius: 4,
+  paddingHorizontal: vh(1.5),
+  justifyContent: 'center',
+  backgroundColor: colors.white,
+} as const;
+
+export const fieldText = { fontSize: vh(2), color: colors.text } as const;
