@@ -4,12 +4,11 @@ import { performance } from 'node:perf_hooks';
 
 import { orderByDistance, type Position } from '../src/core/nearest';
 import { makeOffices } from './data';
+import { figures } from './measure';
 
 const FROM: Position = { latitude: 38.4192, longitude: 27.1287 };
 const SIZES = [82, 10_000];
 const TURNS = 41;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export function benchNearest(): void {
   const lists = SIZES.map((size) => makeOffices(size));
@@ -22,7 +21,7 @@ export function benchNearest(): void {
       samples[i].push(performance.now() - started);
     });
   }
-  const medians = samples.map(median);
+  const medians = samples.map((s) => figures(s).median);
   console.log('Nearest offices (order by distance, median of %d):', TURNS);
   SIZES.forEach((size, i) =>
     console.log(`  ${String(size).padStart(6)} offices: ${medians[i].toFixed(3)} ms`),
