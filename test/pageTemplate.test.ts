@@ -15,7 +15,7 @@ const preloads = [...template.matchAll(/<link rel="preload" as="image"[^>]*href=
 
 describe('the page template', () => {
   it('preloads the home page background', () => {
-    const home = fs.readFileSync(path.join(ROOT, 'src', 'app', 'HomePage.tsx'), 'utf8');
+    const home = fs.readFileSync(path.join(ROOT, 'src', 'app', 'homePictures.ts'), 'utf8');
     expect(home).toContain("require('../../assets/index_bg.png')");
     expect(preloads.some((href) => href.startsWith('/assets/assets/index_bg.'))).toBe(true);
   });

@@ -10,6 +10,7 @@ import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { controlsOf, focusedElement, giveFocusBack, keepTabInside } from '../ui/keyboardFocus';
+import { logo } from '../ui/logo';
 import { colors, largeBold, vh } from '../ui/theme';
 import { closeDrawer, navigateTo, type NavigationLike } from '../navigation/navigation';
 import { RouteTable, type RouteName } from '../navigation/routes';
@@ -18,8 +19,6 @@ interface DrawerEntry {
   name: RouteName;
   title: string;
 }
-
-const logo = require('../../assets/logo.png');
 
 function buildList(): DrawerEntry[] {
   return RouteTable.filter((r) => r.hide !== true).map((r) => ({ name: r.name, title: r.title ?? '' }));

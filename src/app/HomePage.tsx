@@ -10,27 +10,27 @@ import { StatusFrame } from '../ui/StatusFrame';
 import { colors, vh } from '../ui/theme';
 import { navigateTo } from '../navigation/navigation';
 import type { AppNavigation, RouteName } from '../navigation/routes';
+import { homeBackground, shortcutIcons } from './homePictures';
 import { whenIdle } from './idle';
 import { prefetchReservationFlow } from './onDemand';
 
-const background = require('../../assets/index_bg.png');
 const backgroundAspect = aspectOf({ width: 1080, height: 1920 });
 
 const shortcuts: readonly { route: RouteName; caption: string; image: number }[] = [
   {
     route: 'CorpSystem',
     caption: 'Kurumsal Üyelik Sistemi',
-    image: require('../../assets/kurumsal-uyelik-icon.png'),
+    image: shortcutIcons.CorpSystem,
   },
   {
     route: 'CorpMonthlyCarForm',
     caption: 'Kurumsal Aylık Araç Talep Formu',
-    image: require('../../assets/ikon-kurumsal.png'),
+    image: shortcutIcons.CorpMonthlyCarForm,
   },
   {
     route: 'MonthlyCarForm',
     caption: 'Bireysel Aylık Araç Talep Formu',
-    image: require('../../assets/rent-calendar-icon.png'),
+    image: shortcutIcons.MonthlyCarForm,
   },
 ];
 
@@ -47,7 +47,7 @@ export default function HomePage({ navigation }: { navigation: AppNavigation }) 
     <StatusFrame>
       <View style={styles.page} testID="home">
         <Image
-          source={background}
+          source={homeBackground}
           style={[styles.background, { ...frame, top: vh(6.5) + frame.top }]}
           resizeMode="cover"
         />

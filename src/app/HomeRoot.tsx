@@ -2,7 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
@@ -45,12 +45,16 @@ export default function HomeRoot({ navigation }: StackScreenProps<RootStackParam
         if (mounted) setStarted(true);
       }
       SplashScreen.hideAsync().catch(() => {});
-      void AppUtils.ControlOffices();
     })();
     return () => {
       mounted = false;
     };
   }, [readNow]);
+
+  // The office list is checked and refreshed after the first screen is painted.
+  useEffect(() => {
+    void AppUtils.ControlOffices();
+  }, []);
 
   // The browser page's splash goes with the commit that puts the first screen in the page, so that the
   // next frame shows that screen.

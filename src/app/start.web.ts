@@ -3,16 +3,29 @@
 // a task of its own, then the first screen is rendered as a transition, which React draws in slices.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
+import type { AppRegistry as AppRegistryType, Image as ImageType } from 'react-native';
+
+type Scheduler = { unstable_forceFrameRate: (fps: number) => void };
+
+// The first frame's pictures, fetched and decoded while the rest loads: an Image whose picture is
+// loaded already draws it in its first commit.
+function fetchFirstFramePictures(): void {
+  const Image = (require('react-native-web/dist/exports/Image') as { default: typeof ImageType }).default;
+  const { firstFramePictures } = require('./homePictures') as typeof import('./homePictures');
+  for (const picture of firstFramePictures as { uri?: string }[]) {
+    if (picture.uri) Image.prefetch(picture.uri).catch(() => {});
+  }
+}
 
 // Each step evaluates one library with what it imports (a module is evaluated once, on first require).
-// The largest ones go in parts (their parts first).
+// The largest ones go in parts (their parts first). The components of react-native-web come one by
+// one with what uses them: its index, which holds all of them, is not loaded.
 const steps: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
+  fetchFirstFramePictures,
   () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-web/dist/exports/FlatList'),
-  () => require('react-native'),
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/elements'),
@@ -33,6 +46,17 @@ function nextTask(task: () => void): void {
   channel.port2.postMessage(null);
 }
 
+/**
+ * React works in slices of 10 ms instead of its 5: half the yields in rendering the first screen,
+ * each slice still far below a long task.
+ */
+function renderFirstScreen(render: () => void): void {
+  const scheduler = require('scheduler') as Scheduler;
+  const { startTransition } = require('react') as typeof import('react');
+  scheduler.unstable_forceFrameRate(100);
+  startTransition(render);
+}
+
 export function start(): void {
   let i = 0;
   const step = () => {
@@ -41,11 +65,12 @@ export function start(): void {
       nextTask(step);
       return;
     }
-    const { startTransition } = require('react') as typeof import('react');
     const { registerRootComponent } = require('expo') as typeof import('expo');
-    const { AppRegistry } = require('react-native') as typeof import('react-native');
+    const AppRegistry = (
+      require('react-native-web/dist/exports/AppRegistry') as { default: typeof AppRegistryType }
+    ).default;
     const App = (require('./App') as { default: ComponentType }).default;
-    startTransition(() => registerRootComponent(App));
+    renderFirstScreen(() => registerRootComponent(App));
     AppRegistry.registerComponent('LirovaCar', () => App);
   };
   step();

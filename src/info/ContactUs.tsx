@@ -21,6 +21,7 @@ import type { SiteSettings } from '../core/types';
 import { usePageLoad } from '../core/usePageLoad';
 import { showAlert } from '../ui/alert';
 import { Icon, type IconName } from '../ui/Icon';
+import { logo } from '../ui/logo';
 import { HEADER_HEIGHT } from '../ui/PageHeader';
 import { Spinner } from '../ui/Spinner';
 import { colors, vh } from '../ui/theme';
@@ -31,7 +32,6 @@ import { StaticMap } from '../ui/StaticMap';
 
 type Props = StackScreenProps<RootStackParamList, 'ContactUs'>;
 
-const logo = require('../../assets/logo.png');
 const keyPicture = require('../../assets/contact-key.png');
 
 const _getContactInfos = () => getSettings();

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeDrawer, goBack, navigateTo, openDrawer, type NavigationLike } from '../navigation/navigation';
 import { Icon } from './Icon';
+import { logo } from './logo';
 import { colors, vh } from './theme';
 
 /** Height of the bar in points; screens leave this much room at their top. */
@@ -20,8 +21,6 @@ export interface PageHeaderProps {
   /** Accepted for callers; the bar is white in every case. */
   isTransparent?: boolean;
 }
-
-const logo = require('../../assets/logo.png');
 
 export function PageHeader({ navigation, showBack, text, alertToHome }: PageHeaderProps) {
   const _goBack = () => {

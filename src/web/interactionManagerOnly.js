@@ -1,0 +1,2 @@
+// What @react-navigation/stack reads of react-native in the browser (see metro.config.js).
+export { default as InteractionManager } from 'react-native-web/dist/exports/InteractionManager';
