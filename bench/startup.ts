@@ -75,6 +75,7 @@ const WATCH_USABLE = `(() => {
     const el = find();
     if (el && !document.getElementById('splash') && el.getBoundingClientRect().height > 0) {
       window.__usableAt = performance.now();
+      console.log('usable ' + window.__usableAt);
     } else {
       requestAnimationFrame(check);
     }
@@ -88,11 +89,14 @@ async function coldLoad(browser: Browser, url: string): Promise<number> {
     const page: Page = await context.newPage();
     await page.addInitScript(() => window.localStorage.setItem('IntroDone', 'true'));
     await page.addInitScript({ content: WATCH_USABLE });
-    await page.goto(url);
-    await page.waitForFunction(() => (window as { __usableAt?: number }).__usableAt !== undefined, null, {
+    // The page reports through its console: a script of Playwright's evaluated in the page while it
+    // starts would take the page's own time.
+    const usable = page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith('usable '),
       timeout: 60_000,
     });
-    return page.evaluate(() => (window as unknown as { __usableAt: number }).__usableAt);
+    await page.goto(url, { waitUntil: 'commit' });
+    return Number((await usable).text().slice('usable '.length));
   } finally {
     await context.close();
   }
