@@ -9,7 +9,7 @@ import path from 'node:path';
 const ROOT = path.join(__dirname, '..');
 const template = fs.readFileSync(path.join(ROOT, 'public', 'index.html'), 'utf8');
 
-const preloads = [...template.matchAll(/<link rel="preload" as="image"[^>]*href="([^"]+)"/g)].map(
+const preloads = [...template.matchAll(/<link rel="preload" as="(?:image|font)"[^>]*href="([^"]+)"/g)].map(
   (m) => m[1],
 );
 
@@ -18,6 +18,12 @@ describe('the page template', () => {
     const home = fs.readFileSync(path.join(ROOT, 'src', 'app', 'homePictures.ts'), 'utf8');
     expect(home).toContain("require('../../assets/index_bg.png')");
     expect(preloads.some((href) => href.startsWith('/assets/assets/index_bg.'))).toBe(true);
+  });
+
+  it('preloads the icon font the browser build draws with', () => {
+    const icon = fs.readFileSync(path.join(ROOT, 'src', 'ui', 'Icon.web.tsx'), 'utf8');
+    expect(icon).toContain("require('../../assets/fonts/FontAwesome.subset.ttf')");
+    expect(preloads.some((href) => href.startsWith('/assets/assets/fonts/FontAwesome.subset.'))).toBe(true);
   });
 
   it.each(preloads)('names %s as the export does: its file and the MD5 of its content', (href) => {

@@ -2,7 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
@@ -23,6 +23,9 @@ function readStartNow(): { introDone: boolean } | null {
   // Any stored value means the intro has been seen.
   return stored === undefined ? null : { introDone: stored !== null };
 }
+
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 export default function HomeRoot({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
   // In the browser the first commit draws the intro or the home page (read at once); phones keep the
@@ -45,16 +48,15 @@ export default function HomeRoot({ navigation }: StackScreenProps<RootStackParam
         if (mounted) setStarted(true);
       }
       SplashScreen.hideAsync().catch(() => {});
+      // In the browser the first screen is drawn in this commit: the office list, read from the store
+      // and refreshed, waits until it is painted.
+      if (Platform.OS === 'web') await afterNextPaint();
+      void AppUtils.ControlOffices();
     })();
     return () => {
       mounted = false;
     };
   }, [readNow]);
-
-  // The office list is checked and refreshed after the first screen is painted.
-  useEffect(() => {
-    void AppUtils.ControlOffices();
-  }, []);
 
   // The browser page's splash goes with the commit that puts the first screen in the page, so that the
   // next frame shows that screen.
