@@ -9,6 +9,7 @@ import { AppUtils } from '../core/AppUtils';
 import { ReadDataNow } from '../core/storeNow';
 import { UserService } from '../core/UserService';
 import HomePage from './HomePage';
+import { whenIdle } from './idle';
 import IntroScreen from './IntroScreen';
 import { removePageSplash } from './pageSplash';
 import type { RootStackParamList } from '../navigation/routes';
@@ -23,9 +24,6 @@ function readStartNow(): { introDone: boolean } | null {
   // Any stored value means the intro has been seen.
   return stored === undefined ? null : { introDone: stored !== null };
 }
-
-const afterNextPaint = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 export default function HomeRoot({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
   // In the browser the first commit draws the intro or the home page (read at once); phones keep the
@@ -49,8 +47,8 @@ export default function HomeRoot({ navigation }: StackScreenProps<RootStackParam
       }
       SplashScreen.hideAsync().catch(() => {});
       // In the browser the first screen is drawn in this commit: the office list, read from the store
-      // and refreshed, waits until it is painted.
-      if (Platform.OS === 'web') await afterNextPaint();
+      // and refreshed, waits until the page is idle after it.
+      if (Platform.OS === 'web') await new Promise<void>((resolve) => whenIdle(resolve));
       void AppUtils.ControlOffices();
     })();
     return () => {

@@ -48,6 +48,15 @@ describe('ControlOffices', () => {
     await started;
   });
 
+  it('seeds the store for a read made before the start has checked it', async () => {
+    backend = installFakeBackend({ 'GET Sehirler': 'network-error' });
+    await jest.isolateModulesAsync(async () => {
+      const fresh: typeof import('./offices') = require('./offices');
+      expect(await fresh.loadOffices()).toEqual(SEED_OFFICES);
+    });
+    expect(await storedOffices()).toEqual(SEED_OFFICES);
+  });
+
   it.each<[string, FakeReply]>([
     ['no network', 'network-error'],
     ['a server error', { status: 500, text: 'Internal Server Error' }],

@@ -15,9 +15,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// A read of the list waits for a seeding under way, so a picker created at the first start
-// never reads the empty store.
-let seeding: Promise<void> = Promise.resolve();
+// A read of the list waits for a seeding under way, or starts one, so a picker created at the first
+// start never reads the empty store.
+let seeding: Promise<void> | undefined;
 
 /**
  * Makes sure the store holds an office list, then sends the refresh request without waiting
@@ -48,7 +48,7 @@ async function seedIfEmpty(): Promise<void> {
 
 /** The stored office list, or an empty list when there is none. */
 export async function loadOffices(): Promise<Office[]> {
-  await seeding.catch(() => undefined);
+  await (seeding ??= seedIfEmpty()).catch(() => undefined);
   const stored = await GetData(OFFICES_KEY, true);
   return Array.isArray(stored) ? (stored as Office[]) : [];
 }
