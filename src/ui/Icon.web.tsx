@@ -1,20 +1,39 @@
 // FontAwesome glyphs by name, drawn from FontAwesome cut down to the glyphs the app uses
 // (assets/fonts/, made by scripts/subset-icons.ts), so that the first page loads 5 KB of font, not 166 KB.
-import createIconSet from '@expo/vector-icons/createIconSet';
+// The glyph is a Text in the font, as @expo/vector-icons draws it; the font is declared here and
+// preloaded by the page (public/index.html), so the first frame draws the icons, and the start script
+// does without expo-font.
+import { StyleSheet, Text } from 'react-native';
 
 import glyphs from '../../assets/fonts/FontAwesome.subset.json';
-import type { IconName, IconProps } from './Icon';
+import type { IconProps } from './Icon';
 
 export type { IconName, IconProps } from './Icon';
 
-const FontAwesome = createIconSet<IconName, 'FontAwesome'>(
-  glyphs,
-  'FontAwesome',
-  require('../../assets/fonts/FontAwesome.subset.ttf'),
-);
+const FONT_FAMILY = 'FontAwesome';
+const font = require('../../assets/fonts/FontAwesome.subset.ttf') as { uri: string };
+
+function declareFont(): void {
+  if (typeof document === 'undefined' || document.getElementById('icon-font')) return;
+  const style = document.createElement('style');
+  style.id = 'icon-font';
+  style.textContent =
+    `@font-face{font-family:${FONT_FAMILY};src:url(${JSON.stringify(font.uri)}) format('truetype');` +
+    'font-display:block}';
+  document.head.appendChild(style);
+}
+declareFont();
 
 export function Icon({ name, size = 20, color = '#000', style }: IconProps) {
-  return <FontAwesome name={name} size={size} color={color} style={style} />;
+  return (
+    <Text selectable={false} style={[{ fontSize: size, color }, style, styles.glyph]}>
+      {String.fromCodePoint(glyphs[name])}
+    </Text>
+  );
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
 
 export default Icon;
