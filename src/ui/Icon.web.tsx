@@ -11,14 +11,16 @@ import type { IconProps } from './Icon';
 export type { IconName, IconProps } from './Icon';
 
 const FONT_FAMILY = 'FontAwesome';
-const font = require('../../assets/fonts/FontAwesome.subset.ttf') as { uri: string };
+// The web export gives a font's address as the module's value.
+const font = require('../../assets/fonts/FontAwesome.subset.ttf') as string | { uri: string };
+const fontUri = typeof font === 'string' ? font : font.uri;
 
 function declareFont(): void {
   if (typeof document === 'undefined' || document.getElementById('icon-font')) return;
   const style = document.createElement('style');
   style.id = 'icon-font';
   style.textContent =
-    `@font-face{font-family:${FONT_FAMILY};src:url(${JSON.stringify(font.uri)}) format('truetype');` +
+    `@font-face{font-family:${FONT_FAMILY};src:url(${JSON.stringify(fontUri)}) format('truetype');` +
     'font-display:block}';
   document.head.appendChild(style);
 }
