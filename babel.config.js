@@ -4,6 +4,6 @@ module.exports = function (api) {
   // Metro splits the bundle at import(); jest runs CommonJS, where import() becomes a require.
   return {
     presets: ['babel-preset-expo'],
-    plugins: [...(test ? ['dynamic-import-node'] : []), ...(web ? ['./scripts/babelNarrowWeb'] : [])],
+    plugins: [...(test ? ['dynamic-import-node'] : []), ...(web ? ['./scripts/babelNarrowImports'] : [])],
   };
 };

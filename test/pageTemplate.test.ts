@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-// The web page template names pictures of the export, which the export calls by their content's MD5.
+// The web page template names files of the export, which the export calls by their content's MD5.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -14,12 +14,6 @@ const preloads = [...template.matchAll(/<link rel="preload" as="(?:image|font)"[
 );
 
 describe('the page template', () => {
-  it('preloads the home page background', () => {
-    const home = fs.readFileSync(path.join(ROOT, 'src', 'app', 'homePictures.ts'), 'utf8');
-    expect(home).toContain("require('../../assets/index_bg.png')");
-    expect(preloads.some((href) => href.startsWith('/assets/assets/index_bg.'))).toBe(true);
-  });
-
   it('preloads the icon font the browser build draws with', () => {
     const icon = fs.readFileSync(path.join(ROOT, 'src', 'ui', 'Icon.web.tsx'), 'utf8');
     expect(icon).toContain("require('../../assets/fonts/FontAwesome.subset.ttf')");

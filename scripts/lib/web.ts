@@ -17,6 +17,8 @@ const SOURCES = [
   'package.json',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
+  'scripts/babelNarrowImports.js',
 ];
 const STAMP = '.build-stamp';
 
@@ -100,9 +102,7 @@ export function ensureWebExport(
   const started = Date.now();
   const res = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    // Expo inlines the EXPO_PUBLIC_ settings as it transforms a file, and Metro's cache does not tell
-    // builds with other settings apart: without --clear a file keeps the settings of an older build.
-    ['export', '--platform', 'web', '--clear', '--output-dir', dir],
+    ['export', '--platform', 'web', '--output-dir', dir],
     {
       cwd: projectDir,
       stdio: ['ignore', 'inherit', 'inherit'],
