@@ -12,8 +12,11 @@ import {
   describeStray,
   findStrays,
   forbiddenOn,
+  KEPT_OUT_OF_START,
+  keptOutButCarried,
   listFiles,
   readBundledModules,
+  readStartModules,
   type Platform,
   type BundledModule,
 } from './lib/bundleScan';
@@ -147,6 +150,15 @@ async function main(): Promise<number> {
         console.log(`  ✗ ${message}`);
       }
       if (strays.length === 0) console.log(`          no ${kind} library (${packages.join(', ')})`);
+      if (platform === 'web') {
+        const carried = keptOutButCarried(readStartModules(dirs.web));
+        for (const entry of carried) {
+          failures.push(`the web start scripts carry ${entry}`);
+          console.log(`  ✗ the web start scripts carry ${entry}`);
+        }
+        if (carried.length === 0)
+          console.log(`          start scripts without ${KEPT_OUT_OF_START.join(', ')}`);
+      }
     });
 
     const lines = check.output.trim().split('\n');

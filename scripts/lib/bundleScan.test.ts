@@ -6,9 +6,11 @@ import {
   BROWSER_ONLY,
   describeStray,
   findStrays,
+  keptOutButCarried,
   packageOf,
   PHONE_ONLY,
   readBundledModules,
+  readStartModules,
 } from './bundleScan';
 
 describe('packageOf', () => {
@@ -103,6 +105,41 @@ describe('readBundledModules', () => {
           { source: '/node_modules/leaflet/x.js', content: undefined },
         ].sort(bySource),
       );
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the web start scripts', () => {
+  it('are read from the scripts index.html loads, and name the whole-package entries they carry', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'start-scan-'));
+    try {
+      const js = path.join(dir, '_expo', 'static', 'js', 'web');
+      fs.mkdirSync(js, { recursive: true });
+      fs.writeFileSync(
+        path.join(dir, 'index.html'),
+        '<script src="/_expo/static/js/web/index-1.js" defer></script>',
+      );
+      const map = (sources: string[]) => JSON.stringify({ version: 3, sources, mappings: '' });
+      fs.writeFileSync(
+        path.join(js, 'index-1.js.map'),
+        map([
+          '/node_modules/react-native-web/dist/exports/View/index.js',
+          '/node_modules/react-native-screens/lib/module/index.js',
+          '/node_modules/expo-font/build/index.js',
+          '/src/ui/Icon.web.tsx',
+        ]),
+      );
+      // An on-demand script may carry anything.
+      fs.writeFileSync(
+        path.join(js, 'AccidentReport-2.js.map'),
+        map(['/node_modules/react-native-web/dist/index.js']),
+      );
+      expect(keptOutButCarried(readStartModules(dir))).toEqual([
+        'react-native-screens/lib/module/index.js',
+        'expo-font/',
+      ]);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }

@@ -16,6 +16,36 @@ export const PHONE_ONLY = [
 /** Libraries that only work in a browser. */
 export const BROWSER_ONLY = ['leaflet'];
 
+/**
+ * Modules the browser's start scripts must not carry: the entry modules that hold the whole of a package
+ * (the web build imports the parts it uses; scripts/babelNarrowImports.js), and the font loader the web
+ * icons do without.
+ */
+export const KEPT_OUT_OF_START = [
+  'react-native-web/dist/index.js',
+  'react-native-screens/lib/module/index.js',
+  'expo-font/',
+  'expo-asset/',
+];
+
+/** The modules of the scripts the web export's index.html loads, from their source maps. */
+export function readStartModules(dir: string): BundledModule[] {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]);
+  return scripts.flatMap((script) => {
+    const map = path.join(dir, `${script}.map`);
+    if (!fs.existsSync(map)) return [];
+    const { sources = [] } = JSON.parse(fs.readFileSync(map, 'utf8')) as { sources?: string[] };
+    return sources.map((source) => ({ source }));
+  });
+}
+
+/** The entries of KEPT_OUT_OF_START that the start modules carry. */
+export function keptOutButCarried(modules: BundledModule[]): string[] {
+  const sources = modules.map((m) => m.source.replace(/\\/g, '/'));
+  return KEPT_OUT_OF_START.filter((entry) => sources.some((s) => s.includes(`node_modules/${entry}`)));
+}
+
 export function forbiddenOn(platform: Platform): { packages: string[]; kind: string } {
   return platform === 'web'
     ? { packages: PHONE_ONLY, kind: 'phone-only' }
