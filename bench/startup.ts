@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { startScripts } from '../scripts/lib/bundleScan';
 import { figures, ms } from './measure';
 
 export interface Build {
@@ -29,8 +30,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** The scripts index.html loads, and every other script of the export (loaded on demand). */
 export function scriptSizes(dir: string): ScriptSizes {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const startNames = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
+  const startNames = startScripts(dir);
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
   const all = fs
     .readdirSync(jsDir)
@@ -67,15 +67,14 @@ export function printScriptSizes(builds: Build[]): void {
   );
 }
 
-// Notes the time (from the start of the navigation) of the first frame that shows "TEKLİF ALIN",
+// Logs the time (from the start of the navigation) of the first frame that shows "TEKLİF ALIN",
 // with the page's splash gone.
 const WATCH_USABLE = `(() => {
   const find = () => document.evaluate("//*[text()='TEKLİF ALIN']", document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
   const check = () => {
     const el = find();
     if (el && !document.getElementById('splash') && el.getBoundingClientRect().height > 0) {
-      window.__usableAt = performance.now();
-      console.log('usable ' + window.__usableAt);
+      console.log('usable ' + performance.now());
     } else {
       requestAnimationFrame(check);
     }

@@ -28,11 +28,15 @@ export const KEPT_OUT_OF_START = [
   'expo-asset/',
 ];
 
+/** The scripts the web export's index.html loads, as paths inside the export. */
+export function startScripts(dir: string): string[] {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]);
+}
+
 /** The modules of the scripts the web export's index.html loads, from their source maps. */
 export function readStartModules(dir: string): BundledModule[] {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]);
-  return scripts.flatMap((script) => {
+  return startScripts(dir).flatMap((script) => {
     const map = path.join(dir, `${script}.map`);
     if (!fs.existsSync(map)) return [];
     const { sources = [] } = JSON.parse(fs.readFileSync(map, 'utf8')) as { sources?: string[] };

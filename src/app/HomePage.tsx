@@ -9,29 +9,17 @@ import { aspectOf, coverFrame } from '../ui/picture';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, vh } from '../ui/theme';
 import { navigateTo } from '../navigation/navigation';
-import type { AppNavigation, RouteName } from '../navigation/routes';
+import type { AppNavigation } from '../navigation/routes';
 import { homeBackground, shortcutIcons } from './homePictures';
 import { whenIdle } from './idle';
 import { prefetchReservationFlow } from './onDemand';
 
 const backgroundAspect = aspectOf({ width: 1080, height: 1920 });
 
-const shortcuts: readonly { route: RouteName; caption: string; image: number }[] = [
-  {
-    route: 'CorpSystem',
-    caption: 'Kurumsal Üyelik Sistemi',
-    image: shortcutIcons.CorpSystem,
-  },
-  {
-    route: 'CorpMonthlyCarForm',
-    caption: 'Kurumsal Aylık Araç Talep Formu',
-    image: shortcutIcons.CorpMonthlyCarForm,
-  },
-  {
-    route: 'MonthlyCarForm',
-    caption: 'Bireysel Aylık Araç Talep Formu',
-    image: shortcutIcons.MonthlyCarForm,
-  },
+const shortcuts: readonly { route: keyof typeof shortcutIcons; caption: string }[] = [
+  { route: 'CorpSystem', caption: 'Kurumsal Üyelik Sistemi' },
+  { route: 'CorpMonthlyCarForm', caption: 'Kurumsal Aylık Araç Talep Formu' },
+  { route: 'MonthlyCarForm', caption: 'Bireysel Aylık Araç Talep Formu' },
 ];
 
 export default function HomePage({ navigation }: { navigation: AppNavigation }) {
@@ -71,7 +59,7 @@ export default function HomePage({ navigation }: { navigation: AppNavigation }) 
                 accessibilityLabel={s.caption}
                 testID={`home.shortcut.${s.route}`}
               >
-                <Image source={s.image} style={styles.shortcutImage} resizeMode="contain" />
+                <Image source={shortcutIcons[s.route]} style={styles.shortcutImage} resizeMode="contain" />
                 <Text style={styles.caption}>{s.caption}</Text>
               </Pressable>
             ))}
