@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/lib/chromium';
 import { freePort, startDemoServer, type DemoServer } from '../scripts/lib/server';
-import { ensureWebExport, ROOT } from '../scripts/lib/web';
+import { ensureWebExport, finishWebExport, ROOT } from '../scripts/lib/web';
 import { benchCarList } from './carList';
 import { benchLighthouse } from './lighthouse';
 import { benchNearest } from './nearest';
@@ -31,6 +31,9 @@ async function main(): Promise<number> {
     ? path.resolve(process.env.BENCH_WEB_DIR)
     : path.join(ROOT, 'bench/out/web');
   const skeletonDir = path.join(ROOT, 'bench/out/skeleton');
+  // The skeleton as Expo exports it is the measure; the same with its start scripts split as the app's
+  // are shows what the app's own code costs beyond the stack.
+  const skeletonSplitDir = path.join(ROOT, 'bench/out/skeleton-split');
   const needsSkeleton = runs('startup') || runs('lighthouse');
   const dataDirs: string[] = [];
   const servers: DemoServer[] = [];
@@ -44,7 +47,12 @@ async function main(): Promise<number> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
   try {
     ensureWebExport(webDir);
-    if (needsSkeleton) ensureWebExport(skeletonDir, { projectDir: 'bench/skeleton' });
+    if (needsSkeleton) {
+      ensureWebExport(skeletonDir, { projectDir: 'bench/skeleton', splitStart: false });
+      fs.rmSync(skeletonSplitDir, { recursive: true, force: true });
+      fs.cpSync(skeletonDir, skeletonSplitDir, { recursive: true });
+      finishWebExport(skeletonSplitDir);
+    }
     const server = await serve(webDir);
     console.log(`Chromium ${browser.version()}, demo back end at ${server.url}`);
     if (needsSkeleton) {
@@ -55,7 +63,11 @@ async function main(): Promise<number> {
       ];
       if (runs('startup')) {
         printScriptSizes(builds);
-        await benchTimeToUsable(browser, builds);
+        const skeletonSplit = await serve(skeletonSplitDir);
+        await benchTimeToUsable(browser, [
+          ...builds,
+          { label: 'skeleton, split', dir: skeletonSplitDir, url: `${skeletonSplit.url}/` },
+        ]);
       }
       if (runs('lighthouse')) await benchLighthouse(executablePath, builds);
     }

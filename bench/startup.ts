@@ -112,9 +112,13 @@ export async function benchTimeToUsable(browser: Browser, builds: Build[], loads
   builds.forEach((b, i) => {
     const f = figures(samples[i]);
     console.log(
-      `  ${b.label.padEnd(10)} median ${ms(f.median).padStart(10)}   min ${ms(Math.min(...samples[i])).padStart(10)}   max ${ms(f.max).padStart(10)}`,
+      `  ${b.label.padEnd(16)} median ${ms(f.median).padStart(10)}   min ${ms(Math.min(...samples[i])).padStart(10)}   max ${ms(f.max).padStart(10)}`,
     );
   });
-  const [app, skeleton] = samples.map((s) => figures(s).median);
-  console.log(`  ratio ${builds[0].label} / ${builds[1].label} (medians): ${(app / skeleton).toFixed(2)}×`);
+  const [app, ...others] = samples.map((s) => figures(s).median);
+  others.forEach((other, i) =>
+    console.log(
+      `  ratio ${builds[0].label} / ${builds[i + 1].label} (medians): ${(app / other).toFixed(2)}×`,
+    ),
+  );
 }

@@ -17,11 +17,12 @@ import {
   listFiles,
   readBundledModules,
   readStartModules,
+  startScripts,
   type Platform,
   type BundledModule,
 } from './lib/bundleScan';
-import { precompressDir } from '../backend/src/precompress';
-import { E2E_BUILD_ENV, ROOT, stampWebExport, webExportIsFresh } from './lib/web';
+import { splitStartScripts } from './lib/splitStart';
+import { E2E_BUILD_ENV, finishWebExport, ROOT, stampWebExport, webExportIsFresh } from './lib/web';
 
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 
@@ -79,9 +80,8 @@ function sizeLine(platform: Platform, dir: string, modules: BundledModule[]): st
     return `${mb(bytes)} ${kind}, ${modules.length} modules`;
   }
   const gzip = files.reduce((sum, f) => sum + zlib.gzipSync(fs.readFileSync(f)).length, 0);
-  const first = files.find((f) => path.basename(f).startsWith('index-'));
-  const start = first ? `, first script ${kb(fs.statSync(first).size)}` : '';
-  return `${mb(bytes)} JS in ${files.length} scripts (${kb(gzip)} gzip${start}), ${modules.length} modules`;
+  const start = startScripts(dir).reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
+  return `${mb(bytes)} JS in ${files.length} scripts (${kb(gzip)} gzip, start scripts ${kb(start)}), ${modules.length} modules`;
 }
 
 function readAppSource(source: string): string | undefined {
@@ -131,9 +131,14 @@ async function main(): Promise<number> {
         console.log(`  ✗ ${platform.padEnd(7)} did not build:\n${tail(result.output)}`);
         return;
       }
-      if (platform === 'web' && sharedWeb && result) {
-        precompressDir(dirs.web);
-        stampWebExport(dirs.web, webEnv);
+      // The web export is checked as it is served: its start scripts split.
+      if (platform === 'web' && result) {
+        if (sharedWeb) {
+          finishWebExport(dirs.web);
+          stampWebExport(dirs.web, webEnv);
+        } else {
+          splitStartScripts(dirs.web);
+        }
       }
       const modules = readBundledModules(dirs[platform]);
       const took = result ? `${result.seconds.toFixed(1)} s` : 'reused';

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { precompressDir } from '../../backend/src/precompress';
+import { splitStartScripts } from './splitStart';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -19,6 +20,7 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'scripts/babelNarrowImports.js',
+  'scripts/lib/splitStart.ts',
 ];
 const STAMP = '.build-stamp';
 
@@ -84,13 +86,20 @@ export function stampWebExport(outDir: string, env: Record<string, string> = {})
   fs.writeFileSync(path.join(outDir, STAMP), stampText(env));
 }
 
+/** What Metro's web export gets before it is served: its start scripts split and hinted, compressed copies. */
+export function finishWebExport(dir: string, options: { splitStart?: boolean } = {}): void {
+  if (options.splitStart ?? true) splitStartScripts(dir);
+  precompressDir(dir);
+}
+
 /**
- * Runs `expo export --platform web` into outDir unless it is fresh, then compresses its text files.
+ * Runs `expo export --platform web` into outDir unless it is fresh, then finishes it (above).
  * `projectDir` builds another project than the app (the bench skeleton); that one is always built.
+ * `splitStart: false` leaves the start scripts as Metro wrote them.
  */
 export function ensureWebExport(
   outDir: string,
-  options: { force?: boolean; env?: Record<string, string>; projectDir?: string } = {},
+  options: { force?: boolean; env?: Record<string, string>; projectDir?: string; splitStart?: boolean } = {},
 ): void {
   const dir = path.resolve(ROOT, outDir);
   const projectDir = path.resolve(ROOT, options.projectDir ?? '.');
@@ -112,7 +121,7 @@ export function ensureWebExport(
   if (res.status !== 0) {
     throw new Error(`The web export failed (exit code ${res.status ?? res.signal}).`);
   }
-  precompressDir(dir);
+  finishWebExport(dir, options);
   stampWebExport(dir, options.env);
   console.log(`Web export built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }

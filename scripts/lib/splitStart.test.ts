@@ -1,0 +1,156 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import { COMPILE_HINT, decodeMappings, encodeMappings, splitStartScripts, type Segment } from './splitStart';
+
+describe('source map mappings', () => {
+  it.each<[string, Segment[][]]>([
+    [
+      'AAAA;AACA,EAAE;ACDA',
+      [
+        [[0, 0, 0, 0]],
+        [
+          [0, 0, 1, 0],
+          [2, 0, 1, 2],
+        ],
+        [[0, 1, 0, 2]],
+      ],
+    ],
+    // 16 and -16 take two digits each
+    ['AAgBA;AAhBA', [[[0, 0, 16, 0]], [[0, 0, 0, 0]]]],
+    // a segment of one field (no source) and one with a name
+    ['A,CAAAA;;EAAAC', [[[0], [1, 0, 0, 0, 0]], [], [[2, 0, 0, 0, 1]]]],
+  ])('%s', (mappings, segments) => {
+    expect(decodeMappings(mappings)).toEqual(segments);
+    expect(encodeMappings(segments)).toBe(mappings);
+  });
+});
+
+describe('splitStartScripts', () => {
+  const js = '_expo/static/js/web';
+  const runtime = [
+    'var out=[],__m={};',
+    'function __d(f,id){__m[id]=f}',
+    'function __r(id){__m[id](__r,out)}',
+  ].join('\n');
+  const modules = [
+    '__d(function(r,o){o.push("one")},1);',
+    // A module line break inside a template literal, where a cut would break the code.
+    '__d(function(r,o){o.push(`two;',
+    '__d(function(){});`)},2);',
+    '__d(function(r,o){o.push("three")},3);',
+    '__d(function(r,o){r(1),r(2),r(3)},0);',
+    '__r(0);',
+  ];
+  const sources = modules.map((_, i) => `/src/m${i}.ts`);
+  // Every line maps its column 4 to line i + 1 of its own source, named f<i>.
+  const map = {
+    version: 3,
+    sources,
+    sourcesContent: sources.map((s) => `// ${s}`),
+    names: modules.map((_, i) => `f${i}`),
+    mappings: encodeMappings([...modules.map((_, i) => [[0], [4, i, i + 1, 0, i]]), []]),
+    x_google_ignoreList: [1, 3],
+  };
+  const runtimeName = '__expo-metro-runtime-0123456789abcdef0123456789abcdef.js';
+  const indexName = 'index-fedcba9876543210fedcba9876543210.js';
+  const tag = (name: string) => `<script src="/${js}/${name}" defer></script>`;
+
+  function exportDir(): string {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'split-'));
+    fs.mkdirSync(path.join(dir, js), { recursive: true });
+    fs.writeFileSync(path.join(dir, js, runtimeName), runtime + '\n');
+    fs.writeFileSync(
+      path.join(dir, js, indexName),
+      `${modules.join('\n')}\n//# sourceMappingURL=/${js}/${indexName}.map\n//# debugId=1\n`,
+    );
+    fs.writeFileSync(path.join(dir, js, `${indexName}.map`), JSON.stringify(map));
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      `<html><head></head><body>${tag(runtimeName)}${tag(indexName)}</body></html>`,
+    );
+    return dir;
+  }
+
+  const run = (codes: string[]) => {
+    const context = vm.createContext({});
+    for (const code of codes) vm.runInContext(code, context);
+    return context.out as string[];
+  };
+  const loadedScripts = (dir: string) =>
+    [...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/src="\/([^"]+)"/g)].map((m) => m[1]);
+
+  it('cuts the entry script at module definitions into parts that run as the whole did', () => {
+    const dir = exportDir();
+    const split = splitStartScripts(dir, 1);
+
+    expect(split.map((s) => [s.from, s.to.length])).toEqual([
+      [runtimeName, 1],
+      [indexName, 4],
+    ]);
+    const scripts = loadedScripts(dir);
+    expect(scripts).toEqual([...split[0].to, ...split[1].to].map((n) => `${js}/${n}`));
+    expect(split[1].to.every((n) => /^index-\d-[0-9a-f]{32}\.js$/.test(n))).toBe(true);
+    expect(fs.existsSync(path.join(dir, js, indexName))).toBe(false);
+    expect(fs.existsSync(path.join(dir, js, `${indexName}.map`))).toBe(false);
+
+    const codes = scripts.map((s) => fs.readFileSync(path.join(dir, s), 'utf8'));
+    for (const code of codes) expect(code.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+    // the template literal stays in one part
+    expect(codes.filter((c) => c.includes('`two;'))[0]).toContain('`)},2);');
+    expect(run(codes)).toEqual(['one', 'two;\n__d(function(){});', 'three']);
+    expect(run([runtime, modules.join('\n')])).toEqual(run(codes));
+  });
+
+  it('gives each part the map of its own lines, with the sources and names they use', () => {
+    const dir = exportDir();
+    const [, index] = splitStartScripts(dir, 1);
+    const original = decodeMappings(map.mappings);
+    let line = 0;
+    for (const name of index.to) {
+      const code = fs.readFileSync(path.join(dir, js, name), 'utf8');
+      expect(code.trimEnd().split('\n').pop()).toBe(`//# sourceMappingURL=/${js}/${name}.map`);
+      const part = JSON.parse(fs.readFileSync(path.join(dir, js, `${name}.map`), 'utf8'));
+      const resolve = (segments: Segment[], m: typeof map) =>
+        segments.map(([column, s, l, c, n]) =>
+          s === undefined ? [column] : [column, m.sources[s], l, c, m.names[n], m.sourcesContent[s]],
+        );
+      const lines = decodeMappings(part.mappings);
+      const body = code.trimEnd().split('\n').length - 2;
+      expect(lines[0]).toEqual([]); // the hint
+      for (let j = 1; j <= body; j++, line++) {
+        expect(resolve(lines[j], part)).toEqual(resolve(original[line], map));
+      }
+      expect(part.file).toBe(name);
+      expect(part.sources).toEqual(sources.slice(line - body, line));
+      expect(part.x_google_ignoreList.map((i: number) => part.sources[i])).toEqual(
+        map.x_google_ignoreList.map((i) => sources[i]).filter((s) => part.sources.includes(s)),
+      );
+    }
+    expect(line).toBe(modules.length);
+  });
+
+  it('leaves an export it has split as it is', () => {
+    const dir = exportDir();
+    splitStartScripts(dir, 1);
+    const before = fs.readdirSync(path.join(dir, js)).sort();
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(splitStartScripts(dir, 1)).toEqual([]);
+    expect(fs.readdirSync(path.join(dir, js)).sort()).toEqual(before);
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
+  });
+
+  it('keeps a script below the part size whole', () => {
+    const dir = exportDir();
+    const [, index] = splitStartScripts(dir);
+    expect(index.to).toHaveLength(1);
+    expect(index.to[0]).toMatch(/^index-[0-9a-f]{32}\.js$/);
+    expect(run(loadedScripts(dir).map((s) => fs.readFileSync(path.join(dir, s), 'utf8')))).toEqual([
+      'one',
+      'two;\n__d(function(){});',
+      'three',
+    ]);
+  });
+});
