@@ -58,18 +58,18 @@ describe('splitStartScripts', () => {
   const indexName = 'index-fedcba9876543210fedcba9876543210.js';
   const tag = (name: string) => `<script src="/${js}/${name}" defer></script>`;
 
-  function exportDir(): string {
+  function exportDir(runtimeCode = runtime, indexLines = modules, indexMap: object | null = map): string {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'split-'));
     fs.mkdirSync(path.join(dir, js), { recursive: true });
-    fs.writeFileSync(path.join(dir, js, runtimeName), runtime + '\n');
+    fs.writeFileSync(path.join(dir, js, runtimeName), runtimeCode + '\n');
     fs.writeFileSync(
       path.join(dir, js, indexName),
-      `${modules.join('\n')}\n//# sourceMappingURL=/${js}/${indexName}.map\n//# debugId=1\n`,
+      `${indexLines.join('\n')}\n//# sourceMappingURL=/${js}/${indexName}.map\n//# debugId=1\n`,
     );
-    fs.writeFileSync(path.join(dir, js, `${indexName}.map`), JSON.stringify(map));
+    if (indexMap) fs.writeFileSync(path.join(dir, js, `${indexName}.map`), JSON.stringify(indexMap));
     fs.writeFileSync(
       path.join(dir, 'index.html'),
-      `<html><head></head><body>${tag(runtimeName)}${tag(indexName)}</body></html>`,
+      `<html><head>${tag(runtimeName)}${tag(indexName)}</head><body></body></html>`,
     );
     return dir;
   }
@@ -81,36 +81,53 @@ describe('splitStartScripts', () => {
   };
   const loadedScripts = (dir: string) =>
     [...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/src="\/([^"]+)"/g)].map((m) => m[1]);
+  const loadedCode = (dir: string) =>
+    loadedScripts(dir).map((s) => fs.readFileSync(path.join(dir, s), 'utf8'));
+  const expected = ['one', 'two;\n__d(function(){});', 'three'];
 
-  it('cuts the entry script at module definitions into parts that run as the whole did', () => {
+  it('cuts the start scripts at scripts and module definitions into parts that run as the whole did', () => {
     const dir = exportDir();
-    const split = splitStartScripts(dir, 1);
+    const split = splitStartScripts(dir, 1)!;
 
-    expect(split.map((s) => [s.from, s.to.length])).toEqual([
-      [runtimeName, 1],
-      [indexName, 4],
-    ]);
-    const scripts = loadedScripts(dir);
-    expect(scripts).toEqual([...split[0].to, ...split[1].to].map((n) => `${js}/${n}`));
-    expect(split[1].to.every((n) => /^index-\d-[0-9a-f]{32}\.js$/.test(n))).toBe(true);
-    expect(fs.existsSync(path.join(dir, js, indexName))).toBe(false);
-    expect(fs.existsSync(path.join(dir, js, `${indexName}.map`))).toBe(false);
+    expect(split.from).toEqual([runtimeName, indexName]);
+    // the runtime, then the modules, the one with the template literal whole
+    expect(split.to).toHaveLength(5);
+    expect(split.to.every((n) => /^index-\d-[0-9a-f]{32}\.js$/.test(n))).toBe(true);
+    expect(loadedScripts(dir)).toEqual(split.to.map((n) => `${js}/${n}`));
+    for (const name of [runtimeName, indexName, `${indexName}.map`]) {
+      expect(fs.existsSync(path.join(dir, js, name))).toBe(false);
+    }
 
-    const codes = scripts.map((s) => fs.readFileSync(path.join(dir, s), 'utf8'));
+    const codes = loadedCode(dir);
     for (const code of codes) expect(code.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
-    // the template literal stays in one part
     expect(codes.filter((c) => c.includes('`two;'))[0]).toContain('`)},2);');
-    expect(run(codes)).toEqual(['one', 'two;\n__d(function(){});', 'three']);
-    expect(run([runtime, modules.join('\n')])).toEqual(run(codes));
+    expect(run(codes)).toEqual(expected);
+    expect(run([runtime, modules.join('\n')])).toEqual(expected);
+  });
+
+  it('joins the start scripts below the part size into one', () => {
+    const dir = exportDir();
+    const { to } = splitStartScripts(dir)!;
+    expect(to).toHaveLength(1);
+    expect(to[0]).toMatch(/^index-[0-9a-f]{32}\.js$/);
+    expect(run(loadedCode(dir))).toEqual(expected);
   });
 
   it('gives each part the map of its own lines, with the sources and names they use', () => {
     const dir = exportDir();
-    const [, index] = splitStartScripts(dir, 1);
+    const { to } = splitStartScripts(dir, 1)!;
     const original = decodeMappings(map.mappings);
-    let line = 0;
-    for (const name of index.to) {
+    const runtimeLines = runtime.split('\n').length;
+    let line = -runtimeLines; // the index script's line, from the runtime's first
+    for (const name of to) {
       const code = fs.readFileSync(path.join(dir, js, name), 'utf8');
+      const body = code.trimEnd().split('\n').length - 1 - (line < 0 ? 0 : 1);
+      if (line < 0) {
+        // the runtime has no map
+        expect(fs.existsSync(path.join(dir, js, `${name}.map`))).toBe(false);
+        line += body;
+        continue;
+      }
       expect(code.trimEnd().split('\n').pop()).toBe(`//# sourceMappingURL=/${js}/${name}.map`);
       const part = JSON.parse(fs.readFileSync(path.join(dir, js, `${name}.map`), 'utf8'));
       const resolve = (segments: Segment[], m: typeof map) =>
@@ -118,7 +135,6 @@ describe('splitStartScripts', () => {
           s === undefined ? [column] : [column, m.sources[s], l, c, m.names[n], m.sourcesContent[s]],
         );
       const lines = decodeMappings(part.mappings);
-      const body = code.trimEnd().split('\n').length - 2;
       expect(lines[0]).toEqual([]); // the hint
       for (let j = 1; j <= body; j++, line++) {
         expect(resolve(lines[j], part)).toEqual(resolve(original[line], map));
@@ -137,20 +153,17 @@ describe('splitStartScripts', () => {
     splitStartScripts(dir, 1);
     const before = fs.readdirSync(path.join(dir, js)).sort();
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    expect(splitStartScripts(dir, 1)).toEqual([]);
+    expect(splitStartScripts(dir, 1)).toBeUndefined();
     expect(fs.readdirSync(path.join(dir, js)).sort()).toEqual(before);
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
   });
 
-  it('keeps a script below the part size whole', () => {
-    const dir = exportDir();
-    const [, index] = splitStartScripts(dir);
-    expect(index.to).toHaveLength(1);
-    expect(index.to[0]).toMatch(/^index-[0-9a-f]{32}\.js$/);
-    expect(run(loadedScripts(dir).map((s) => fs.readFileSync(path.join(dir, s), 'utf8')))).toEqual([
-      'one',
-      'two;\n__d(function(){});',
-      'three',
-    ]);
+  it('keeps a script with a strict directive from making the next one strict', () => {
+    // sloppy code sees the global object as `this` in a plain call, strict code undefined
+    const sloppy = ['__d(function(r,o){o.push(typeof this)},0);', '__r(0);'];
+    const dir = exportDir(`"use strict";\n${runtime}`, sloppy, null);
+    const { to } = splitStartScripts(dir)!;
+    expect(to).toHaveLength(2);
+    expect(run(loadedCode(dir))).toEqual(['object']);
   });
 });

@@ -1,10 +1,11 @@
 // The start scripts of a web export, rewritten for a quicker start in the browser. Chromium compiles a
-// function when it is first called, on the main thread, and a start calls thousands of them: that is
-// close to half of the page's work before the first screen. Each start script is therefore marked with
-// V8's compile hint, which has the functions compiled with the script, while it streams in, off the
-// main thread; and the entry script, too large to be compiled quickly in one piece, is cut into parts
-// of about PART_BYTES at its module definitions, which the browser fetches and compiles side by side
-// and runs in order. Source maps follow their parts.
+// function when it is first called, on the main thread, and a start calls thousands of them: that was
+// close to half of the page's work before the first screen. The start scripts are therefore joined and
+// cut again, at module definitions, into a few parts of about PART_BYTES, each marked with V8's compile
+// hint, which has its functions compiled with the script while it streams in, off the main thread; the
+// browser fetches and compiles the parts side by side and runs them in order. Metro's small runtime and
+// common scripts go into the first part: on a slow network every request costs its own round trips.
+// Source maps follow their parts.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,86 +14,156 @@ import vm from 'node:vm';
 /** V8's compile hint: every function of the script is compiled eagerly, as the script is compiled. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The size of a part of the entry script; a module larger than this is a part on its own. */
+/** The size of a part; a module larger than this is a part on its own. */
 export const PART_BYTES = 200 * 1024;
 
 const SCRIPTS = '_expo/static/js/web';
 const SCRIPT_TAG = /<script src="\/_expo\/static\/js\/web\/([\w.-]+)-([0-9a-f]{16,})\.js" defer><\/script>/g;
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
+const STRICT = /^\s*(['"])use strict\1/;
 
-export interface SplitScript {
-  /** The script index.html loaded. */
-  from: string;
-  /** The scripts it loads now in its place, in order. */
+export interface SplitScripts {
+  /** The scripts index.html loaded. */
+  from: string[];
+  /** The scripts it loads now in their place, in order. */
   to: string[];
 }
 
 /**
  * Rewrites the start scripts of the export in dir (the scripts index.html loads) and the page's script
- * tags. Scripts that carry the hint already are left as they are, so a second run changes nothing.
+ * tags. An export whose scripts carry the hint already is left as it is, so a second run changes nothing.
  */
-export function splitStartScripts(dir: string, partBytes = PART_BYTES): SplitScript[] {
+export function splitStartScripts(dir: string, partBytes = PART_BYTES): SplitScripts | undefined {
   const htmlFile = path.join(dir, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
-  const done: SplitScript[] = [];
-  const rewritten = html.replace(SCRIPT_TAG, (tag, base: string, hash: string) => {
-    const from = `${base}-${hash}.js`;
-    const file = path.join(dir, SCRIPTS, from);
-    if (!fs.existsSync(file)) return tag;
-    const code = fs.readFileSync(file, 'utf8');
-    if (code.startsWith(COMPILE_HINT)) return tag;
-    const to = writeParts(dir, base, from, code, partBytes);
-    done.push({ from, to });
-    return to.map((name) => `<script src="/${SCRIPTS}/${name}" defer></script>`).join('');
-  });
-  if (done.length > 0) fs.writeFileSync(htmlFile, rewritten);
-  return done;
-}
+  const tags = [...html.matchAll(SCRIPT_TAG)]
+    .map((m) => ({ tag: m[0], base: m[1], name: `${m[1]}-${m[2]}.js` }))
+    .filter((t) => fs.existsSync(path.join(dir, SCRIPTS, t.name)));
+  if (tags.length === 0) return undefined;
+  const codes = tags.map((t) => fs.readFileSync(path.join(dir, SCRIPTS, t.name), 'utf8'));
+  if (codes.some((code) => code.startsWith(COMPILE_HINT))) return undefined;
 
-function writeParts(dir: string, base: string, from: string, code: string, partBytes: number): string[] {
-  const lines = code.split('\n');
-  while (lines.length > 0 && (lines[lines.length - 1] === '' || TRAILER.test(lines[lines.length - 1]))) {
-    lines.pop();
-  }
-  const ranges = cutPoints(lines, partBytes, from);
-  const mapFile = path.join(dir, SCRIPTS, `${from}.map`);
-  const map = fs.existsSync(mapFile)
-    ? (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap)
-    : undefined;
-  const mapLines = map ? decodeMappings(map.mappings) : [];
-  const names = ranges.map(([start, end], k) => {
-    const body = [COMPILE_HINT, ...lines.slice(start, end)].join('\n');
+  const joined = join(
+    dir,
+    tags.map((t) => t.name),
+    codes,
+  );
+  const ranges = cutPoints(joined, partBytes);
+  const base = tags[tags.length - 1].base;
+  const to = ranges.map(([start, end], k) => {
+    const body = [COMPILE_HINT, ...joined.lines.slice(start, end)].join('\n');
     const md5 = crypto.createHash('md5').update(body).digest('hex');
     const name = ranges.length === 1 ? `${base}-${md5}.js` : `${base}-${k + 1}-${md5}.js`;
-    const trailer = map ? `\n//# sourceMappingURL=/${SCRIPTS}/${name}.map` : '';
+    const hasMap = joined.mapLines.slice(start, end).some((segments) => segments.length > 0);
+    const trailer = hasMap ? `\n//# sourceMappingURL=/${SCRIPTS}/${name}.map` : '';
     fs.writeFileSync(path.join(dir, SCRIPTS, name), `${body}${trailer}\n`);
-    if (map) {
+    if (hasMap) {
       // The hint is the part's first line; it maps to nothing.
-      const part = partMap(map, [[], ...mapLines.slice(start, end)], name);
+      const part = partMap(joined.map, [[], ...joined.mapLines.slice(start, end)], name);
       fs.writeFileSync(path.join(dir, SCRIPTS, `${name}.map`), JSON.stringify(part));
     }
     return name;
   });
-  fs.rmSync(path.join(dir, SCRIPTS, from));
-  fs.rmSync(mapFile, { force: true });
-  return names;
+  for (const t of tags) {
+    fs.rmSync(path.join(dir, SCRIPTS, t.name));
+    fs.rmSync(path.join(dir, SCRIPTS, `${t.name}.map`), { force: true });
+  }
+  const newTags = to.map((name) => `<script src="/${SCRIPTS}/${name}" defer></script>`).join('');
+  let rewritten = html.replace(tags[0].tag, newTags);
+  for (const t of tags.slice(1)) rewritten = rewritten.replace(t.tag, '');
+  fs.writeFileSync(htmlFile, rewritten);
+  return { from: tags.map((t) => t.name), to };
+}
+
+interface Joined {
+  lines: string[];
+  /** Each line's segments, their sources and names indices into map's. */
+  mapLines: Segment[][];
+  map: SourceMap;
+  /** Lines that start a script: a cut there is always sound. */
+  starts: Set<number>;
+  /** Lines a part must start with: a script with a strict directive, and the line after it. */
+  forced: Set<number>;
+}
+
+/** The scripts one after the other, with one map of all their sources. */
+function join(dir: string, names: string[], codes: string[]): Joined {
+  const joined: Joined = {
+    lines: [],
+    mapLines: [],
+    map: {
+      version: 3,
+      sources: [],
+      sourcesContent: [],
+      x_facebook_sources: [],
+      x_google_ignoreList: [],
+      names: [],
+      mappings: '',
+    },
+    starts: new Set(),
+    forced: new Set(),
+  };
+  const { map } = joined;
+  names.forEach((name, i) => {
+    const lines = codes[i].split('\n');
+    while (lines.length > 0 && (lines[lines.length - 1] === '' || TRAILER.test(lines[lines.length - 1]))) {
+      lines.pop();
+    }
+    const first = joined.lines.length;
+    joined.starts.add(first);
+    if (STRICT.test(codes[i])) joined.forced.add(first).add(first + lines.length);
+    const mapFile = path.join(dir, SCRIPTS, `${name}.map`);
+    const own = fs.existsSync(mapFile)
+      ? (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap)
+      : undefined;
+    const decoded = own ? decodeMappings(own.mappings) : [];
+    const sourceOffset = map.sources.length;
+    const nameOffset = map.names.length;
+    lines.forEach((line, l) => {
+      joined.lines.push(line);
+      joined.mapLines.push(
+        (decoded[l] ?? []).map(([column, ...rest]) => {
+          if (rest.length === 0) return [column];
+          const [source, line, col, name] = rest;
+          return [
+            column,
+            source + sourceOffset,
+            line,
+            col,
+            ...(name === undefined ? [] : [name + nameOffset]),
+          ];
+        }),
+      );
+    });
+    if (!own) return;
+    own.sources.forEach((source, j) => {
+      map.sources.push(source);
+      map.sourcesContent!.push(own.sourcesContent?.[j] ?? null);
+      map.x_facebook_sources!.push(own.x_facebook_sources?.[j] ?? null);
+    });
+    map.names.push(...own.names);
+    map.x_google_ignoreList!.push(...(own.x_google_ignoreList ?? []).map((j) => j + sourceOffset));
+  });
+  return joined;
 }
 
 /**
- * The line ranges of the parts. A part ends before a line that starts a module definition, once it
- * holds partBytes, and only where it parses on its own (a line break inside a template literal is no
- * place to cut).
+ * The line ranges of the parts. A part ends once it holds partBytes, before a line that starts a script
+ * or a module definition, and only where it parses on its own (a line break inside a template literal is
+ * no place to cut).
  */
-function cutPoints(lines: string[], partBytes: number, file: string): [number, number][] {
+function cutPoints(joined: Joined, partBytes: number): [number, number][] {
+  const { lines, starts, forced } = joined;
   const ranges: [number, number][] = [];
   let start = 0;
   let size = 0;
   for (let i = 0; i < lines.length; i++) {
     const cut =
-      size >= partBytes &&
-      lines[i].startsWith('__d(') &&
-      lines[i - 1].endsWith(';') &&
-      parses(lines.slice(start, i).join('\n'), file);
+      i > start &&
+      (forced.has(i) ||
+        (size >= partBytes &&
+          (starts.has(i) || (lines[i].startsWith('__d(') && lines[i - 1].endsWith(';'))) &&
+          parses(lines.slice(start, i).join('\n'))));
     if (cut) {
       ranges.push([start, i]);
       start = i;
@@ -104,9 +175,9 @@ function cutPoints(lines: string[], partBytes: number, file: string): [number, n
   return ranges;
 }
 
-function parses(code: string, file: string): boolean {
+function parses(code: string): boolean {
   try {
-    new vm.Script(code, { filename: file });
+    new vm.Script(code);
     return true;
   } catch {
     return false;
@@ -141,16 +212,22 @@ function partMap(map: SourceMap, lines: Segment[][], file: string): SourceMap {
       return out;
     }),
   );
-  const kept = [...sourceIndex.keys()];
+  const sources = [...sourceIndex.keys()];
   const part: SourceMap = {
     version: map.version,
     file,
-    sources: kept.map((i) => map.sources[i]),
+    sources: sources.map((i) => map.sources[i]),
     names: [...nameIndex.keys()].map((i) => map.names[i]),
     mappings: encodeMappings(renumbered),
   };
-  if (map.sourcesContent) part.sourcesContent = kept.map((i) => map.sourcesContent![i] ?? null);
-  if (map.x_facebook_sources) part.x_facebook_sources = kept.map((i) => map.x_facebook_sources![i] ?? null);
+  const perSource = <T>(list: T[] | undefined) => {
+    const kept = sources.map((i) => list?.[i] ?? null);
+    return kept.some((v) => v !== null) ? kept : undefined;
+  };
+  const sourcesContent = perSource(map.sourcesContent);
+  if (sourcesContent) part.sourcesContent = sourcesContent;
+  const facebookSources = perSource(map.x_facebook_sources);
+  if (facebookSources) part.x_facebook_sources = facebookSources;
   if (map.x_google_ignoreList) {
     part.x_google_ignoreList = map.x_google_ignoreList
       .filter((i) => sourceIndex.has(i))
