@@ -124,14 +124,9 @@ function join(dir: string, names: string[], codes: string[]): Joined {
       joined.mapLines.push(
         (decoded[l] ?? []).map(([column, ...rest]) => {
           if (rest.length === 0) return [column];
-          const [source, line, col, name] = rest;
-          return [
-            column,
-            source + sourceOffset,
-            line,
-            col,
-            ...(name === undefined ? [] : [name + nameOffset]),
-          ];
+          const [source, sourceLine, sourceColumn, name] = rest;
+          const named = name === undefined ? [] : [name + nameOffset];
+          return [column, source + sourceOffset, sourceLine, sourceColumn, ...named];
         }),
       );
     });
