@@ -47,12 +47,7 @@ async function main(): Promise<number> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
   try {
     ensureWebExport(webDir);
-    if (needsSkeleton) {
-      ensureWebExport(skeletonDir, { projectDir: 'bench/skeleton', splitStart: false });
-      fs.rmSync(skeletonSplitDir, { recursive: true, force: true });
-      fs.cpSync(skeletonDir, skeletonSplitDir, { recursive: true });
-      finishWebExport(skeletonSplitDir);
-    }
+    if (needsSkeleton) ensureWebExport(skeletonDir, { projectDir: 'bench/skeleton', splitStart: false });
     const server = await serve(webDir);
     console.log(`Chromium ${browser.version()}, demo back end at ${server.url}`);
     if (needsSkeleton) {
@@ -63,6 +58,9 @@ async function main(): Promise<number> {
       ];
       if (runs('startup')) {
         printScriptSizes(builds);
+        fs.rmSync(skeletonSplitDir, { recursive: true, force: true });
+        fs.cpSync(skeletonDir, skeletonSplitDir, { recursive: true });
+        finishWebExport(skeletonSplitDir);
         const skeletonSplit = await serve(skeletonSplitDir);
         await benchTimeToUsable(browser, [
           ...builds,
