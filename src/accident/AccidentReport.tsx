@@ -6,7 +6,6 @@ import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -29,6 +28,7 @@ import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { Spinner } from '../ui/Spinner';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, largeBold, vh } from '../ui/theme';
+import { InputScrollView } from '../ui/InputScrollView';
 import {
   buildReportBody,
   changeCarCount,
@@ -248,9 +248,8 @@ function AccidentReportScreen({ navigation, sheetHost }: Props & { sheetHost: Re
   return (
     <StatusFrame>
       <PageHeader navigation={navigation} showBack text="Kaza Tutanağı Oluştur" />
-      <ScrollView
+      <InputScrollView
         contentContainerStyle={styles.content}
-        keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         testID="accident.scroll"
       >
@@ -409,7 +408,7 @@ function AccidentReportScreen({ navigation, sheetHost }: Props & { sheetHost: Re
         >
           <Text style={styles.submitText}>TUTANAĞI GÖNDER</Text>
         </Pressable>
-      </ScrollView>
+      </InputScrollView>
       <LocationPicker isVisible={isMapVisible} onRequestClose={_toggleMap} onSelect={_onMapSelect} />
       {requestSending && <LoadingOverlay isLoading color={colors.white} />}
     </StatusFrame>

@@ -1,11 +1,12 @@
 // The account screen: the login form while nobody is logged in, the profile otherwise.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { useUser } from '../core/useUser';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { StatusFrame } from '../ui/StatusFrame';
+import { InputScrollView } from '../ui/InputScrollView';
 import { LoginForm } from './LoginForm';
 import { ProfileView } from './ProfileView';
 
@@ -14,17 +15,13 @@ export default function Account({ navigation }: StackScreenProps<RootStackParamL
   return (
     <StatusFrame>
       <PageHeader navigation={navigation} showBack text="HESABIM" />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-      >
+      <InputScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {LoggedIn && LoggedUser ? (
           <ProfileView key={String(LoggedUser.id)} navigation={navigation} />
         ) : (
           <LoginForm navigation={navigation} />
         )}
-      </ScrollView>
+      </InputScrollView>
     </StatusFrame>
   );
 }

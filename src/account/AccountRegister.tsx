@@ -1,7 +1,7 @@
 // Registration of a new customer; on success the app returns to the login form.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { goBack } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
@@ -13,6 +13,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, vh } from '../ui/theme';
+import { InputScrollView } from '../ui/InputScrollView';
 import { checkRegister, emptyRegisterState, type RegisterState } from './accountForms';
 import { FormButton } from './FormButton';
 import { FormField, type TextKindProps } from './FormField';
@@ -73,11 +74,7 @@ export default function AccountRegister({
   return (
     <StatusFrame>
       <PageHeader navigation={navigation} showBack text="KAYIT OL" />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-      >
+      <InputScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {text('İsim Soyisim', 'adSoyad')}
         {text('Email Adresiniz', 'email', { keyboardType: 'email-address' })}
         {text('Email Adresiniz (Tekrar)', 'emailTekrar', { keyboardType: 'email-address' })}
@@ -92,7 +89,7 @@ export default function AccountRegister({
         {text('Şifre', 'sifre', { password: true })}
         {text('Şifre (Tekrar)', 'sifreTekrar', { password: true })}
         <FormButton label="KAYIT OL" onPress={_makeRegister} testID="register.submit" />
-      </ScrollView>
+      </InputScrollView>
       {isLoading && <LoadingOverlay isLoading color={colors.white} />}
     </StatusFrame>
   );

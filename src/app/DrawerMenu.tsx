@@ -35,7 +35,8 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   const root = useRef<View>(null);
 
   // In the browser the open drawer takes the focus (its current row, else its first), keeps Tab
-  // among its rows, closes on Escape and gives the focus back when it closes.
+  // among its rows, closes on Escape and gives the focus back as it starts to close (not once it
+  // has slid out), unless the focus has been put elsewhere.
   useEffect(() => {
     if (Platform.OS !== 'web' || status !== 'open' || typeof document === 'undefined') return;
     const before = focusedElement();
@@ -54,7 +55,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
-      giveFocusBack(before);
+      giveFocusBack(before, node);
     };
   }, [status, container, navigation]);
 

@@ -1,13 +1,14 @@
 // The frame of a request form: header, what stands above the form (kept once the form was taken),
 // the fields of its table, the send button, notes below it, and the overlay while it sends.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { NavigationLike } from '../navigation/navigation';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, vh } from '../ui/theme';
+import { InputScrollView } from '../ui/InputScrollView';
 import type { FormSpec } from './formModel';
 import { FormInput, FormSentSign, RedButton } from './FormParts';
 import { useFormSending } from './useFormSending';
@@ -30,9 +31,8 @@ export function FormScreen({ navigation, title, spec, testID, top, notes }: Form
   return (
     <StatusFrame>
       <PageHeader navigation={navigation} showBack text={title} />
-      <ScrollView
+      <InputScrollView
         contentContainerStyle={styles.content}
-        keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         testID={testID}
       >
@@ -56,7 +56,7 @@ export function FormScreen({ navigation, title, spec, testID, top, notes }: Form
             {notes}
           </>
         )}
-      </ScrollView>
+      </InputScrollView>
       {isSending && <LoadingOverlay isLoading color={colors.white} />}
     </StatusFrame>
   );

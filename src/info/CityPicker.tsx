@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { SearchListModal } from '../ui/SearchListModal';
 import { colors, vh } from '../ui/theme';
+import { renderInputScroll } from '../ui/InputScrollView';
 import { filterCities, type CityEntry } from './officeDirectory';
 
 export interface CityPickerProps {
@@ -54,7 +55,7 @@ export function CityPicker({ cityList, doShow, toggleModal, selectCity }: CityPi
       keyExtractor={keyOf}
       renderItem={renderItem}
       keyboardShouldPersistTaps="always"
-      keyboardDismissMode="on-drag"
+      renderScrollComponent={renderInputScroll}
       initialNumToRender={15}
       windowSize={7}
       style={styles.list}

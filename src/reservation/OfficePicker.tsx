@@ -10,6 +10,7 @@ import type { Office } from '../core/types';
 import { LocateButton } from '../ui/LocateButton';
 import { SearchListModal } from '../ui/SearchListModal';
 import { colors, vh } from '../ui/theme';
+import { renderInputScroll } from '../ui/InputScrollView';
 import { filterOffices, foldOffices } from './fold';
 import type { SelectType } from './searchDefaults';
 
@@ -122,7 +123,7 @@ export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }:
       keyExtractor={keyOf}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      renderScrollComponent={renderInputScroll}
       initialNumToRender={15}
       windowSize={7}
       style={styles.list}

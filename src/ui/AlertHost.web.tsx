@@ -1,6 +1,7 @@
 // Renders the queued alerts as accessible modal dialogs, one at a time, oldest first. The dialog
 // takes the focus, keeps Tab among its buttons, answers Escape as the phone's back button would
-// close it, and gives the focus back to where it was once the last alert is gone.
+// close it, and gives the focus back to where it was as the last alert goes, unless the focus has
+// been put elsewhere meanwhile.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
@@ -27,8 +28,9 @@ export function AlertHost() {
   useEffect(() => {
     if (!open) return;
     before.current = focusedElement();
+    const layer = dialog.current as unknown as HTMLElement | null;
     return () => {
-      giveFocusBack(before.current);
+      giveFocusBack(before.current, layer);
       before.current = null;
     };
   }, [open]);

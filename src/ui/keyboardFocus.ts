@@ -1,5 +1,6 @@
-// Keyboard focus in the browser for layers over the page (the alert dialog, the drawer): Tab kept
-// among the layer's controls, and the focus given back when the layer goes. No-ops on phones.
+// Keyboard focus in the browser for layers over the page (the alert dialog, the drawer, the sheets
+// and pickers): Tab kept among the layer's controls, and the focus given back when the layer goes.
+// No-ops on phones.
 
 const CONTROLS = '[role="button"], button';
 
@@ -9,9 +10,18 @@ export function focusedElement(): HTMLElement | null {
   return document.activeElement instanceof HTMLElement ? document.activeElement : null;
 }
 
-/** Gives the focus back to `element`, unless it is gone or hidden (a screen left meanwhile). */
-export function giveFocusBack(element: HTMLElement | null): void {
-  if (element?.isConnected && element.offsetParent !== null) element.focus();
+/**
+ * Gives the focus back to `element` (the control that opened `layer`) at the moment the layer
+ * closes, and only while the focus is still inside the layer or nowhere (on the page's body, as
+ * when the focused control was removed with the layer): a focus the person has already put
+ * elsewhere stays there. Nothing when `element` is gone or hidden (a screen left meanwhile).
+ */
+export function giveFocusBack(element: HTMLElement | null, layer: Element | null = null): void {
+  if (typeof document === 'undefined' || !element) return;
+  const now = document.activeElement;
+  const left = now !== null && now !== document.body && !(layer?.contains(now) ?? false);
+  if (left || !element.isConnected || element.offsetParent === null) return;
+  element.focus();
 }
 
 /** The controls of `root` in page order. */
