@@ -36,17 +36,10 @@ export async function openReport(page: Page) {
 /** Chooses `file` for the slot through the action sheet's library choice; the upload request. */
 export async function choosePhoto(page: Page, slotId: string, file: PictureFile): Promise<Request> {
   await visible(page, slotId).click();
-  // The sheet becomes a dialog once it has faded in; before that it ignores presses.
   const sheet = page.getByRole('dialog', { name: 'Fotoğraf Yükle' });
-  await expect(sheet).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  const library = sheet.getByRole('button', { name: 'Kütüphaneden Seç' });
-  // A press that lands while the sheet is still settling is dropped and leaves it standing: press
-  // again then. A taken press closes the sheet, and presses while it slides out are ignored.
-  await expect(async () => {
-    if (await library.isVisible()) await library.click({ timeout: 1000 });
-    await expect(sheet).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+  await sheet.getByRole('button', { name: 'Kütüphaneden Seç' }).click();
+  await expect(sheet).toHaveCount(0);
   const upload = page.waitForRequest((r) => r.url().includes('/api/home/UploadFile'));
   await (await chooser).setFiles(file);
   return upload;

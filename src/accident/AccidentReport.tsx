@@ -1,9 +1,8 @@
 // "Kaza Tutanağı Oluştur": photographs, the place on a map, two to six vehicles and a witness,
 // sent as "Tutanak". The report lives only in this screen's state.
-import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as ImagePicker from 'expo-image-picker';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -47,7 +46,7 @@ import { LocationPicker } from './LocationPicker';
 import type { Coordinate } from '../core/position';
 import { PhotoStrip } from './PhotoSlotButton';
 import { resizePicture, uploadPicture } from './photoUpload';
-import { useSheetKeyboard } from './sheetKeyboard';
+import { PhotoSheetProvider, usePhotoSheet } from './photoSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'AccidentReport'>;
 
@@ -59,20 +58,15 @@ const UPLOAD_FAILED = 'Fotoğraf yüklenirken bir hata oluştu. Tekrar deneyiniz
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, exif: false };
 
 export default function AccidentReport(props: Props) {
-  // Holds the action sheet, whose keyboard use the browser sets up.
-  const sheetHost = useRef<View>(null);
   return (
-    <View style={styles.sheetHost} ref={sheetHost}>
-      <ActionSheetProvider>
-        <AccidentReportScreen {...props} sheetHost={sheetHost} />
-      </ActionSheetProvider>
-    </View>
+    <PhotoSheetProvider>
+      <AccidentReportScreen {...props} />
+    </PhotoSheetProvider>
   );
 }
 
-function AccidentReportScreen({ navigation, sheetHost }: Props & { sheetHost: RefObject<View | null> }) {
-  const { showActionSheetWithOptions } = useActionSheet();
-  const sheetKeyboard = useSheetKeyboard(sheetHost);
+function AccidentReportScreen({ navigation }: Props) {
+  const { showActionSheetWithOptions } = usePhotoSheet();
   const { width: windowWidth } = useWindowDimensions();
   const [report, setReport] = useState<ReportState>(initialReport);
   const [isMapVisible, setIsMapVisible] = useState(false);
@@ -198,12 +192,10 @@ function AccidentReportScreen({ navigation, sheetHost }: Props & { sheetHost: Re
     showActionSheetWithOptions(
       { title: CAMERA_TITLE, options: ['Fotoğraf Çek', 'Kütüphaneden Seç', 'İptal'], cancelButtonIndex: 2 },
       (index) => {
-        sheetKeyboard.closed();
         if (index === 0) void pick('camera');
         else if (index === 1) void pick('library');
       },
     );
-    sheetKeyboard.opened(CAMERA_TITLE);
   };
 
   const _openCamera = (list: 'accidentImages', index: number) => {
@@ -520,7 +512,6 @@ function Input({
 }
 
 const styles = StyleSheet.create({
-  sheetHost: { flex: 1 },
   content: { paddingTop: HEADER_HEIGHT + vh(1), paddingHorizontal: 10, paddingBottom: vh(4) },
   section: {
     paddingVertical: vh(1.5),

@@ -1,10 +1,11 @@
 // The location picker without its map: the modal, the "KAPAT" row, the coordinate panel, the
 // region state and the centring on the device. Each platform's twin hands in its map view.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RequestLocationPermission } from '../core/permissions';
 import { dialogName } from '../ui/dialogName';
+import { Layer } from '../ui/Layer';
 import { Icon } from '../ui/Icon';
 import { colors, largeBold, vh } from '../ui/theme';
 import { currentPosition, type Coordinate } from '../core/position';
@@ -116,7 +117,7 @@ export function PickerFrame({
 
   const { latitude, longitude, latitudeDelta, longitudeDelta, device } = state;
   return (
-    <Modal
+    <Layer
       visible={isVisible}
       animationType="slide"
       presentationStyle="formSheet"
@@ -166,7 +167,7 @@ export function PickerFrame({
           </View>
         </View>
       </View>
-    </Modal>
+    </Layer>
   );
 }
 

@@ -1,9 +1,10 @@
 // A full-screen modal that slides in with a "KAPAT" row, a search box and a list below it; the
 // hardware back button closes it like "KAPAT".
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dialogName } from './dialogName';
+import { Layer } from './Layer';
 import { Icon } from './Icon';
 import { colors, vh } from './theme';
 
@@ -32,8 +33,8 @@ export function SearchListModal({
   children,
 }: SearchListModalProps) {
   return (
-    // The browser's Modal hands extra props to its dialog element.
-    <Modal
+    // The browser's layer hands its name to its dialog element.
+    <Layer
       visible={doShow}
       animationType="slide"
       transparent={false}
@@ -62,7 +63,7 @@ export function SearchListModal({
         />
         {children}
       </View>
-    </Modal>
+    </Layer>
   );
 }
 
