@@ -100,7 +100,7 @@ function Sheet({ shown, onClosed }: { shown: Shown; onClosed: () => void }) {
 
   const title = options.title ?? undefined;
   return (
-    <View ref={root} style={styles.layer} role="dialog" aria-modal aria-label={title}>
+    <View ref={root} style={styles.layer} role="dialog" aria-modal aria-label={title} testID="photoSheet">
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <Pressable
           style={styles.fill}
