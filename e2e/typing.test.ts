@@ -134,3 +134,20 @@ test("the office picker's search box takes every key while its list scrolls", as
   await expect(search).toHaveValue('antalya');
   await expect(page.locator('[data-testid^="officePicker.row."]').first()).toContainText(/Antalya/i);
 });
+
+test('the office picker opened over the fleet search takes every key, and its choice lands in the search', async ({
+  page,
+}) => {
+  await openHome(page);
+  await visible(page, 'header.menu').tap();
+  await page.getByRole('button', { name: 'Araç Filomuz' }).tap();
+  await page.locator('[data-testid^="fleet.scene."]').first().locator('[data-testid$=".rent"]').first().tap();
+  const modal = page.getByTestId('fleet.search');
+  await expect(modal).toBeVisible();
+  await modal.getByTestId('search.pickUp.office').tap();
+  await expect(page.getByRole('dialog', { name: 'Alış Ofisi' })).toBeVisible();
+  await typeInto(page.getByTestId('officePicker.search'), 'alsancak');
+  await page.getByRole('button', { name: 'İzmir Alsancak', exact: true }).tap();
+  await expect(modal.getByTestId('search.pickUp.office')).toHaveText('İzmir Alsancak');
+  await expect(modal.getByTestId('search.pickUp.office')).toBeFocused();
+});

@@ -1,12 +1,12 @@
 // The rental search over the home page's background, preset to one car group of the fleet.
-import type { ComponentType, Ref } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/routes';
 import { dialogName } from '../ui/dialogName';
+import { Layer } from '../ui/Layer';
 import { Icon } from '../ui/Icon';
 import { colors, vh } from '../ui/theme';
-import { useCoveredModalRef } from './coveredModal';
 
 const background = require('../../assets/index_bg.png');
 
@@ -42,15 +42,12 @@ export function FleetSearchModal({
   formKey,
 }: FleetSearchModalProps) {
   const { width, height } = useWindowDimensions();
-  // The office picker opens over this modal.
-  const coveredRef = useCoveredModalRef();
   return (
-    <Modal
+    <Layer
       visible={visible}
       animationType="slide"
       transparent={false}
       onRequestClose={onClose}
-      ref={coveredRef as unknown as Ref<Modal>}
       {...dialogName(SEARCH_TITLE)}
     >
       <View style={styles.screen} testID="fleet.search">
@@ -73,7 +70,7 @@ export function FleetSearchModal({
           onSearch={onClose}
         />
       </View>
-    </Modal>
+    </Layer>
   );
 }
 

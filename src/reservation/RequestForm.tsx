@@ -1,6 +1,6 @@
 // "TALEP FORMU": the renter's fields, invoice and flight dialogs, note, agreement and security code.
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { captchaImageUrl } from '../core/backend';
 import { StringToFormDate } from '../core/dates';
@@ -9,6 +9,7 @@ import { UserService } from '../core/UserService';
 import { CheckBox } from '../ui/CheckBox';
 import { DateField } from '../ui/DateField';
 import { dialogName } from '../ui/dialogName';
+import { Layer } from '../ui/Layer';
 import { Icon } from '../ui/Icon';
 import { MaskedInput } from '../ui/MaskedInput';
 import { colors, largeBold, vh } from '../ui/theme';
@@ -399,7 +400,7 @@ interface DialogFrameProps {
 function DialogFrame({ visible, title, group, fields, values, onChangeText, onClose }: DialogFrameProps) {
   const texts = values as unknown as Record<string, string>;
   return (
-    <Modal
+    <Layer
       visible={visible}
       animationType="slide"
       onRequestClose={onClose}
@@ -435,7 +436,7 @@ function DialogFrame({ visible, title, group, fields, values, onChangeText, onCl
           ))}
         </View>
       </ScrollView>
-    </Modal>
+    </Layer>
   );
 }
 

@@ -34,8 +34,20 @@ function tabbables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter((el) => el.offsetParent !== null);
 }
 
-// The open layers, the last on top: only the top one answers Tab and Escape.
+/** Where Tab goes from the `at`th of `controls` (-1: none of them) when it would leave them. */
+function roundTrip(controls: HTMLElement[], at: number, back: boolean): HTMLElement | null {
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (at === -1) return back ? last : first;
+  if (back) return at === 0 ? last : null;
+  return at === controls.length - 1 ? first : null;
+}
+
+// The open layers, the last on top: only the top one is a dialog and answers Tab and Escape; a
+// covered one is told when it comes on top again.
 const openLayers: object[] = [];
+const stackListeners = new Set<() => void>();
+const stackChanged = () => stackListeners.forEach((listener) => listener());
 
 export function Layer({
   visible = true,
@@ -45,7 +57,7 @@ export function Layer({
   children,
   ...rest
 }: ModalProps) {
-  const label = (rest as { 'aria-label'?: string })['aria-label'];
+  const { 'aria-label': label, testID } = rest as { 'aria-label'?: string; testID?: string };
   const animated = animationType !== 'none';
   // Drawn while shown and, once closed, until its slide-out has ended.
   const [drawn, setDrawn] = useState(visible);
@@ -53,6 +65,7 @@ export function Layer({
   if (!visible && drawn && !animated) setDrawn(false);
   const [host] = useState(() => (typeof document === 'undefined' ? null : document.createElement('div')));
   const content = useRef<View>(null);
+  const [onTop, setOnTop] = useState(true);
   const close = useRef(onRequestClose);
   useLayoutEffect(() => {
     close.current = onRequestClose;
@@ -71,42 +84,42 @@ export function Layer({
     if (!node) return;
     const opener = focusedElement();
     const entry = {};
+    const update = () => setOnTop(openLayers[openLayers.length - 1] === entry);
     openLayers.push(entry);
+    stackListeners.add(update);
+    stackChanged();
     // Without scrolling: the layer is still sliding in.
     tabbables(node)[0]?.focus({ preventScroll: true });
     const onKeyDown = (event: KeyboardEvent) => {
-      if (openLayers[openLayers.length - 1] !== entry || event.defaultPrevented) return;
+      // Keys typed in this layer or with nothing focused; not those of an alert over it, which
+      // answers them itself.
+      const target = event.target as Node | null;
+      const here = target === document.body || target === document.documentElement || node.contains(target);
+      if (openLayers[openLayers.length - 1] !== entry || event.defaultPrevented || !here) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         (close.current as (() => void) | undefined)?.();
       } else if (event.key === 'Tab') {
         const controls = tabbables(node);
         if (controls.length === 0) return;
-        const at = controls.indexOf(document.activeElement as HTMLElement);
-        const first = controls[0];
-        const last = controls[controls.length - 1];
-        const next =
-          at === -1
-            ? event.shiftKey
-              ? last
-              : first
-            : event.shiftKey
-              ? at === 0
-                ? last
-                : null
-              : at === controls.length - 1
-                ? first
-                : null;
+        const next = roundTrip(
+          controls,
+          controls.indexOf(document.activeElement as HTMLElement),
+          event.shiftKey,
+        );
         if (next) {
           event.preventDefault();
           next.focus();
         }
       }
     };
-    document.addEventListener('keydown', onKeyDown);
+    // Caught on the way down: a text input stops its keys from bubbling up.
+    document.addEventListener('keydown', onKeyDown, true);
     return () => {
-      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keydown', onKeyDown, true);
       openLayers.splice(openLayers.indexOf(entry), 1);
+      stackListeners.delete(update);
+      stackChanged();
       giveFocusBack(opener, node);
     };
   }, [visible]);
@@ -136,9 +149,10 @@ export function Layer({
     >
       <View
         ref={content}
-        role={visible ? 'dialog' : undefined}
-        aria-modal={visible}
+        role={visible && onTop ? 'dialog' : undefined}
+        aria-modal={visible && onTop ? true : undefined}
         aria-label={label}
+        testID={testID}
         style={[styles.content, transparent ? styles.clear : styles.opaque]}
       >
         {children}
