@@ -4,7 +4,7 @@
 // takes the focus as it opens and keeps Tab among its controls while it stands; at the moment it
 // is closed it holds nothing any more (no presses, no keys, hidden from screen readers) and gives
 // the focus back by the shared rule; its slide-out is only drawn.
-import { useLayoutEffect, useRef, useState, type AnimationEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type AnimationEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ModalProps } from 'react-native';
 
@@ -63,19 +63,12 @@ export function Layer({
   const [drawn, setDrawn] = useState(visible);
   if (visible && !drawn) setDrawn(true);
   if (!visible && drawn && !animated) setDrawn(false);
-  const [host] = useState(() => (typeof document === 'undefined' ? null : document.createElement('div')));
   const content = useRef<View>(null);
   const [onTop, setOnTop] = useState(true);
   const close = useRef(onRequestClose);
   useLayoutEffect(() => {
     close.current = onRequestClose;
   });
-
-  useLayoutEffect(() => {
-    if (!host) return;
-    document.body.appendChild(host);
-    return () => host.remove();
-  }, [host]);
 
   // Runs as the layer opens and, in its clean-up, in the very commit that closes it.
   useLayoutEffect(() => {
@@ -124,42 +117,53 @@ export function Layer({
     };
   }, [visible]);
 
-  if (!host || !drawn) return null;
+  if (!drawn || typeof document === 'undefined') return null;
   if (animated) addKeyframes();
   const kind = animationType === 'fade' ? 'fade' : 'slide';
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget && !visible) setDrawn(false);
   };
-  return createPortal(
-    <div
-      inert={!visible}
-      aria-hidden={visible ? undefined : true}
-      onAnimationEnd={onAnimationEnd}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 9999,
-        display: 'flex',
-        flexDirection: 'column',
-        pointerEvents: visible ? undefined : 'none',
-        animation: animated
-          ? `layer-${kind}-${visible ? 'in' : 'out'} ${DURATION_MS}ms ${visible ? 'cubic-bezier(0.215,0.61,0.355,1)' : 'cubic-bezier(0.47,0,0.745,0.715)'} both`
-          : undefined,
-      }}
-    >
-      <View
-        ref={content}
-        role={visible && onTop ? 'dialog' : undefined}
-        aria-modal={visible && onTop ? true : undefined}
-        aria-label={label}
-        testID={testID}
-        style={[styles.content, transparent ? styles.clear : styles.opaque]}
+  return (
+    <Portal>
+      <div
+        inert={!visible}
+        aria-hidden={visible ? undefined : true}
+        onAnimationEnd={onAnimationEnd}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          zIndex: 9999,
+          display: 'flex',
+          flexDirection: 'column',
+          pointerEvents: visible ? undefined : 'none',
+          animation: animated
+            ? `layer-${kind}-${visible ? 'in' : 'out'} ${DURATION_MS}ms ${visible ? 'cubic-bezier(0.215,0.61,0.355,1)' : 'cubic-bezier(0.47,0,0.745,0.715)'} both`
+            : undefined,
+        }}
       >
-        {children}
-      </View>
-    </div>,
-    host,
+        <View
+          ref={content}
+          role={visible && onTop ? 'dialog' : undefined}
+          aria-modal={visible && onTop ? true : undefined}
+          aria-label={label}
+          testID={testID}
+          style={[styles.content, transparent ? styles.clear : styles.opaque]}
+        >
+          {children}
+        </View>
+      </div>
+    </Portal>
   );
+}
+
+/** Draws its children at the end of the page's body, in an element of their own while drawn. */
+function Portal({ children }: { children: ReactNode }) {
+  const [host] = useState(() => document.createElement('div'));
+  useLayoutEffect(() => {
+    document.body.appendChild(host);
+    return () => host.remove();
+  }, [host]);
+  return createPortal(children, host);
 }
 
 const styles = StyleSheet.create({
