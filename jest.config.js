@@ -1,18 +1,57 @@
-module.exports = {
-  preset: 'jest-expo',
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Measured on 23 Dec 2026, cold cache (fresh --cacheDirectory), 8 workers, the 15-core machine at a
+// load average of 12–20 from other work: the slowest tests took 6.7 s and 6.3 s in two runs
+// ("SearchForm defaults at 20:00", the first render of its file; next "RequestForm fields starts
+// empty for a guest", 5.5 s), past jest's 5 s default. Three times the slowest, for an 8-core machine.
+const testTimeout = 20_000;
+
+const common = {
   setupFiles: ['./test/setup.ts'],
-  // Measured on 23 Dec 2026, cold cache (fresh --cacheDirectory), 8 workers, the 15-core machine at a
-  // load average of 12–20 from other work: the slowest tests took 6.7 s and 6.3 s in two runs
-  // ("SearchForm defaults at 20:00", the first render of its file; next "RequestForm fields starts
-  // empty for a guest", 5.5 s), past jest's 5 s default. Three times the slowest, for an 8-core machine.
-  testTimeout: 20_000,
-  testMatch: [
-    '<rootDir>/src/**/*.test.ts?(x)',
-    '<rootDir>/test/**/*.test.ts?(x)',
-    '<rootDir>/scripts/**/*.test.ts',
-  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/backend/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|htmlparser2|domhandler|domutils|dom-serializer|entities|domelementtype))',
+  ],
+};
+
+// The tests of the code whose Android path differs from iOS, run again as on an Android phone: the
+// permission prompts, the date dialog, the drop-down chooser, the hardware back button, the maps
+// app's intents, and the accident report's camera and map.
+const ANDROID_TESTS = [
+  'src/core/permissions.test.ts',
+  'src/ui/DateField.test.tsx',
+  'src/ui/Chooser.test.tsx',
+  'src/reservation/SearchForm.test.tsx',
+  'src/reservation/CarSearchDone.test.tsx',
+  'src/accident/AccidentReport.test.tsx',
+  'src/info/Offices.test.tsx',
+  'src/info/ContactUs.test.tsx',
+];
+for (const file of ANDROID_TESTS) {
+  if (!fs.existsSync(path.join(__dirname, file))) throw new Error(`jest.config.js: no test ${file}`);
+}
+
+module.exports = {
+  testTimeout,
+  projects: [
+    {
+      ...common,
+      displayName: 'ios',
+      preset: 'jest-expo',
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/test/**/*.test.ts?(x)',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+    },
+    {
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: [...common.setupFiles, './test/setup.android.ts'],
+      testMatch: ANDROID_TESTS.map((file) => `<rootDir>/${file}`),
+    },
   ],
 };

@@ -1,7 +1,8 @@
-// The browser build's icons, drawn from the logo's emblem (assets/src/logo.svg) into public/:
+// The app's icons, drawn from the logo's emblem (assets/src/logo.svg). Into public/, for the browser:
 // favicon.ico (16, 32 and 48 px), the web manifest's icons and the home-screen icon of iOS; and the whole
 // logo, its letters turned into outlines, inline in the page template's splash (public/index.html), so
-// that the splash needs no request and no font.
+// that the splash needs no request and no font. Into assets/, for the phone builds: the launcher icon
+// (1024 px square on white), the foreground of Android's adaptive icon and the splash's logo.
 // A file is only rewritten when its bytes change, so running the script twice changes nothing.
 //   npx tsx scripts/make-icons.ts
 import { Resvg } from '@resvg/resvg-js';
@@ -20,7 +21,11 @@ const EMBLEM = { cx: 80, cy: 80, r: 68 };
  */
 function emblemSvg(size: number, margin: number, background?: string): string {
   const logo = readFileSync(join(root, 'assets', 'src', 'logo.svg'), 'utf8');
-  const inner = logo.replace(/^[\s\S]*?<svg\b[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  // The emblem alone: the letters and the underline would show in a square wider than the disc.
+  const inner = logo
+    .replace(/^[\s\S]*?<svg\b[^>]*>/, '')
+    .replace(/<\/svg>\s*$/, '')
+    .replace(/<text\b[\s\S]*?<\/text>|<rect\b[^>]*\/>/g, '');
   const side = (2 * EMBLEM.r) / (1 - 2 * margin);
   const x = EMBLEM.cx - side / 2;
   const y = EMBLEM.cy - side / 2;
@@ -60,11 +65,15 @@ function ico(images: { size: number; data: Buffer }[]): Buffer {
 
 const WHITE = '#ffffff';
 
+/** The whole logo, its letters turned into outlines (no font needed where it is drawn). */
+function outlinedLogo(): string {
+  const logo = readFileSync(join(root, 'assets', 'src', 'logo.svg'), 'utf8');
+  return new Resvg(logo, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } }).toString();
+}
+
 /** The page template with the logo's outlines between the splash's markers. */
 function templateWithLogo(): Buffer {
-  const logo = readFileSync(join(root, 'assets', 'src', 'logo.svg'), 'utf8');
-  const outlined = new Resvg(logo, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } })
-    .toString()
+  const outlined = outlinedLogo()
     .replace(/\n\s*/g, '')
     .replace('<defs/>', '')
     .replace('<svg ', '<svg role="img" aria-label="LirovaCar" ');
@@ -74,19 +83,31 @@ function templateWithLogo(): Buffer {
   return Buffer.from(template.replace(marked, `$1${outlined}$2`));
 }
 
+/** The logo at `width` pixels wide, on a transparent ground. */
+function logoPng(width: number): Buffer {
+  return new Resvg(outlinedLogo(), { fitTo: { mode: 'width', value: width } }).render().asPng();
+}
+
 const outputs: [string, () => Buffer][] = [
-  ['favicon.ico', () => ico([16, 32, 48].map((size) => ({ size, data: png(size, 0) })))],
-  ['icon-192.png', () => png(192, 0.04, WHITE)],
-  ['icon-512.png', () => png(512, 0.04, WHITE)],
+  // iOS rounds the square's corners itself: the disc keeps clear of them.
+  ['assets/icon.png', () => png(1024, 0.08, WHITE)],
+  // Android shows at most the middle 66 of the adaptive icon's 108 units (a circle on some launchers) and
+  // lays this foreground over the white background that app.json names: the disc stays inside that circle.
+  ['assets/adaptive-icon.png', () => png(1024, 0.2)],
+  // The splash draws it 180 units wide; four times that covers the densest screens.
+  ['assets/splash-logo.png', () => logoPng(720)],
+  ['public/favicon.ico', () => ico([16, 32, 48].map((size) => ({ size, data: png(size, 0) })))],
+  ['public/icon-192.png', () => png(192, 0.04, WHITE)],
+  ['public/icon-512.png', () => png(512, 0.04, WHITE)],
   // Launchers may cut a maskable icon to a circle of 80 % of its side: the emblem stays inside.
-  ['icon-maskable-512.png', () => png(512, 0.12, WHITE)],
-  ['apple-touch-icon.png', () => png(180, 0.08, WHITE)],
-  ['index.html', templateWithLogo],
+  ['public/icon-maskable-512.png', () => png(512, 0.12, WHITE)],
+  ['public/apple-touch-icon.png', () => png(180, 0.08, WHITE)],
+  ['public/index.html', templateWithLogo],
 ];
 
 let written = 0;
 for (const [name, make] of outputs) {
-  const target = join(publicDir, name);
+  const target = join(root, name);
   const data = make();
   if (existsSync(target) && readFileSync(target).equals(data)) continue;
   writeFileSync(target, data);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import {
@@ -74,14 +75,31 @@ jest.mock('expo-image-manipulator', () => ({
 
 jest.mock('../core/permissions', () => ({
   RequestLocationPermission: jest.fn(),
+  RequestCameraPermission: jest.fn(),
   RequestCardRead: jest.fn(),
+}));
+// The build's Expo configuration: whether it carries the Android Maps key (read through a getter, as
+// the picker's module may load before this line has run).
+const mockExtra = { hasAndroidMapsKey: true };
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      get extra() {
+        return mockExtra;
+      },
+    },
+  },
 }));
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
   getLastKnownPositionAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
 }));
-const permissions = jest.requireMock('../core/permissions') as { RequestLocationPermission: jest.Mock };
+const permissions = jest.requireMock('../core/permissions') as {
+  RequestLocationPermission: jest.Mock;
+  RequestCameraPermission: jest.Mock;
+};
 const Location = jest.requireMock('expo-location') as {
   getLastKnownPositionAsync: jest.Mock;
   getCurrentPositionAsync: jest.Mock;
@@ -110,6 +128,8 @@ beforeEach(() => {
   library.mockReset();
   camera.mockReset();
   permissions.RequestLocationPermission.mockResolvedValue(false);
+  permissions.RequestCameraPermission.mockReset().mockResolvedValue(true);
+  mockExtra.hasAndroidMapsKey = true;
   Location.getLastKnownPositionAsync.mockResolvedValue(null);
   Location.getCurrentPositionAsync.mockReset();
   backend = installFakeBackend({
@@ -214,6 +234,39 @@ describe('photo slots', () => {
     expect(uploads).toHaveLength(0);
     expect(alerts.alerts).toHaveLength(0);
     expect(screen.getByTestId('accident.accidentImages.1')).toHaveTextContent(/Ekle$/);
+  });
+
+  it('ask for the camera before "Fotoğraf Çek" opens it, and send the picture it takes', async () => {
+    await openReport();
+    const order: string[] = [];
+    permissions.RequestCameraPermission.mockImplementation(async () => (order.push('permission'), true));
+    camera.mockImplementationOnce(async () => {
+      order.push('camera');
+      return { canceled: false, assets: [{ uri: 'file:///camera/shot.jpg', width: 10, height: 10 }] };
+    });
+    fireEvent.press(slot('accident.accidentImages.0'));
+    await act(async () => mockSheets[0].choose(0));
+    expect(order).toEqual(['permission', 'camera']);
+    expect(camera).toHaveBeenCalledWith(expect.objectContaining({ cameraType: 'back' }));
+    await waitFor(() => expect(isFilled('accident.accidentImages.0')).toBe(true));
+    expect(alerts.alerts).toHaveLength(0);
+  });
+
+  it('answer a refused camera permission with "Kamera izni verilmedi." and open no camera', async () => {
+    await openReport();
+    permissions.RequestCameraPermission.mockResolvedValue(false);
+    fireEvent.press(slot('accident.accidentImages.1'));
+    await act(async () => mockSheets[0].choose(0));
+    expect(permissions.RequestCameraPermission).toHaveBeenCalledTimes(1);
+    expect(camera).not.toHaveBeenCalled();
+    expect(uploads).toHaveLength(0);
+    expect(alerts.alerts).toEqual([
+      expect.objectContaining({ title: 'HATA', message: 'Kamera izni verilmedi.' }),
+    ]);
+    expect(screen.getByTestId('accident.accidentImages.1')).toHaveTextContent(/Ekle$/);
+    // the library needs no camera: it still fills the slot
+    await pickFromLibrary('accident.accidentImages.1');
+    await waitFor(() => expect(isFilled('accident.accidentImages.1')).toBe(true));
   });
 
   it('fill slots whose uploads end in any order, ignore presses while loading, drop a removed vehicle', async () => {
@@ -428,6 +481,33 @@ describe('location picker', () => {
     await waitFor(() =>
       expect(screen.getByTestId('accident.location.map').props.source.uri).toContain('center=41.1,29.05&'),
     );
+  });
+});
+
+describe('location picker of a build without the Android Maps key', () => {
+  const picker = () => within(screen.getByTestId('locationPicker'));
+  const what =
+    Platform.OS === 'android'
+      ? 'says the map is unavailable'
+      : 'still draws the map (Apple Maps needs no key)';
+
+  it(`${what}, and "KONUMUMU SEÇ" takes the device position`, async () => {
+    mockExtra.hasAndroidMapsKey = false;
+    permissions.RequestLocationPermission.mockResolvedValue(true);
+    Location.getCurrentPositionAsync.mockResolvedValue({ coords: { latitude: 37.0, longitude: 35.3213 } });
+    await openReport();
+    fireEvent.press(screen.getByTestId('accident.location'));
+    if (Platform.OS === 'android') {
+      expect(picker().getByText('Harita şu anda kullanılamıyor.')).toBeTruthy();
+      expect(picker().queryByTestId('locationPicker.map')).toBeNull();
+    } else {
+      expect(picker().getByTestId('locationPicker.map')).toBeTruthy();
+      expect(picker().queryByText('Harita şu anda kullanılamıyor.')).toBeNull();
+    }
+    await waitFor(() => expect(picker().getByText('Koordinat: 37, 35.3213')).toBeTruthy());
+    await act(async () => fireEvent.press(picker().getByRole('button', { name: 'KONUMUMU SEÇ' })));
+    await waitFor(() => expect(screen.queryByTestId('locationPicker')).toBeNull());
+    expect(screen.getByTestId('accident.location.map').props.source.uri).toContain('center=37,35.3213&');
   });
 });
 

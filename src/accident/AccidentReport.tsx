@@ -16,6 +16,7 @@ import {
 import { countsAsTrue, httpGet, httpPost } from '../core/api';
 import { GetApiUrl, PostApiUrl } from '../core/endpoints';
 import type { SiteSettings } from '../core/types';
+import { RequestCameraPermission } from '../core/permissions';
 import { usePageLoad } from '../core/usePageLoad';
 import { StaticMap } from '../ui/StaticMap';
 import type { RootStackParamList } from '../navigation/routes';
@@ -54,6 +55,7 @@ const PHONE_MASK = '(999) 999 9999';
 const IDENTITY_MASK = '99999999999';
 const CAMERA_TITLE = 'Fotoğraf Yükle';
 const UPLOAD_FAILED = 'Fotoğraf yüklenirken bir hata oluştu. Tekrar deneyiniz';
+const CAMERA_REFUSED = 'Kamera izni verilmedi.';
 
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, exif: false };
 
@@ -171,8 +173,12 @@ function AccidentReportScreen({ navigation }: Props) {
     let answer: ImagePicker.ImagePickerResult;
     try {
       if (choice === 'camera') {
-        // The rear camera; a browser opens it where it can (else its file chooser), phones' pickers
-        // obtain the camera permission themselves.
+        // Phones' pickers open no camera without its permission, and say nothing when it is missing.
+        if (!(await RequestCameraPermission())) {
+          if (mounted.current) showAlert('HATA', CAMERA_REFUSED);
+          return;
+        }
+        // The rear camera; a browser opens it where it can (else its file chooser).
         answer = await ImagePicker.launchCameraAsync({
           ...PICKER_OPTIONS,
           cameraType: ImagePicker.CameraType.back,

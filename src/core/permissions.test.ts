@@ -2,12 +2,16 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { RequestCardRead, RequestLocationPermission } from './permissions';
+import { RequestCameraPermission, RequestCardRead, RequestLocationPermission } from './permissions';
 
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: jest.fn() }));
-jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
 const locationRequest = Location.requestForegroundPermissionsAsync as jest.Mock;
 const libraryRequest = ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock;
+const cameraRequest = ImagePicker.requestCameraPermissionsAsync as jest.Mock;
 
 const BUTTONS = { buttonNeutral: 'Sonra Sor', buttonNegative: 'İptal', buttonPositive: 'Tamam' };
 
@@ -74,5 +78,24 @@ describe('permission prompts on iOS', () => {
     libraryRequest.mockRejectedValue(new Error('x'));
     await expect(RequestLocationPermission()).resolves.toBe(false);
     await expect(RequestCardRead()).resolves.toBe(false);
+  });
+});
+
+describe('camera permission', () => {
+  it.each([
+    ['android', { granted: true }, true],
+    ['android', { granted: false, canAskAgain: false }, false],
+    ['ios', { granted: true }, true],
+    ['ios', { granted: false }, false],
+    ['ios', new Error('no camera'), false],
+  ] as const)('on %s, answer %p gives %p through the image picker', async (os, answer, expected) => {
+    onPlatform(os, 34);
+    const request = jest.spyOn(PermissionsAndroid, 'request');
+    cameraRequest.mockReset();
+    if (answer instanceof Error) cameraRequest.mockRejectedValue(answer);
+    else cameraRequest.mockResolvedValue(answer);
+    await expect(RequestCameraPermission()).resolves.toBe(expected);
+    expect(cameraRequest).toHaveBeenCalledTimes(1);
+    expect(request).not.toHaveBeenCalled();
   });
 });

@@ -42,6 +42,11 @@ export function RequestLocationPermission(): Promise<boolean> {
   return granted(() => Location.requestForegroundPermissionsAsync());
 }
 
+/** The camera, through the image picker's own request on both platforms (its camera opens only with it). */
+export function RequestCameraPermission(): Promise<boolean> {
+  return granted(() => ImagePicker.requestCameraPermissionsAsync());
+}
+
 export function RequestCardRead(): Promise<boolean> {
   if (Platform.OS === 'android') {
     // From Android 13 (API 33) on, shared-storage reads of pictures are READ_MEDIA_IMAGES; the old

@@ -1,6 +1,6 @@
 // Browser permission prompts. Location: the geolocation permission, asked through a position
-// request when the browser has not decided yet. Pictures are picked through a file input, which
-// needs no permission.
+// request when the browser has not decided yet. Pictures are picked and taken through a file input,
+// which needs no permission.
 
 function permissionState(): Promise<PermissionState | undefined> {
   if (!navigator.permissions?.query) return Promise.resolve(undefined);
@@ -32,6 +32,11 @@ export async function RequestLocationPermission(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** The browser's camera choice is a file input too. */
+export async function RequestCameraPermission(): Promise<boolean> {
+  return true;
 }
 
 export async function RequestCardRead(): Promise<boolean> {

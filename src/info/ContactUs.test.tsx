@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
@@ -54,8 +54,10 @@ describe('ContactUs', () => {
     fireEvent.press(await screen.findByRole('link', { name: 'info@lirovacar.com.tr' }));
     expect(openURL).toHaveBeenLastCalledWith('mailto:info@lirovacar.com.tr');
     fireEvent.press(screen.getByRole('button', { name: 'Adresi haritada aç' }));
+    const query = encodeURIComponent(settings.site_adres!);
+    // Android's geo intent opens the maps app the user chose; iOS opens Apple Maps
     expect(openURL).toHaveBeenLastCalledWith(
-      `http://maps.apple.com/?q=${encodeURIComponent(settings.site_adres!)}`,
+      Platform.OS === 'android' ? `geo:0,0?q=${query}` : `http://maps.apple.com/?q=${query}`,
     );
   });
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
@@ -102,8 +102,11 @@ describe('Offices', () => {
     renderScreen('Offices');
     await chooseCity('izmir', 'İZMİR');
     fireEvent.press(await screen.findByTestId('offices.card.7.directions'));
+    // Android starts Google Maps' turn-by-turn navigation; iOS asks Apple Maps for driving directions
     expect(openURL).toHaveBeenLastCalledWith(
-      'http://maps.apple.com/?ll=38.4237,27.1428&daddr=38.4237%2C27.1428%2C15&dirflg=d',
+      Platform.OS === 'android'
+        ? 'google.navigation:q=38.4237%2C27.1428%2C15'
+        : 'http://maps.apple.com/?ll=38.4237,27.1428&daddr=38.4237%2C27.1428%2C15&dirflg=d',
     );
 
     const opened = openURL.mock.calls.length;

@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import type { AppNavigation, RootStackParamList } from '../navigation/routes';
 import type { Office } from '../core/types';
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
+import { chooseLabel, shownLabel } from '../../test/nativePicker';
 import { DateField } from '../ui/DateField';
 import SearchForm, { type SearchFormProps } from './SearchForm';
 
@@ -94,15 +95,8 @@ async function pickOffice(kind: 'pickUp' | 'dropOff', id: number) {
 const dateField = (testID: string) =>
   screen.UNSAFE_getAllByType(DateField).find((f) => f.props.testID === testID)!;
 const setDate = (testID: string, date: Date) => act(() => dateField(testID).props.onChange(date, ''));
-const heldTime = (testID: string) => {
-  const picker = screen.getByTestId(testID);
-  return picker.props.items[picker.props.selectedIndex].label;
-};
-const chooseTime = (testID: string, label: string) => {
-  const picker = screen.getByTestId(testID);
-  const index = picker.props.items.findIndex((i: { label: string }) => i.label === label);
-  fireEvent(picker, 'change', { nativeEvent: { newIndex: index } });
-};
+const heldTime = (testID: string) => shownLabel(screen.getByTestId(testID));
+const chooseTime = (testID: string, label: string) => chooseLabel(screen.getByTestId(testID), label);
 const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
 const officeText = (kind: 'pickUp' | 'dropOff') =>
   within(screen.getByTestId(`search.${kind}.office`)).getByText(/./).props.children;

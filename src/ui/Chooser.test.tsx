@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { chooseIndex, shownIndex } from '../../test/nativePicker';
 import { Chooser } from './Chooser';
 
 const TIMES = ['12:00', '13:00', '14:00'].map((t) => ({ label: t, value: t }));
@@ -17,7 +18,7 @@ const renderChooser = (selectedValue: string, items = TIMES) => {
     />,
   );
   const picker = screen.getByTestId('search.pickUp.time');
-  const choose = (index: number) => fireEvent(picker, 'change', { nativeEvent: { newIndex: index } });
+  const choose = (index: number) => chooseIndex(picker, index);
   return { picker, onValueChange, choose };
 };
 
@@ -28,7 +29,7 @@ describe('Chooser', () => {
   ])('shows %s as the current entry', (_what, held, labels, index) => {
     const { picker } = renderChooser(held);
     expect(picker.props.items.map((i: { label: string }) => i.label)).toEqual(labels);
-    expect(picker.props.selectedIndex).toBe(index);
+    expect(shownIndex(picker)).toBe(index);
     expect(picker.props.accessibilityLabel).toBe('Alış Saati');
   });
 
@@ -60,7 +61,7 @@ describe('Chooser', () => {
         testID="n"
       />,
     );
-    fireEvent(screen.getByTestId('n'), 'change', { nativeEvent: { newIndex: 1 } });
+    chooseIndex(screen.getByTestId('n'), 1);
     expect(onValueChange).toHaveBeenCalledWith(2);
   });
 });

@@ -1,9 +1,13 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { nativeDateDialog } from '../../test/nativeDialogs';
 import { DateField } from './DateField';
+
+// The iOS dialog is this widget's own; the Android project runs the Android phone's dialog instead.
+const onAndroidPhone = Platform.OS === 'android';
 
 const renderField = (props: Partial<React.ComponentProps<typeof DateField>> = {}) => {
   const onChange = jest.fn();
@@ -13,7 +17,7 @@ const renderField = (props: Partial<React.ComponentProps<typeof DateField>> = {}
   return onChange;
 };
 
-describe('DateField on iOS', () => {
+(onAndroidPhone ? describe.skip : describe)('DateField on iOS', () => {
   it.each([
     [null, 'Tarih Seçiniz'],
     [new Date(2021, 2, 5, 14, 30), '05 / 03 / 2021'],
@@ -100,5 +104,44 @@ describe('DateField on Android', () => {
     });
     options.onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(1990, 4, 17, 12, 0));
     expect(onChange).toHaveBeenCalledWith(new Date(1990, 4, 17), '17 / 05 / 1990');
+  });
+});
+
+(onAndroidPhone ? describe : describe.skip)('DateField on an Android phone', () => {
+  beforeEach(() => nativeDateDialog().mockClear());
+
+  it('opens the native dialog within the limits and hands local midnight of the set day with its text', async () => {
+    const open = nativeDateDialog();
+    open.mockResolvedValueOnce({
+      action: 'dateSetAction',
+      timestamp: new Date(1990, 4, 17, 12, 0).getTime(),
+      utcOffset: 180,
+    });
+    const minimumDate = new Date(1930, 0, 1);
+    const maximumDate = new Date(2008, 4, 17, 9, 0);
+    const onChange = renderField({ value: new Date(2010, 0, 1), minimumDate, maximumDate });
+    await act(async () => fireEvent.press(screen.getByTestId('form.birth')));
+
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toMatchObject({
+      // the held day lies past the limit: the dialog starts on the limit's day
+      value: new Date(2008, 4, 17).getTime(),
+      display: 'spinner',
+      minimumDate: minimumDate.getTime(),
+      maximumDate: maximumDate.getTime(),
+      dialogButtons: { positive: { label: 'Uygula' }, negative: { label: 'İptal' } },
+    });
+    expect(onChange).toHaveBeenCalledWith(new Date(1990, 4, 17), '17 / 05 / 1990');
+    // no iOS sheet of its own on Android
+    expect(screen.queryByTestId('form.birth.confirm')).toBeNull();
+  });
+
+  it('changes nothing when the dialog is dismissed', async () => {
+    nativeDateDialog().mockResolvedValueOnce({ action: 'dismissedAction' });
+    const onChange = renderField({ value: new Date(2021, 2, 5) });
+    await act(async () => fireEvent.press(screen.getByTestId('form.birth')));
+    expect(nativeDateDialog()).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByText('05 / 03 / 2021')).toBeTruthy();
   });
 });

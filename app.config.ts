@@ -1,0 +1,21 @@
+// The app's configuration: app.json, plus what only the build's environment knows.
+// GOOGLE_MAPS_ANDROID_API_KEY is the Android Maps key that the location picker's map needs; it goes into
+// the Android manifest and nowhere else. The app itself learns only whether the build has one (`extra`).
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** The key from the environment, or undefined when the setting is missing or blank. */
+export function androidMapsKey(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  return env.GOOGLE_MAPS_ANDROID_API_KEY?.trim() || undefined;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const key = androidMapsKey();
+  const android = config.android ?? {};
+  return {
+    ...config,
+    name: config.name ?? 'LirovaCar',
+    slug: config.slug ?? 'lirovacar',
+    android: key ? { ...android, config: { ...android.config, googleMaps: { apiKey: key } } } : android,
+    extra: { ...config.extra, hasAndroidMapsKey: key !== undefined },
+  };
+};
