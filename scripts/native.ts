@@ -1,7 +1,10 @@
 // `npm run test:native`: proves that the phone bundles still build. Exports the Android and iOS bundles into
 // a temporary folder (and the web export, unless E2E_WEB_DIR already holds a fresh one), all at once; checks
-// the native packages against the Expo SDK's version map; then reads the exports' source maps and fails
-// when a bundle carries a library of the other platform. Prints each bundle's size and what it found.
+// the native packages against the Expo SDK's version map and the phone configuration as the toolchain makes
+// it, with and without the Android Maps key setting (scripts/lib/phoneConfig.ts); then reads the exports'
+// source maps and fails when a bundle carries a library of the other platform. Prints each bundle's size
+// and what it found.
+//   npm run test:native -- --config <folder>   checks only the configuration of the project in <folder>
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -21,6 +24,7 @@ import {
   type Platform,
   type BundledModule,
 } from './lib/bundleScan';
+import { MAPS_KEY_SETTING, projectConfigProblems } from './lib/phoneConfig';
 import { splitStartScripts } from './lib/splitStart';
 import { E2E_BUILD_ENV, finishWebExport, ROOT, stampWebExport, webExportIsFresh } from './lib/web';
 
@@ -92,7 +96,19 @@ function readAppSource(source: string): string | undefined {
   }
 }
 
+/** The Maps key the configuration is checked with: the build's own setting, else a stand-in. */
+const MAPS_KEY = process.env[MAPS_KEY_SETTING]?.trim() || 'test-native-maps-key';
+
+async function checkConfigOnly(dir: string): Promise<number> {
+  const problems = await projectConfigProblems(dir, MAPS_KEY);
+  for (const p of problems) console.log(`  ✗ ${p}`);
+  console.log(problems.length ? `\nconfiguration of ${dir} failed.` : `configuration of ${dir} passed.`);
+  return problems.length ? 1 : 0;
+}
+
 async function main(): Promise<number> {
+  const only = process.argv.indexOf('--config');
+  if (only >= 0) return checkConfigOnly(path.resolve(process.argv[only + 1] ?? '.'));
   const started = Date.now();
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'lirova-native-'));
   const sharedWeb = process.env.E2E_WEB_DIR ? path.resolve(process.env.E2E_WEB_DIR) : undefined;
@@ -109,7 +125,7 @@ async function main(): Promise<number> {
       `Exporting the android and ios bundles${reuseWeb ? '' : ' and the web export'} (source maps) ...`,
     );
     const platforms: Platform[] = ['android', 'ios', 'web'];
-    const [exports, check] = await Promise.all([
+    const [exports, check, config] = await Promise.all([
       Promise.all(
         platforms.map((p) =>
           p === 'web' && reuseWeb
@@ -119,6 +135,9 @@ async function main(): Promise<number> {
       ),
       // The version map that comes with the installed SDK, so the answer does not depend on the network.
       run(['install', '--check'], { EXPO_OFFLINE: '1' }),
+      projectConfigProblems(ROOT, MAPS_KEY).catch((e: unknown) => [
+        e instanceof Error ? e.message : String(e),
+      ]),
     ]);
 
     const failures: string[] = [];
@@ -173,6 +192,17 @@ async function main(): Promise<number> {
       console.log(`  ✗ native package versions:\n${tail(check.output, 20)}`);
     } else {
       console.log(`  native package versions: ${answer}`);
+    }
+
+    for (const problem of config) {
+      failures.push(`phone configuration: ${problem}`);
+      console.log(`  ✗ phone configuration: ${problem}`);
+    }
+    if (config.length === 0) {
+      console.log(
+        `  phone configuration: square icon of at least 1024 px, adaptive icon, camera texts; the Maps key's` +
+          ` meta-data with ${MAPS_KEY_SETTING} and none without`,
+      );
     }
 
     const seconds = ((Date.now() - started) / 1000).toFixed(1);

@@ -15,6 +15,7 @@ const SOURCES = [
   'public',
   'index.ts',
   'app.json',
+  'app.config.ts',
   'package.json',
   'package-lock.json',
   'babel.config.js',
