@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { chooseIndex, shownIndex } from '../../test/nativePicker';
 import { Chooser } from './Chooser';
@@ -45,6 +46,13 @@ describe('Chooser', () => {
   ])('ignores choosing %s again', (_what, held, index) => {
     const { onValueChange, choose } = renderChooser(held);
     choose(index);
+    expect(onValueChange).not.toHaveBeenCalled();
+  });
+
+  // Android's dialog reports a close without a choice as position -1, with no value.
+  (Platform.OS === 'android' ? it : it.skip)('ignores the Android dialog closing without a choice', () => {
+    const { onValueChange, choose } = renderChooser('13:00');
+    choose(-1);
     expect(onValueChange).not.toHaveBeenCalled();
   });
 
