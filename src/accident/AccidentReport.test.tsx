@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
+import { pressHardwareBack } from '../../test/hardwareBack';
 import {
   installFakeBackend,
   type FakeBackend,
@@ -539,6 +540,29 @@ describe('leaving the report', () => {
     await waitFor(() => expect(app.stackRoutes()).toEqual(['Home']));
     expect(alerts.alerts).toHaveLength(2);
   });
+
+  (Platform.OS === 'android' ? it : it.skip)(
+    "asks first on Android's back button too, which leaves an untouched report at once",
+    async () => {
+      const app = await openReport();
+      fireEvent.changeText(screen.getByTestId('accident.car.0.plakaNo'), '34 AB 1');
+      pressHardwareBack();
+      expect(alerts.last()).toEqual(expect.objectContaining(LEAVE));
+      act(() => alerts.press('Vazgeç'));
+      expect(app.stackRoutes()).toEqual(['Home', 'AccidentReport']);
+      expect(screen.getByTestId('accident.car.0.plakaNo')).toHaveProp('value', '34 AB 1');
+      pressHardwareBack();
+      act(() => alerts.press('Çık'));
+      await waitFor(() => expect(app.stackRoutes()).toEqual(['Home']));
+
+      act(() => navigateTo(app.navigation, 'AccidentReport'));
+      await screen.findByText('1) Kaza Fotoğrafları (en az 4 adet olmalı)');
+      const asked = alerts.alerts.length;
+      pressHardwareBack();
+      await waitFor(() => expect(app.stackRoutes()).toEqual(['Home']));
+      expect(alerts.alerts).toHaveLength(asked);
+    },
+  );
 
   it('asks while a photo is being sent, and not after the report was accepted', async () => {
     const app = await openReport();
