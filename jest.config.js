@@ -18,11 +18,12 @@ const common = {
 
 // The tests of the code whose Android path differs from iOS, run again as on an Android phone: the
 // permission prompts, the date dialog, the drop-down chooser, the hardware back button, the maps
-// app's intents, and the accident report's camera and map.
+// app's intents, the modals drawn edge to edge, and the accident report's camera and map.
 const ANDROID_TESTS = [
   'src/core/permissions.test.ts',
   'src/ui/DateField.test.tsx',
   'src/ui/Chooser.test.tsx',
+  'src/ui/modalInsets.test.tsx',
   'src/reservation/SearchForm.test.tsx',
   'src/reservation/CarSearchDone.test.tsx',
   'src/accident/AccidentReport.test.tsx',

@@ -6,6 +6,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RequestLocationPermission } from '../core/permissions';
 import { dialogName } from '../ui/dialogName';
 import { Layer } from '../ui/Layer';
+import { useModalInsets } from '../ui/StatusFrame';
 import { Icon } from '../ui/Icon';
 import { colors, largeBold, vh } from '../ui/theme';
 import { currentPosition, type Coordinate } from '../core/position';
@@ -115,6 +116,7 @@ export function PickerFrame({
     onSelect(position);
   };
 
+  const insets = useModalInsets('formSheet');
   const { latitude, longitude, latitudeDelta, longitudeDelta, device } = state;
   return (
     <Layer
@@ -124,7 +126,7 @@ export function PickerFrame({
       onRequestClose={() => onRequestClose(false)}
       {...dialogName(PICKER_TITLE)}
     >
-      <View style={styles.page} testID="locationPicker">
+      <View style={[styles.page, insets]} testID="locationPicker">
         <Pressable
           style={styles.close}
           onPress={() => onRequestClose(false)}

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import type { AppNavigation } from '../navigation/routes';
 import { dialogName } from '../ui/dialogName';
 import { Layer } from '../ui/Layer';
+import { useModalInsets } from '../ui/StatusFrame';
 import { Icon } from '../ui/Icon';
 import { colors, vh } from '../ui/theme';
 
@@ -42,6 +43,7 @@ export function FleetSearchModal({
   formKey,
 }: FleetSearchModalProps) {
   const { width, height } = useWindowDimensions();
+  const insets = useModalInsets();
   return (
     <Layer
       visible={visible}
@@ -50,7 +52,7 @@ export function FleetSearchModal({
       onRequestClose={onClose}
       {...dialogName(SEARCH_TITLE)}
     >
-      <View style={styles.screen} testID="fleet.search">
+      <View style={[styles.screen, insets]} testID="fleet.search">
         <Image source={background} style={[styles.background, { width, height }]} resizeMode="cover" />
         <Pressable
           testID="fleet.search.close"

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dialogName } from './dialogName';
 import { Layer } from './Layer';
+import { useModalInsets } from './StatusFrame';
 import { Icon } from './Icon';
 import { colors, vh } from './theme';
 
@@ -32,6 +33,7 @@ export function SearchListModal({
   testID,
   children,
 }: SearchListModalProps) {
+  const insets = useModalInsets();
   return (
     // The browser's layer hands its name to its dialog element.
     <Layer
@@ -41,7 +43,7 @@ export function SearchListModal({
       onRequestClose={onClose}
       {...dialogName(title)}
     >
-      <View style={styles.screen} testID={testID}>
+      <View style={[styles.screen, insets]} testID={testID}>
         <Pressable
           testID={`${testID}.close`}
           accessibilityRole="button"

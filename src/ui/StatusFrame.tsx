@@ -1,7 +1,7 @@
 // Outermost wrapper of a screen: a white strip under the status bar, then the content.
 import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
-import { StatusBar as RNStatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar as RNStatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors } from './theme';
@@ -9,6 +9,20 @@ import { colors } from './theme';
 export function useStatusBarHeight(): number {
   const insets = useContext(SafeAreaInsetsContext);
   return insets?.top ?? RNStatusBar.currentHeight ?? 0;
+}
+
+/**
+ * The padding that keeps a modal's content clear of the system bars. Android draws every modal edge to
+ * edge, under the status and navigation bars; iOS draws a full-screen modal under the status bar and
+ * the home indicator, and a form sheet below them.
+ */
+export function useModalInsets(presentation: 'fullScreen' | 'formSheet' = 'fullScreen'): ViewStyle {
+  const insets = useContext(SafeAreaInsetsContext);
+  if (Platform.OS === 'web' || (Platform.OS === 'ios' && presentation === 'formSheet')) return {};
+  return {
+    paddingTop: insets?.top ?? RNStatusBar.currentHeight ?? 0,
+    paddingBottom: insets?.bottom ?? 0,
+  };
 }
 
 export function StatusFrame({ children }: { children?: ReactNode }) {
