@@ -46,7 +46,9 @@ describe('price lists', () => {
     backend.set('GET Sayfa/bireysel-fiyatlar', reply);
     renderScreen('PriceList');
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    // Measured in full runs of both jest projects on the shared machine: 314–927 ms until the sign
+    // went, against the 1 s that waitFor allows by default.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByTestId('priceList.viewer')).toBeNull();
   });
 });
