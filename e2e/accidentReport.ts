@@ -33,12 +33,20 @@ export async function openReport(page: Page) {
   ).toBeVisible();
 }
 
-/** Chooses `file` for the slot through the action sheet's library choice; the upload request. */
-export async function choosePhoto(page: Page, slotId: string, file: PictureFile): Promise<Request> {
+/**
+ * Chooses `file` for the slot through the action sheet's library choice (or its camera choice, which
+ * the browser answers with its camera or file chooser too); the upload request.
+ */
+export async function choosePhoto(
+  page: Page,
+  slotId: string,
+  file: PictureFile,
+  choice: 'Kütüphaneden Seç' | 'Fotoğraf Çek' = 'Kütüphaneden Seç',
+): Promise<Request> {
   await visible(page, slotId).click();
   const sheet = page.getByRole('dialog', { name: 'Fotoğraf Yükle' });
   const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Kütüphaneden Seç' }).click();
+  await sheet.getByRole('button', { name: choice }).click();
   await expect(sheet).toHaveCount(0);
   const upload = page.waitForRequest((r) => r.url().includes('/api/home/UploadFile'));
   await (await chooser).setFiles(file);
