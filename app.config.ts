@@ -3,13 +3,9 @@
 // the Android manifest and nowhere else. The app itself learns only whether the build has one (`extra`).
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/** The key from the environment, or undefined when the setting is missing or blank. */
-export function androidMapsKey(env: NodeJS.ProcessEnv = process.env): string | undefined {
-  return env.GOOGLE_MAPS_ANDROID_API_KEY?.trim() || undefined;
-}
-
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const key = androidMapsKey();
+  // A blank setting counts as none.
+  const key = process.env.GOOGLE_MAPS_ANDROID_API_KEY?.trim() || undefined;
   const android = config.android ?? {};
   return {
     ...config,
