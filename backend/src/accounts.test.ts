@@ -1,14 +1,21 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
 import { EMAIL_TAKEN } from './accounts';
-import { post, startServer, type TestServer } from './testServer';
+import { DEFAULT_LIMITS } from './limits';
+import { SESSION_EXPIRED, SESSION_HOURS } from './session';
+import { openStore } from './store';
+import { freshDataDir, post, startServer, type TestServer } from './testServer';
 
 let srv: TestServer;
 before(async () => {
-  srv = await startServer();
+  // this file registers many accounts from one address
+  srv = await startServer({
+    limits: { ...DEFAULT_LIMITS, registerPerAddress: { max: 1000, windowMs: 60_000 } },
+  });
 });
 after(() => srv.close());
 
@@ -26,6 +33,28 @@ const account = (over: Record<string, unknown> = {}) => ({
 const register = (body: unknown) => post(srv.app, '/api/Accounts/Add', body);
 const login = (email: string, sifre: string) => post(srv.app, '/api/Accounts/Login', { email, sifre });
 
+/** Registers an account and logs in: its record and session token. */
+async function loggedIn(email: string): Promise<{ id: number; token: string; [field: string]: unknown }> {
+  assert.equal((await register(account({ email }))).json(), true, email);
+  const user = (await login(email, 'gizli-Şifre1')).json();
+  return { ...user, token: user.sessionToken };
+}
+
+function withToken(token: string | undefined, method: 'GET' | 'POST', url: string, payload?: unknown) {
+  return srv.app.inject({
+    method,
+    url,
+    payload: payload as object,
+    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+  });
+}
+const reservationsOf = (id: unknown, token?: string) =>
+  withToken(token, 'GET', `/api/Accounts/GetUserReservations?userId=${id}`);
+const addReservation = (body: unknown, token?: string) =>
+  withToken(token, 'POST', '/api/Accounts/AddUserReservation', body);
+const updateAccount = (body: unknown, token?: string) =>
+  withToken(token, 'POST', '/api/Accounts/Update', body);
+
 describe('registration and login', () => {
   it('registers, refuses the same address in another letter case, and logs in', async () => {
     const first = await register(account());
@@ -38,8 +67,10 @@ describe('registration and login', () => {
 
     const res = await login('mehmet.demir@ornek.com.tr', 'gizli-Şifre1');
     assert.equal(res.statusCode, 200);
-    const user = res.json();
+    const { sessionToken, sessionExpiresAt, ...user } = res.json();
     assert.equal(typeof user.id, 'number');
+    assert.match(sessionToken, /^[\w-]+\.[\w-]+$/);
+    assert.equal(Date.parse(sessionExpiresAt), srv.clock.now.getTime() + SESSION_HOURS * 3_600_000);
     assert.deepEqual(
       { ...user, id: 0 },
       {
@@ -101,6 +132,7 @@ describe('registration and login', () => {
   }
 
   it('answers 400 for bodies of the wrong shape', async () => {
+    const shapeToken = (await loggedIn('sekil@ornek.com.tr')).token;
     for (const [url, body] of [
       ['/api/Accounts/Login', { email: 'x@ornek.com.tr' }],
       ['/api/Accounts/Login', [1]],
@@ -111,27 +143,33 @@ describe('registration and login', () => {
         method: 'POST',
         url,
         payload: typeof body === 'string' ? body : JSON.stringify(body),
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${shapeToken}` },
       });
       assert.equal(res.statusCode, 400, `${url} ${JSON.stringify(body)}`);
     }
   });
 });
 
+const profileBody = (user: Record<string, unknown>, over: Record<string, unknown> = {}) => ({
+  id: user.id,
+  adSoyad: user.adSoyad,
+  kimlik: user.kimlik,
+  email: user.email,
+  dogumTarihi: '1985/03/05',
+  ehliyetVerilisTarihi: '2004/07/21',
+  telefonNo: user.telefonNo,
+  ...over,
+});
+
 describe('update', () => {
-  it('changes the data of the account whose own address comes with it', async () => {
-    await register(account({ email: 'guncel@ornek.com.tr' }));
-    const user = (await login('guncel@ornek.com.tr', 'gizli-Şifre1')).json();
-    const body = {
-      id: user.id,
+  it('changes the data of the session’s own account', async () => {
+    const user = await loggedIn('guncel@ornek.com.tr');
+    const body = profileBody(user, {
       adSoyad: 'Mehmet Can Demir',
-      kimlik: user.kimlik,
-      email: user.email,
       dogumTarihi: '1985/03/06',
-      ehliyetVerilisTarihi: '2004/07/21',
       telefonNo: '(532) 765 4321',
-    };
-    const res = await post(srv.app, '/api/Accounts/Update', body);
+    });
+    const res = await updateAccount(body, user.token);
     assert.equal(res.json(), true);
     const after = (await login('guncel@ornek.com.tr', 'gizli-Şifre1')).json();
     assert.equal(after.adSoyad, 'Mehmet Can Demir');
@@ -139,24 +177,16 @@ describe('update', () => {
     assert.equal(after.telefonNo, '(532) 765 4321');
   });
 
-  it('refuses an update without the account’s own address or for an unknown id', async () => {
-    await register(account({ email: 'sahip@ornek.com.tr' }));
+  it('answers false for a body that is not the account’s own address or data', async () => {
+    const owner = await loggedIn('sahip@ornek.com.tr');
     await register(account({ email: 'baska@ornek.com.tr' }));
-    const owner = (await login('sahip@ornek.com.tr', 'gizli-Şifre1')).json();
-    const base = {
-      ...owner,
-      dogumTarihi: '1985/03/05',
-      ehliyetVerilisTarihi: '2004/07/21',
-      adSoyad: 'Değişti',
-    };
-    for (const body of [
-      { ...base, email: 'baska@ornek.com.tr' },
-      { ...base, email: undefined },
-      { ...base, id: 99999 },
-      { ...base, dogumTarihi: '1985/13/05' },
+    for (const over of [
+      { email: 'baska@ornek.com.tr' },
+      { email: undefined },
+      { dogumTarihi: '1985/13/05' },
     ]) {
-      const res = await post(srv.app, '/api/Accounts/Update', body);
-      assert.equal(res.json(), false, JSON.stringify(body));
+      const res = await updateAccount(profileBody(owner, { adSoyad: 'Değişti', ...over }), owner.token);
+      assert.equal(res.json(), false, JSON.stringify(over));
     }
     assert.equal((await login('sahip@ornek.com.tr', 'gizli-Şifre1')).json().adSoyad, 'Mehmet Demir');
   });
@@ -164,24 +194,17 @@ describe('update', () => {
 
 describe('reservations under an account', () => {
   it('stores reservations as JSON text and lists them in order', async () => {
-    await register(account({ email: 'rez@ornek.com.tr' }));
-    const user = (await login('rez@ornek.com.tr', 'gizli-Şifre1')).json();
-    const empty = await srv.app.inject({
-      method: 'GET',
-      url: `/api/Accounts/GetUserReservations?userId=${user.id}`,
-    });
-    assert.deepEqual(empty.json(), []);
+    const user = await loggedIn('rez@ornek.com.tr');
+    assert.deepEqual((await reservationsOf(user.id, user.token)).json(), []);
     const data = [
       { car: { isim: 'Ekonomik Grup A' }, n: 1 },
       { car: { isim: 'Konfor Grup C' }, n: 2 },
     ];
     for (const DynamicData of data) {
-      const res = await post(srv.app, '/api/Accounts/AddUserReservation', { UserId: user.id, DynamicData });
+      const res = await addReservation({ UserId: user.id, DynamicData }, user.token);
       assert.equal(res.statusCode, 200);
     }
-    const list = (
-      await srv.app.inject({ method: 'GET', url: `/api/Accounts/GetUserReservations?userId=${user.id}` })
-    ).json();
+    const list = (await reservationsOf(user.id, user.token)).json();
     assert.deepEqual(
       list.map((e: { reservationJson: string }) => JSON.parse(e.reservationJson)),
       data,
@@ -189,22 +212,194 @@ describe('reservations under an account', () => {
     assert.ok(list.every((e: { userId: number; createdAt: string }) => e.userId === user.id && e.createdAt));
   });
 
-  it('refuses an unknown user or a reservation that is not a record', async () => {
-    await register(account({ email: 'rez2@ornek.com.tr' }));
-    const user = (await login('rez2@ornek.com.tr', 'gizli-Şifre1')).json();
+  it('refuses a malformed user id or a reservation that is not a record', async () => {
+    const user = await loggedIn('rez2@ornek.com.tr');
     for (const body of [
-      { UserId: 99999, DynamicData: {} },
       { UserId: 'abc', DynamicData: {} },
       { UserId: user.id, DynamicData: '{"a":1}' },
     ]) {
-      assert.equal((await post(srv.app, '/api/Accounts/AddUserReservation', body)).statusCode, 400);
+      assert.equal((await addReservation(body, user.token)).statusCode, 400, JSON.stringify(body));
     }
-    for (const q of ['99999', 'x', '']) {
-      const res = await srv.app.inject({
+    for (const q of ['x', '', '-1']) {
+      assert.equal((await reservationsOf(q, user.token)).statusCode, 400, q);
+    }
+  });
+});
+
+describe('sessions', () => {
+  /** Another token with the payload re-encoded but the old signature. */
+  function tampered(token: string, sub: number): string {
+    const [payload, signature] = token.split('.');
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
+    return `${Buffer.from(JSON.stringify({ ...claims, sub })).toString('base64url')}.${signature}`;
+  }
+
+  it('lets only the owner’s own session reach the account; every other request is refused and changes nothing', async () => {
+    const owner = await loggedIn('kasa@ornek.com.tr');
+    const intruder = await loggedIn('hirsiz@ornek.com.tr');
+    const stored = { car: { isim: 'Ekonomik Grup A' } };
+    assert.equal(
+      (await addReservation({ UserId: owner.id, DynamicData: stored }, owner.token)).statusCode,
+      200,
+    );
+
+    srv.clock.now = new Date(srv.clock.now.getTime() - SESSION_HOURS * 3_600_000 - 1);
+    const expired = (await login('kasa@ornek.com.tr', 'gizli-Şifre1')).json().sessionToken;
+    srv.clock.now = new Date(srv.clock.now.getTime() + SESSION_HOURS * 3_600_000 + 1);
+
+    const tokens: [string, string | undefined, number][] = [
+      ['no token', undefined, 401],
+      ['a token that is not one', 'abc.def', 401],
+      ['an expired token of the owner', expired, 401],
+      ['another account’s token made out for the owner', tampered(intruder.token, owner.id), 401],
+      ['another account’s token', intruder.token, 403],
+    ];
+    const planted = { car: { isim: 'Sahte' } };
+    for (const [name, token, status] of tokens) {
+      const calls = [
+        await reservationsOf(owner.id, token),
+        await addReservation({ UserId: owner.id, DynamicData: planted }, token),
+        await updateAccount(
+          profileBody(owner, { adSoyad: 'Ele Geçirildi', telefonNo: '(500) 000 0000' }),
+          token,
+        ),
+      ];
+      for (const [i, res] of calls.entries()) {
+        assert.equal(res.statusCode, status, `${name}, call ${i}`);
+        const body = res.json();
+        assert.equal(typeof body.Message, 'string');
+        assert.ok(Object.values(body.ModelState).flat().length > 0, `${name}, call ${i}: a reason`);
+        if (status === 401) {
+          assert.match(String(res.headers['www-authenticate']), /^Bearer/);
+          assert.deepEqual(body.ModelState.oturum, [SESSION_EXPIRED]);
+        }
+      }
+    }
+    // a session whose header names no token at all is refused like none
+    const basic = await srv.app.inject({
+      method: 'GET',
+      url: `/api/Accounts/GetUserReservations?userId=${owner.id}`,
+      headers: { authorization: `Basic ${owner.token}` },
+    });
+    assert.equal(basic.statusCode, 401);
+
+    const list = (await reservationsOf(owner.id, owner.token)).json();
+    assert.deepEqual(
+      list.map((e: { reservationJson: string }) => JSON.parse(e.reservationJson)),
+      [stored],
+    );
+    const record = (await login('kasa@ornek.com.tr', 'gizli-Şifre1')).json();
+    assert.equal(record.adSoyad, 'Mehmet Demir');
+    assert.equal(record.telefonNo, '(532) 123 4567');
+    assert.deepEqual((await reservationsOf(intruder.id, intruder.token)).json(), []);
+  });
+
+  it('lets a token live its hours and no longer', async () => {
+    const user = await loggedIn('sure@ornek.com.tr');
+    const start = srv.clock.now;
+    try {
+      srv.clock.now = new Date(start.getTime() + SESSION_HOURS * 3_600_000 - 1000);
+      assert.equal((await reservationsOf(user.id, user.token)).statusCode, 200);
+      srv.clock.now = new Date(start.getTime() + SESSION_HOURS * 3_600_000);
+      assert.equal((await reservationsOf(user.id, user.token)).statusCode, 401);
+    } finally {
+      srv.clock.now = start;
+    }
+  });
+
+  it('does not take a token signed with another server’s key', async () => {
+    const user = await loggedIn('anahtar@ornek.com.tr');
+    const other = await startServer({ sessionSecret: 'x'.repeat(32) });
+    try {
+      assert.equal(
+        (await post(other.app, '/api/Accounts/Add', account({ email: 'anahtar@ornek.com.tr' }))).json(),
+        true,
+      );
+      const res = await other.app.inject({
         method: 'GET',
-        url: `/api/Accounts/GetUserReservations?userId=${q}`,
+        url: `/api/Accounts/GetUserReservations?userId=${user.id}`,
+        headers: { authorization: `Bearer ${user.token}` },
       });
-      assert.equal(res.statusCode, 400, q);
+      assert.equal(res.statusCode, 401);
+    } finally {
+      await other.close();
     }
+    await assert.rejects(startServer({ sessionSecret: 'kisa' }), /at least 32/);
+  });
+});
+
+describe('e-mail addresses', () => {
+  const NFC = 'álice@ornek.com.tr';
+  before(async () => {
+    assert.equal((await register(account({ email: NFC }))).json(), true);
+  });
+
+  const lookAlikes: [string, string, string][] = [
+    ['the same letters decomposed', NFC.normalize('NFD'), EMAIL_TAKEN],
+    ['full-width letters', 'Ａ\u0301ＬＩＣＥ@ｏｒｎｅｋ.com.tr', EMAIL_TAKEN],
+    ['upper case and blanks', `  ${NFC.toUpperCase()} `, EMAIL_TAKEN],
+    ['a zero-width space', 'ál\u200Bice@ornek.com.tr', 'Lütfen geçerli bir e-posta adresi giriniz.'],
+    ['a trailing NUL', `${NFC}\u0000`, 'Lütfen geçerli bir e-posta adresi giriniz.'],
+    ['a right-to-left mark', `\u200F${NFC}`, 'Lütfen geçerli bir e-posta adresi giriniz.'],
+    ['a zero-width joiner', 'álice@ornek\u200D.com.tr', 'Lütfen geçerli bir e-posta adresi giriniz.'],
+    ['a soft hyphen', 'áli\u00ADce@ornek.com.tr', 'Lütfen geçerli bir e-posta adresi giriniz.'],
+    ['a variation selector', 'álice\uFE0F@ornek.com.tr', 'Lütfen geçerli bir e-posta adresi giriniz.'],
+  ];
+  for (const [name, email, reason] of lookAlikes) {
+    it(`refuses an address with ${name}`, async () => {
+      const res = await register(account({ email }));
+      assert.equal(res.body, reason);
+    });
+  }
+
+  it('logs in by any writing of the address that normalises to it', async () => {
+    for (const email of [NFC, NFC.normalize('NFD'), 'ÁLICE@ORNEK.COM.TR', 'ａ\u0301ｌｉｃｅ@ornek.com.tr']) {
+      const res = await login(email, 'gizli-Şifre1');
+      assert.equal(res.json().email, NFC, JSON.stringify(email));
+    }
+    assert.equal((await login('ál\u200Bice@ornek.com.tr', 'gizli-Şifre1')).json(), false);
+  });
+});
+
+describe('accounts stored before addresses were normalised', () => {
+  it('are rekeyed on start; a look-alike of an existing account keeps its own login', async () => {
+    const dataDir = freshDataDir();
+    const first = await startServer({}, dataDir);
+    for (const [email, sifre] of [
+      ['ali@ornek.com.tr', 'ali-sifre'],
+      ['veli@ornek.com.tr', 'veli-sifre'],
+      ['deli@ornek.com.tr', 'deli-sifre'],
+    ]) {
+      assert.equal((await post(first.app, '/api/Accounts/Add', account({ email, sifre }))).json(), true);
+    }
+    await first.close();
+    // rows as the earlier key (trimmed, lower case) wrote them: one full-width, one a look-alike of veli
+    const db = new Database(path.join(dataDir, 'lirova.db'));
+    const rewrite = db.prepare('UPDATE users SET email = ?, email_key = ? WHERE email = ?');
+    rewrite.run('ＡＬＩ@ornek.com.tr', 'ａｌｉ@ornek.com.tr', 'ali@ornek.com.tr');
+    rewrite.run('ＶＥＬＩ@ornek.com.tr', 'ｖｅｌｉ@ornek.com.tr', 'deli@ornek.com.tr');
+    db.pragma('user_version = 1');
+    db.close();
+
+    const second = await startServer({}, dataDir);
+    try {
+      const loginTo = (email: string, sifre: string) =>
+        post(second.app, '/api/Accounts/Login', { email, sifre }).then((r) => r.json());
+      assert.equal((await loginTo('ali@ornek.com.tr', 'ali-sifre')).email, 'ＡＬＩ@ornek.com.tr');
+      assert.equal((await loginTo('veli@ornek.com.tr', 'veli-sifre')).email, 'veli@ornek.com.tr');
+      assert.equal((await loginTo('ＶＥＬＩ@ornek.com.tr', 'deli-sifre')).email, 'ＶＥＬＩ@ornek.com.tr');
+      assert.equal(await loginTo('veli@ornek.com.tr', 'deli-sifre'), false);
+      const again = await post(second.app, '/api/Accounts/Add', account({ email: 'Ali@Ornek.com.tr' }));
+      assert.equal(again.body, EMAIL_TAKEN);
+    } finally {
+      await second.close();
+    }
+    const after = new Database(path.join(dataDir, 'lirova.db'), { readonly: true });
+    assert.equal(after.pragma('user_version', { simple: true }), 2);
+    // every commit is synced to the disk (FULL = 2); the setting is per connection
+    const probe = openStore(freshDataDir());
+    assert.equal(probe.pragma('synchronous', { simple: true }), 2);
+    probe.close();
+    after.close();
   });
 });

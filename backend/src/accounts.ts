@@ -2,11 +2,13 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
+import { emailKey, hasInvisible, legacyEmailKey } from './email';
 import { isFilled, isRecord, refuse, requireRecord } from './http';
 import { type AttemptLimits, DEFAULT_LIMITS, loginLimiter, registrationLimit } from './limits';
+import { issueSession, requireOwnAccount, requireSession, type SessionKeys } from './session';
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
 const KEY_LENGTH = 64;
@@ -29,6 +31,9 @@ interface UserRow {
   password_salt: string;
 }
 
+/** The login answer: the user record and the session that goes with it. */
+type LoginAnswer = ReturnType<typeof userRecord> & { sessionToken: string; sessionExpiresAt: string };
+
 /** The record the app keeps for a logged-in user; never any password field. */
 export function userRecord(row: UserRow) {
   return {
@@ -42,12 +47,8 @@ export function userRecord(row: UserRow) {
   };
 }
 
-function emailKey(email: string): string {
-  return email.trim().toLowerCase();
-}
-
 function looksLikeEmail(email: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim());
+  return !hasInvisible(email) && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.normalize('NFKC').trim());
 }
 
 /**
@@ -105,6 +106,7 @@ function personalData(body: Record<string, unknown>): PersonalData | string {
 export function registerAccounts(
   app: FastifyInstance,
   ctx: ServiceContext,
+  session: SessionKeys,
   limits: AttemptLimits = DEFAULT_LIMITS,
 ): void {
   const { db } = ctx;
@@ -129,7 +131,27 @@ export function registerAccounts(
 
   const stamp = () => ctx.now().toISOString();
 
-  const limitedLogin = loginLimiter(app, limits);
+  const limitedLogin = loginLimiter(limits);
+  const accountExists = (id: number) => byId.get(id) !== undefined;
+  const sessionOf = (req: FastifyRequest, reply: FastifyReply) =>
+    requireSession(session, req, reply, accountExists);
+
+  /** The accounts an address may name: by its key, and by the key it had before keys were normalised. */
+  const accountsOf = (email: string): UserRow[] => {
+    const rows = [byEmail.get(emailKey(email)), byEmail.get(legacyEmailKey(email))] as (
+      UserRow | undefined
+    )[];
+    return rows.filter(
+      (r, i): r is UserRow => r !== undefined && rows.findIndex((o) => o?.id === r.id) === i,
+    );
+  };
+
+  const passwordMatches = async (row: UserRow | undefined, sifre: string): Promise<boolean> => {
+    // an unknown address costs the same work as a wrong password
+    const hash = await hashPassword(sifre, row ? Buffer.from(row.password_salt, 'hex') : DUMMY_SALT);
+    const stored = row ? Buffer.from(row.password_hash, 'hex') : undefined;
+    return stored !== undefined && stored.length === hash.length && timingSafeEqual(stored, hash);
+  };
 
   app.post('/api/Accounts/Login', async (req, reply) => {
     const body = requireRecord(req.body);
@@ -137,14 +159,25 @@ export function registerAccounts(
     if (typeof email !== 'string' || typeof sifre !== 'string') {
       refuse(400, 'Geçersiz istek', { email: ['E-posta ve şifre gönderilmelidir.'] });
     }
-    return limitedLogin<ReturnType<typeof userRecord> | false>(req, reply, async () => {
-      const row = byEmail.get(emailKey(email)) as UserRow | undefined;
-      // an unknown address costs the same work as a wrong password
-      const salt = row ? Buffer.from(row.password_salt, 'hex') : DUMMY_SALT;
-      const hash = await hashPassword(sifre, salt);
-      const stored = row ? Buffer.from(row.password_hash, 'hex') : undefined;
-      const user = row && stored?.length === hash.length && timingSafeEqual(stored, hash) ? row : undefined;
-      return user ? { failed: false, answer: userRecord(user) } : { failed: true, answer: false };
+    return limitedLogin<LoginAnswer | false>(req, reply, async () => {
+      const rows = accountsOf(email);
+      let user: UserRow | undefined;
+      for (const row of rows.length > 0 ? rows : [undefined]) {
+        if (await passwordMatches(row, sifre)) {
+          user = row;
+          break;
+        }
+      }
+      if (!user) return { failed: true, answer: false };
+      const issued = issueSession(session, user.id);
+      return {
+        failed: false,
+        answer: {
+          ...userRecord(user),
+          sessionToken: issued.token,
+          sessionExpiresAt: issued.expiresAt.toISOString(),
+        },
+      };
     });
   });
 
@@ -155,13 +188,13 @@ export function registerAccounts(
     const data = personalData(body);
     if (typeof data === 'string') return data;
     if (!looksLikeEmail(email)) return BAD_EMAIL;
-    if (byEmail.get(emailKey(email))) return EMAIL_TAKEN;
+    if (accountsOf(email).length > 0) return EMAIL_TAKEN;
     const salt = randomBytes(16);
     const hash = await hashPassword(sifre, salt);
     try {
       insertUser.run({
         ...data,
-        email: email.trim(),
+        email: email.normalize('NFKC').trim(),
         emailKey: emailKey(email),
         hash: hash.toString('hex'),
         salt: salt.toString('hex'),
@@ -175,24 +208,26 @@ export function registerAccounts(
     return true;
   });
 
-  // The app proves nothing but the account's id and its own address: both must match.
-  app.post('/api/Accounts/Update', async (req) => {
+  // The session names the account; the body's id and address must be that account's own.
+  app.post('/api/Accounts/Update', async (req, reply) => {
+    const sessionId = sessionOf(req, reply);
     const body = requireRecord(req.body);
     const id = userId(body.id);
+    requireOwnAccount(sessionId, id, 'id');
     if (id === undefined || typeof body.email !== 'string') return false;
     const row = byId.get(id) as UserRow | undefined;
-    if (!row || row.email_key !== emailKey(body.email)) return false;
+    if (!row || emailKey(row.email) !== emailKey(body.email)) return false;
     const data = personalData(body);
     if (typeof data === 'string') return false;
     updateUser.run({ ...data, id, at: stamp() });
     return true;
   });
 
-  app.get<{ Querystring: { userId?: string } }>('/api/Accounts/GetUserReservations', async (req) => {
+  app.get<{ Querystring: { userId?: string } }>('/api/Accounts/GetUserReservations', async (req, reply) => {
+    const sessionId = sessionOf(req, reply);
     const id = userId(req.query.userId);
-    if (id === undefined || !byId.get(id)) {
-      refuse(400, 'Geçersiz istek', { userId: ['Kullanıcı bulunamadı.'] });
-    }
+    if (id === undefined) refuse(400, 'Geçersiz istek', { userId: ['Kullanıcı bulunamadı.'] });
+    requireOwnAccount(sessionId, id, 'userId');
     const rows = reservationsOf.all(id) as {
       id: number;
       user_id: number;
@@ -207,12 +242,12 @@ export function registerAccounts(
     }));
   });
 
-  app.post('/api/Accounts/AddUserReservation', async (req) => {
+  app.post('/api/Accounts/AddUserReservation', async (req, reply) => {
+    const sessionId = sessionOf(req, reply);
     const body = requireRecord(req.body);
     const id = userId(body.UserId);
-    if (id === undefined || !byId.get(id)) {
-      refuse(400, 'Geçersiz istek', { UserId: ['Kullanıcı bulunamadı.'] });
-    }
+    if (id === undefined) refuse(400, 'Geçersiz istek', { UserId: ['Kullanıcı bulunamadı.'] });
+    requireOwnAccount(sessionId, id, 'UserId');
     if (!isRecord(body.DynamicData)) {
       refuse(400, 'Geçersiz istek', { DynamicData: ['Rezervasyon bilgisi bir JSON nesnesi olmalıdır.'] });
     }

@@ -87,6 +87,30 @@ describe('failed logins', () => {
     assert.equal((await login('zeynep@ornek.com.tr', PASSWORD)).statusCode, 200);
   });
 
+  it('refuses no correct login for attempts under way: 100 at once all succeed', async () => {
+    const burst = await Promise.all(
+      Array.from({ length: 100 }, () => login('zeynep@ornek.com.tr', PASSWORD)),
+    );
+    assert.deepEqual(
+      burst.map((r) => `${r.statusCode} ${r.json().email}`),
+      Array(100).fill('200 zeynep@ornek.com.tr'),
+    );
+  });
+
+  it('in a mixed burst under the address limit, answers every attempt, none with 429', async () => {
+    // 40 failures of other e-mails stay below the address's 50, even while 50 correct logins are under way
+    const attempts = Array.from({ length: 90 }, (_, i) =>
+      i % 9 < 5 ? login('zeynep@ornek.com.tr', PASSWORD) : login(`kimse-${i}@ornek.com.tr`, 'yanlis'),
+    );
+    const answers = (await Promise.all(attempts)).map((r, i) => [i % 9 < 5, r.statusCode, r.json()] as const);
+    const correct = answers.filter(([right]) => right);
+    assert.equal(correct.length, 50);
+    assert.ok(correct.every(([, status, body]) => status === 200 && body.email === 'zeynep@ornek.com.tr'));
+    assert.ok(
+      answers.filter(([right]) => !right).every(([, status, body]) => status === 200 && body === false),
+    );
+  });
+
   it('lets no more than the limit through in a burst of parallel attempts', async () => {
     const burst = await Promise.all(
       Array.from({ length: 15 }, (_, i) => login('zeynep@ornek.com.tr', `yanlis-${i}`)),

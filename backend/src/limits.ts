@@ -1,10 +1,11 @@
-// Attempt limits of the accounts service. Failed logins are counted per client address and per
-// client address + e-mail, so that nobody can lock an account from another address; registrations
-// are counted per client address. A request over a limit is answered with 429 and the envelope
+// Attempt limits of the accounts service. Failed logins (and only those) are counted per client
+// address and per client address + e-mail, so that nobody can lock an account from another address;
+// registrations are counted per client address. A request over a limit is answered with 429 and the envelope
 // until its window ends.
 import fastifyRateLimit, { normalizeIP } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { emailKey } from './email';
 import { isRecord, Refusal } from './http';
 
 export interface AttemptLimit {
@@ -46,7 +47,7 @@ const addressOf = (req: FastifyRequest) => normalizeIP(req.ip);
 /** The e-mail of a login body as the accounts service matches it. */
 function loginEmail(req: FastifyRequest): string {
   const email = isRecord(req.body) ? req.body.email : undefined;
-  return typeof email === 'string' ? email.trim().toLowerCase() : '';
+  return typeof email === 'string' ? emailKey(email) : '';
 }
 
 export async function registerLimitPlugin(app: FastifyInstance): Promise<void> {
@@ -68,46 +69,121 @@ export function registrationLimit(limits: AttemptLimits) {
   };
 }
 
-/**
- * Runs one login check under the failure limits. Each attempt takes a place in both counts first
- * (so a burst cannot slip past a check), is refused with 429 when either is over, and gives its
- * places back unless `check` reports a failure.
- */
-export function loginLimiter(app: FastifyInstance, limits: AttemptLimits) {
-  const perAccount = app.createRateLimit({
-    max: limits.loginPerAccount.max,
-    timeWindow: limits.loginPerAccount.windowMs,
-    keyGenerator: (req) => `login:${addressOf(req)}|${loginEmail(req)}`,
-  });
-  const perAddress = app.createRateLimit({
-    max: limits.loginPerAddress.max,
-    timeWindow: limits.loginPerAddress.windowMs,
-    keyGenerator: (req) => `login:${addressOf(req)}`,
-  });
-  const counts = [perAccount, perAddress];
+/** Failures of one key within a window that opens at its first failure. */
+interface FailureCount {
+  failures: number;
+  windowEnds: number;
+  /** Checks under way: their outcome is not known yet. */
+  pending: number;
+  /** Attempts waiting for a pending check to end. */
+  waiting: (() => void)[];
+}
 
-  return async function limited<T>(
+export interface LimitedKey {
+  key: string;
+  limit: AttemptLimit;
+}
+
+/**
+ * Counts failed attempts per key. An attempt is refused only when one of its keys already holds
+ * `max` failures in the current window; a check under way is no failure. So that a burst cannot run
+ * more checks than failures are allowed, an attempt whose key holds as many failures and checks
+ * under way together as the limit waits until one of those checks ends, then looks again.
+ */
+export class FailureLimiter {
+  private readonly counts = new Map<string, FailureCount>();
+
+  constructor(private readonly clock: () => number = () => Date.now()) {}
+
+  private idle(c: FailureCount, now: number): boolean {
+    return c.pending === 0 && c.waiting.length === 0 && c.windowEnds <= now;
+  }
+
+  private count(key: string): FailureCount {
+    const now = this.clock();
+    let c = this.counts.get(key);
+    if (!c) {
+      if (this.counts.size >= 10_000) {
+        for (const [k, old] of this.counts) if (this.idle(old, now)) this.counts.delete(k);
+      }
+      c = { failures: 0, windowEnds: 0, pending: 0, waiting: [] };
+      this.counts.set(key, c);
+    }
+    if (c.windowEnds <= now) c.failures = 0;
+    return c;
+  }
+
+  /** Seconds until the attempt may be tried again, when one of its keys is over its limit. */
+  private lockedFor(keys: LimitedKey[]): number | undefined {
+    let seconds: number | undefined;
+    for (const { key, limit } of keys) {
+      const c = this.count(key);
+      if (c.failures >= limit.max) {
+        const left = Math.max(1, Math.ceil((c.windowEnds - this.clock()) / 1000));
+        seconds = Math.max(seconds ?? 0, left);
+      }
+    }
+    return seconds;
+  }
+
+  /**
+   * Runs `check` for the keys: resolves to its answer, or rejects with `refusal(seconds)` when a key
+   * is over its limit. Only an outcome with `failed` counts; a check that throws counts as nothing.
+   */
+  async run<T>(
+    keys: LimitedKey[],
+    check: () => Promise<{ failed: boolean; answer: T }>,
+    refusal: (seconds: number) => Error,
+  ): Promise<T> {
+    for (;;) {
+      const seconds = this.lockedFor(keys);
+      if (seconds !== undefined) throw refusal(seconds);
+      const full = keys
+        .map(({ key, limit }) => ({ c: this.count(key), limit }))
+        .find(({ c, limit }) => c.failures + c.pending >= limit.max);
+      if (!full) break;
+      await new Promise<void>((resolve) => full.c.waiting.push(resolve));
+    }
+    const held = keys.map(({ key, limit }) => ({ c: this.count(key), limit }));
+    for (const { c } of held) c.pending += 1;
+    let failed = false;
+    try {
+      const result = await check();
+      failed = result.failed;
+      return result.answer;
+    } finally {
+      const now = this.clock();
+      for (const { c, limit } of held) {
+        c.pending -= 1;
+        if (failed) {
+          if (c.windowEnds <= now) {
+            c.failures = 0;
+            c.windowEnds = now + limit.windowMs;
+          }
+          c.failures += 1;
+        }
+        for (const wake of c.waiting.splice(0)) wake();
+      }
+    }
+  }
+}
+
+/** Runs one login check under the failure limits of its address and of its address and e-mail. */
+export function loginLimiter(limits: AttemptLimits) {
+  const limiter = new FailureLimiter();
+  return function limited<T>(
     req: FastifyRequest,
     reply: FastifyReply,
     check: () => Promise<{ failed: boolean; answer: T }>,
   ): Promise<T> {
-    const taken = await Promise.all(counts.map((count) => count(req)));
-    const refund = () => Promise.all(counts.map((count) => count(req, { refund: true })));
-    const over = taken.filter((t) => !t.isAllowed && t.isExceeded);
-    if (over.length > 0) {
-      await refund();
-      const seconds = Math.max(...over.map((t) => (t.isAllowed ? 0 : t.ttlInSeconds)));
+    const address = addressOf(req);
+    const keys = [
+      { key: `${address}|${loginEmail(req)}`, limit: limits.loginPerAccount },
+      { key: address, limit: limits.loginPerAddress },
+    ];
+    return limiter.run(keys, check, (seconds) => {
       reply.header('retry-after', seconds);
-      throw tooMany(TOO_MANY_LOGINS, seconds);
-    }
-    let result: { failed: boolean; answer: T };
-    try {
-      result = await check();
-    } catch (e) {
-      await refund();
-      throw e;
-    }
-    if (!result.failed) await refund();
-    return result.answer;
+      return tooMany(TOO_MANY_LOGINS, seconds);
+    });
   };
 }

@@ -20,6 +20,8 @@ async function main(): Promise<void> {
     exposeCaptcha: process.env.DEMO_EXPOSE_CAPTCHA === '1',
     logger: process.env.LOG === '1',
     appAddresses: appAddressesFromEnv(process.env),
+    sessionSecret: process.env.SESSION_SECRET,
+    sessionHours: process.env.SESSION_HOURS ? Number(process.env.SESSION_HOURS) : undefined,
   });
 
   let closing = false;

@@ -226,10 +226,14 @@ describe('restart', () => {
     const user = (
       await post(first.app, '/api/Accounts/Login', { email: account.email, sifre: account.sifre })
     ).json();
-    await post(first.app, '/api/Accounts/AddUserReservation', {
-      UserId: user.id,
-      DynamicData: { car: { isim: 'X' } },
+    const bearer = { authorization: `Bearer ${user.sessionToken}` };
+    const kept = await first.app.inject({
+      method: 'POST',
+      url: '/api/Accounts/AddUserReservation',
+      payload: { UserId: user.id, DynamicData: { car: { isim: 'X' } } },
+      headers: bearer,
     });
+    assert.equal(kept.statusCode, 200);
     const [{ name }] = (await upload(first.app)).json();
     const form = await post(first.app, '/api/home/PostForm?url=219', { ozellik: FORM_FIELDS['219'] });
     assert.equal(form.statusCode, 200);
@@ -281,8 +285,9 @@ describe('restart', () => {
       const list = await second.app.inject({
         method: 'GET',
         url: `/api/Accounts/GetUserReservations?userId=${user.id}`,
+        headers: bearer,
       });
-      assert.equal(list.json().length, 1);
+      assert.equal(list.json().length, 1, 'a session from before the restart is still valid');
       assert.equal((await second.app.inject({ method: 'GET', url: `/uploads/${name}` })).statusCode, 200);
       const cars = await post(second.app, '/api/home/post?url=Araclar', ofis);
       assert.equal(

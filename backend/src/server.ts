@@ -22,7 +22,8 @@ import { type AttemptLimits, DEFAULT_LIMITS, registerLimitPlugin } from './limit
 import { makeReservationHandlers } from './reservation';
 import { type AppAddresses, registerSecurityHeaders } from './security';
 import { registerStatic } from './static';
-import { openStore, storedSecret } from './store';
+import { SESSION_HOURS } from './session';
+import { type Db, openStore, storedSecret } from './store';
 import { MAX_UPLOAD_BYTES, registerUpload } from './upload';
 
 export interface ServerOptions {
@@ -41,6 +42,17 @@ export interface ServerOptions {
   appAddresses?: AppAddresses;
   /** Attempt limits of login and registration. */
   limits?: AttemptLimits;
+  /** The key that signs session tokens; by default one made on first start and kept in the data folder. */
+  sessionSecret?: string;
+  /** How long a session token lives, in hours. */
+  sessionHours?: number;
+}
+
+/** The session key of a setting: at least 32 characters, so that it cannot be guessed. */
+function sessionSecretOf(setting: string | undefined, db: Db): Buffer {
+  if (setting === undefined || setting === '') return storedSecret(db, 'session-secret');
+  if (setting.length < 32) throw new Error('SESSION_SECRET must be at least 32 characters long');
+  return Buffer.from(setting, 'utf8');
 }
 
 export const DEFAULT_SITE_DIR = path.resolve(__dirname, '..', 'site');
@@ -127,7 +139,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   registerContent(app, ctx);
-  registerAccounts(app, ctx, opts.limits ?? DEFAULT_LIMITS);
+  const sessionHours = opts.sessionHours ?? SESSION_HOURS;
+  if (!(sessionHours > 0)) throw new Error('SESSION_HOURS must be a positive number');
+  const session = {
+    secret: sessionSecretOf(opts.sessionSecret, db),
+    lifetimeMs: sessionHours * 3_600_000,
+    now,
+  };
+  registerAccounts(app, ctx, session, opts.limits ?? DEFAULT_LIMITS);
   registerForms(app, ctx);
   registerUpload(app, ctx);
   registerCaptcha(app, ctx.captcha, opts.exposeCaptcha ?? false);

@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { emailKey } from './email';
+
 export type Db = Database.Database;
 
 export const DB_FILE = 'lirova.db';
@@ -66,11 +68,46 @@ export function openStore(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, DB_FILE));
   db.pragma('journal_mode = WAL');
+  // every committed registration, update and reservation reaches the disk before its answer
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
-  db.pragma('user_version = 1');
+  migrate(db);
   return db;
+}
+
+const SCHEMA_VERSION = 2;
+
+function migrate(db: Db): void {
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version >= SCHEMA_VERSION) return;
+  db.transaction(() => {
+    if (version < 2) normaliseEmailKeys(db);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+}
+
+/**
+ * Version 2 matches addresses by their normalised key. A row whose normalised key another row
+ * already holds keeps its old key: no account is merged into another, and the login still finds it
+ * by the address typed as it was registered.
+ */
+function normaliseEmailKeys(db: Db): void {
+  const rows = db.prepare('SELECT id, email, email_key FROM users ORDER BY id').all() as {
+    id: number;
+    email: string;
+    email_key: string;
+  }[];
+  const taken = new Set(rows.map((r) => r.email_key));
+  const rekey = db.prepare('UPDATE users SET email_key = ? WHERE id = ?');
+  for (const row of rows) {
+    const key = emailKey(row.email);
+    if (key === row.email_key || taken.has(key)) continue;
+    taken.delete(row.email_key);
+    taken.add(key);
+    rekey.run(key, row.id);
+  }
 }
 
 /** A random secret kept in the store, made the first time it is asked for. */
