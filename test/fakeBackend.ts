@@ -9,6 +9,8 @@ export interface FakeRequest {
   method: string;
   url: string;
   query: Record<string, string>;
+  /** The request's headers, names in lower case. */
+  headers: Record<string, string>;
   body: unknown;
 }
 
@@ -38,7 +40,10 @@ export function installFakeBackend(handlers: Record<string, FakeHandler | FakeRe
   const calls: FakeRequest[] = [];
   const original = global.fetch;
 
-  const fake = async (input: unknown, init?: { method?: string; body?: unknown }): Promise<Response> => {
+  const fake = async (
+    input: unknown,
+    init?: { method?: string; body?: unknown; headers?: Record<string, string> },
+  ): Promise<Response> => {
     const href = typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
     const url = new URL(href);
     const method = (init?.method ?? 'GET').toUpperCase();
@@ -52,7 +57,9 @@ export function installFakeBackend(handlers: Record<string, FakeHandler | FakeRe
     }
     const query: Record<string, string> = {};
     url.searchParams.forEach((v, k) => (query[k] = v));
-    const req: FakeRequest = { key: resourceKey(method, url), method, url: href, query, body };
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(init?.headers ?? {})) headers[name.toLowerCase()] = value;
+    const req: FakeRequest = { key: resourceKey(method, url), method, url: href, query, headers, body };
     calls.push(req);
     const entry = table.get(req.key);
     const reply: FakeReply =

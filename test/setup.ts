@@ -6,6 +6,18 @@ import { withoutKnownWarnings } from './consoleFilter';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The phone's secure store becomes a map in memory behind the module's own functions; like the
+// device's store, it outlives a module registry made afresh (a restart in a test).
+const mockSecureItems = new Map<string, string>();
+jest.mock('expo-secure-store', () => {
+  const items = mockSecureItems;
+  return {
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  };
+});
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // Icon fonts count as loaded, so that an icon draws at once instead of updating after a font load.

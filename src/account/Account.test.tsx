@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
@@ -361,5 +363,79 @@ describe('profile data', () => {
     expect(UserService.LoggedIn).toBe(false);
     await waitForStored((u) => expect(u).toBeNull());
     expect(backend.calls.slice(before).filter((c) => c.method === 'POST')).toHaveLength(0);
+  });
+});
+
+describe('session', () => {
+  const withSession = { ...ayse, sessionToken: 'sitzung.imza', sessionExpiresAt: '2030-01-17T11:30:00.000Z' };
+  const storedToken = () => SecureStore.getItemAsync('SessionToken');
+  const bearerOf = (key: string) => backend.callsTo(key).map((c) => c.headers.authorization);
+
+  async function logInWithSession() {
+    backend.set('POST Accounts/Login', { body: withSession });
+    const app = renderScreen('Account');
+    typeLogin('ayse@example.com', 'gizli');
+    fireEvent.press(screen.getByRole('button', { name: 'GİRİŞ YAP' }));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
+    act(() => navigateTo(app.navigation, 'Account'));
+    expect(await screen.findByText('REZERVASYONLARIM')).toBeTruthy();
+    return app;
+  }
+
+  it('keeps the token apart from the record, sends it with the profile’s calls only and deletes it on logout', async () => {
+    backend.set('POST Accounts/Update', { body: true });
+    await logInWithSession();
+    await waitFor(async () => expect(await storedToken()).toBe('sitzung.imza'));
+    await waitForStored((u) => expect(u).toEqual(ayse));
+    expect(UserService.LoggedUser).toEqual(ayse);
+    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain(
+      'sitzung',
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'GÜNCELLE' }));
+    await waitFor(() => expect(alerts.last()?.title).toBe('BAŞARILI'));
+    expect(bearerOf('POST Accounts/Login')).toEqual([undefined]);
+    expect(bearerOf('GET Accounts/GetUserReservations')).toEqual(['Bearer sitzung.imza']);
+    expect(bearerOf('POST Accounts/Update')).toEqual(['Bearer sitzung.imza']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'ÇIKIŞ YAP' }));
+    await waitFor(async () => expect(await storedToken()).toBeNull());
+  });
+
+  const expired: FakeReply = { status: 401, body: { Message: 'Oturum geçersiz', ModelState: {} } };
+  it.each<[string, string, boolean]>([
+    ['opening the profile', 'GET Accounts/GetUserReservations', false],
+    ['an update', 'POST Accounts/Update', true],
+  ])('a 401 on %s logs out, says so once and forgets the token', async (_case, call, pressUpdate) => {
+    backend.set(call, expired);
+    backend.set('POST Accounts/Login', { body: withSession });
+    const app = renderScreen('Account');
+    typeLogin('ayse@example.com', 'gizli');
+    fireEvent.press(screen.getByRole('button', { name: 'GİRİŞ YAP' }));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
+    act(() => navigateTo(app.navigation, 'Account'));
+    if (pressUpdate) fireEvent.press(await screen.findByRole('button', { name: 'GÜNCELLE' }));
+
+    expect(await screen.findByTestId('login.email')).toHaveProp('value', '');
+    expect(alerts.alerts).toEqual([
+      expect.objectContaining({
+        title: 'Bilgi',
+        message: 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.',
+      }),
+    ]);
+    expect(bearerOf(call)).toEqual(['Bearer sitzung.imza']);
+    expect(UserService.LoggedIn).toBe(false);
+    await waitForStored((u) => expect(u).toBeNull());
+    await waitFor(async () => expect(await storedToken()).toBeNull());
+  });
+
+  it('reports a 403 on an update as a failure and stays logged in with the token', async () => {
+    backend.set('POST Accounts/Update', { status: 403, body: { Message: 'Yetkisiz işlem', ModelState: {} } });
+    await logInWithSession();
+    fireEvent.press(screen.getByRole('button', { name: 'GÜNCELLE' }));
+    await waitFor(() => expect(alerts.alerts).toHaveLength(1));
+    expect(alerts.last()).toEqual(expect.objectContaining({ title: 'HATA!', message: 'Bir hata oluştu' }));
+    expect(UserService.LoggedIn).toBe(true);
+    expect(await storedToken()).toBe('sitzung.imza');
   });
 });

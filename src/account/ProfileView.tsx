@@ -7,6 +7,7 @@ import type { AppNavigation } from '../navigation/routes';
 import { countsAsTrue } from '../core/api';
 import { siteUrl, type UpdateBody } from '../core/backend';
 import { ClearHtml } from '../core/html';
+import { isSessionRefusal } from '../core/session';
 import { shownText } from '../core/shownText';
 import type { CarFeature, RentalPoint } from '../core/types';
 import { UserService } from '../core/UserService';
@@ -78,7 +79,8 @@ export function ProfileView({ navigation }: ProfileViewProps) {
     } catch (error) {
       if (!isMounted.current) return;
       setUpdateIsLoading(false);
-      showAccountFailure(error);
+      // a refused session has logged the user out, and the app says so
+      if (!isSessionRefusal(error)) showAccountFailure(error);
       return;
     }
     const accepted = countsAsTrue(data);

@@ -5,9 +5,11 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { UserService } from '../core/UserService';
+import { showAlert } from '../ui/alert';
 import { AlertHost } from '../ui/AlertHost';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
@@ -24,6 +26,13 @@ export interface AppShellProps {
 export function AppShell({ initialState, navigationRef }: AppShellProps) {
   // Bumped by the error page's "Ana Sayfaya Dön": a fresh container starts again on Home.
   const [resets, setResets] = useState(0);
+  useEffect(
+    () =>
+      UserService.onSessionExpired(() =>
+        showAlert('Bilgi', 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.'),
+      ),
+    [],
+  );
   return (
     <View style={styles.root}>
       <ErrorBoundary onReset={() => setResets((n) => n + 1)}>

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
-import { FakeBackend, installFakeBackend } from '../../test/fakeBackend';
+import { FakeBackend, type FakeReply, installFakeBackend } from '../../test/fakeBackend';
 import { ApiFailure } from './api';
 import { StringToDate } from './dates';
 import type { UserRecord } from './types';
@@ -296,3 +297,93 @@ describe('accounts service calls', () => {
     expect(backend.calls).toHaveLength(0);
   });
 });
+
+describe('session token', () => {
+  const token = 'oturum.imza';
+  const answer = { ...ayse, sessionToken: token, sessionExpiresAt: '2030-01-17T11:30:00.000Z' };
+  const ACCOUNT_CALLS = [
+    'GET Accounts/GetUserReservations',
+    'POST Accounts/Update',
+    'POST Accounts/AddUserReservation',
+  ];
+
+  /** Every accounts call of the service once, as a given UserService sends them; their headers by call. */
+  async function sendEveryCall(service: typeof UserService) {
+    backend = installFakeBackend(
+      Object.fromEntries(
+        ['POST Accounts/Login', 'POST Accounts/Add', ...ACCOUNT_CALLS].map((k) => [k, { body: true }]),
+      ),
+    );
+    await service.MakeLogin({ email: 'ayse@example.com', sifre: 'x' });
+    await service.MakeRegister({ ...ayse, kimlik: '1', sifre: 'x' } as never);
+    await service.GetReservations();
+    await service.MakeUpdate({ id: 41 } as never);
+    await service.AddReservation({} as never);
+    return Object.fromEntries(backend.calls.map((c) => [c.key, c.headers.authorization]));
+  }
+
+  it('sends the token of the login answer with the three account calls only', async () => {
+    UserService.LoginSuccess(answer);
+    expect(UserService.LoggedUser).toEqual(ayse);
+    expect(await sendEveryCall(UserService)).toEqual({
+      'POST Accounts/Login': undefined,
+      'POST Accounts/Add': undefined,
+      'GET Accounts/GetUserReservations': `Bearer ${token}`,
+      'POST Accounts/Update': `Bearer ${token}`,
+      'POST Accounts/AddUserReservation': `Bearer ${token}`,
+    });
+  });
+
+  it('sends no header after a login answer without a token, even where an older token was kept', async () => {
+    UserService.LoginSuccess(answer);
+    UserService.LoginSuccess(ayse);
+    const headers = await sendEveryCall(UserService);
+    expect(Object.values(headers)).toEqual(Array(5).fill(undefined));
+    await settle();
+    expect(await SecureStore.getItemAsync('SessionToken')).toBeNull();
+  });
+
+  it('keeps the token in the secure store only, restores it with the login and forgets it on logout', async () => {
+    UserService.LoginSuccess(answer);
+    await settle();
+    expect(await SecureStore.getItemAsync('SessionToken')).toBe(token);
+    expect(await stored()).toEqual(ayse);
+    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain(token);
+
+    const next = restart();
+    await next.ControlUser();
+    expect((await sendEveryCall(next))['GET Accounts/GetUserReservations']).toBe(`Bearer ${token}`);
+
+    next.LogOut();
+    await settle();
+    expect(await SecureStore.getItemAsync('SessionToken')).toBeNull();
+  });
+
+  it('a 401 logs out only the session it was sent with', async () => {
+    const expired = jest.fn();
+    const unsubscribe = UserService.onSessionExpired(expired);
+    const answerLater = deferredReply();
+    backend = installFakeBackend({ 'GET Accounts/GetUserReservations': () => answerLater.promise });
+    UserService.LoginSuccess(answer);
+    const old = UserService.GetReservations();
+    // logged out and in again meanwhile, with a new token
+    UserService.LogOut();
+    UserService.LoginSuccess({ ...answer, sessionToken: 'yeni.imza' });
+    answerLater.resolve({ status: 401, body: {} });
+    await expect(old).rejects.toBeInstanceOf(ApiFailure);
+    expect(UserService.LoggedIn).toBe(true);
+    expect(expired).not.toHaveBeenCalled();
+
+    backend.set('GET Accounts/GetUserReservations', { status: 401, body: {} });
+    await expect(UserService.GetReservations()).rejects.toBeInstanceOf(ApiFailure);
+    expect(UserService.LoggedIn).toBe(false);
+    expect(expired).toHaveBeenCalledTimes(1);
+    unsubscribe();
+  });
+});
+
+function deferredReply() {
+  let resolve!: (reply: FakeReply) => void;
+  const promise = new Promise<FakeReply>((r) => (resolve = r));
+  return { promise, resolve };
+}

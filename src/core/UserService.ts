@@ -1,10 +1,28 @@
-// The login state shared by the whole app, its stored copy under "LoggedUser", and the calls
-// of the accounts service. Screens follow the state through `subscribe` (see useUser).
+// The login state shared by the whole app, its stored copy under "LoggedUser", the session token
+// kept apart from it, and the calls of the accounts service. Screens follow the state through
+// `subscribe` (see useUser).
 import { ApiFailure, ApiResponse } from './api';
-import { getUserReservations, login, LoginBody, register, RegisterBody, update, UpdateBody } from './backend';
+import {
+  addUserReservation,
+  getUserReservations,
+  login,
+  LoginBody,
+  register,
+  RegisterBody,
+  update,
+  UpdateBody,
+} from './backend';
+import {
+  adoptSessionToken,
+  currentSessionToken,
+  isSessionRefusal,
+  readStoredToken,
+  readStoredTokenNow,
+  setSessionToken,
+} from './session';
 import { GetData, RemoveData, SetData } from './store';
 import { ReadDataNow } from './storeNow';
-import type { ReservationEntry, UserRecord } from './types';
+import type { DynamicData, ReservationEntry, UserRecord } from './types';
 
 const USER_KEY = 'LoggedUser';
 const DATE_FIELDS = ['dogumTarihi', 'ehliyetVerilisTarihi'];
@@ -18,6 +36,27 @@ type Listener = () => void;
 
 let snapshot: UserSnapshot = { LoggedIn: false, LoggedUser: null };
 const listeners = new Set<Listener>();
+const expiryListeners = new Set<Listener>();
+
+/** The session members of a "Login" answer: kept apart from the user record. */
+const SESSION_FIELDS = ['sessionToken', 'sessionExpiresAt'];
+
+/**
+ * Runs an account call with the session it is sent under. A 401 answer for the session still in
+ * place logs the user out and tells the expiry listeners; the failure goes on to the caller.
+ */
+async function underSession<T>(call: () => Promise<T>): Promise<T> {
+  const sentWith = currentSessionToken();
+  try {
+    return await call();
+  } catch (error) {
+    if (isSessionRefusal(error) && snapshot.LoggedIn && currentSessionToken() === sentWith) {
+      UserService.LogOut();
+      for (const listener of Array.from(expiryListeners)) listener();
+    }
+    throw error;
+  }
+}
 
 function isUserRecord(value: unknown): value is UserRecord {
   return (
@@ -68,7 +107,20 @@ export class UserService {
     };
   }
 
-  static LoginSuccess(user: UserRecord, followUp?: () => void): void {
+  /** Tells `listener` each time a refused session has logged the user out; returns the unsubscribe. */
+  static onSessionExpired(listener: Listener): () => void {
+    expiryListeners.add(listener);
+    return () => {
+      expiryListeners.delete(listener);
+    };
+  }
+
+  /** Records a login; a session token in the answer is kept apart from the stored record. */
+  static LoginSuccess(answer: UserRecord, followUp?: () => void): void {
+    const user: UserRecord = { ...answer };
+    for (const field of SESSION_FIELDS) delete user[field];
+    const token = answer.sessionToken;
+    setSessionToken(typeof token === 'string' && token !== '' ? token : null);
     change({ LoggedIn: true, LoggedUser: user }, followUp);
     void SetData(USER_KEY, user);
   }
@@ -89,14 +141,17 @@ export class UserService {
   }
 
   static LogOut(followUp?: () => void): void {
+    setSessionToken(null);
     change({ LoggedIn: false, LoggedUser: null }, followUp);
     void RemoveData(USER_KEY);
   }
 
   /** Restores a stored login. A missing, unreadable or malformed record leaves the state as it is. */
   static async ControlUser(): Promise<void> {
-    const stored = await GetData(USER_KEY, true);
-    if (isUserRecord(stored)) change({ LoggedIn: true, LoggedUser: stored });
+    const [stored, token] = await Promise.all([GetData(USER_KEY, true), readStoredToken()]);
+    if (!isUserRecord(stored)) return;
+    adoptSessionToken(token);
+    change({ LoggedIn: true, LoggedUser: stored });
   }
 
   /**
@@ -113,7 +168,10 @@ export class UserService {
     } catch {
       // not JSON: as if nothing were stored
     }
-    if (isUserRecord(stored)) change({ LoggedIn: true, LoggedUser: stored });
+    if (isUserRecord(stored)) {
+      adoptSessionToken(readStoredTokenNow());
+      change({ LoggedIn: true, LoggedUser: stored });
+    }
     return true;
   }
 
@@ -126,13 +184,20 @@ export class UserService {
   }
 
   static MakeUpdate(body: UpdateBody): Promise<ApiResponse<unknown>> {
-    return update(body);
+    return underSession(() => update(body));
   }
 
   /** The logged-in user's stored reservations; fails when nobody is logged in. */
   static GetReservations(): Promise<ApiResponse<ReservationEntry[] | null>> {
     const user = snapshot.LoggedUser;
     if (!user) return Promise.reject(new ApiFailure('Not logged in'));
-    return getUserReservations(user.id);
+    return underSession(() => getUserReservations(user.id));
+  }
+
+  /** Stores an accepted reservation under the logged-in user; fails when nobody is logged in. */
+  static AddReservation(data: DynamicData): Promise<ApiResponse<unknown>> {
+    const user = snapshot.LoggedUser;
+    if (!user) return Promise.reject(new ApiFailure('Not logged in'));
+    return underSession(() => addUserReservation(user.id, data));
   }
 }

@@ -74,14 +74,18 @@ async function send<T>(
   }
 }
 
-export function httpGet<T = unknown>(url: string): Promise<ApiResponse<T>> {
-  return send<T>(url, { method: 'GET' });
+export function httpGet<T = unknown>(url: string, headers?: Record<string, string>): Promise<ApiResponse<T>> {
+  return send<T>(url, headers ? { method: 'GET', headers } : { method: 'GET' });
 }
 
-export function httpPost<T = unknown>(url: string, body: unknown): Promise<ApiResponse<T>> {
+export function httpPost<T = unknown>(
+  url: string,
+  body: unknown,
+  headers?: Record<string, string>,
+): Promise<ApiResponse<T>> {
   return send<T>(url, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
 }

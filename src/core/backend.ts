@@ -3,6 +3,7 @@
 // earlier answer are URL-encoded first.
 import { ApiResponse, httpGet, httpPost, httpPostForm } from './api';
 import { AccountApiUrl, GetApiUrl, PostApiUrl, PostFormApiUrl, SiteUrl, UploadApiUrl } from './endpoints';
+import { sessionHeaders } from './session';
 import type {
   CarOffer,
   ContentPage,
@@ -73,16 +74,22 @@ export const postTutanak = (body: Record<string, unknown>) => httpPost<unknown>(
 export const postForm = (formId: FormId, body: { ozellik: unknown }) =>
   httpPost<unknown>(`${PostFormApiUrl}${formId}`, body);
 
-// Accounts
+// Accounts. The three calls that act on one account carry the session token, when there is one.
 export const login = (body: LoginBody) => httpPost<unknown>(`${AccountApiUrl}Login`, body);
 export const register = (body: RegisterBody) => httpPost<unknown>(`${AccountApiUrl}Add`, body);
-export const update = (body: UpdateBody) => httpPost<unknown>(`${AccountApiUrl}Update`, body);
+export const update = (body: UpdateBody) =>
+  httpPost<unknown>(`${AccountApiUrl}Update`, body, sessionHeaders());
 export const getUserReservations = (userId: UserRecord['id']) =>
   httpGet<ReservationEntry[] | null>(
     `${AccountApiUrl}GetUserReservations?userId=${encodeURIComponent(String(userId))}`,
+    sessionHeaders(),
   );
 export const addUserReservation = (userId: UserRecord['id'], data: DynamicData) =>
-  httpPost<unknown>(`${AccountApiUrl}AddUserReservation`, { UserId: userId, DynamicData: data });
+  httpPost<unknown>(
+    `${AccountApiUrl}AddUserReservation`,
+    { UserId: userId, DynamicData: data },
+    sessionHeaders(),
+  );
 
 // Upload: one part named "file"
 export function uploadFile(file: UploadFile): Promise<ApiResponse<{ name: string }[]>> {

@@ -229,6 +229,26 @@ describe('CarSearchReservation after an accepted request', () => {
     expect(alerts.alerts).toEqual([]);
   });
 
+  it('stores the reservation under the session token; a 401 logs out and says so over the confirmation', async () => {
+    UserService.LoginSuccess({ ...user, sessionToken: 'oturum.imza' });
+    const { view } = setup();
+    backend.set('POST Accounts/AddUserReservation', { status: 401, body: { Message: 'Oturum geçersiz' } });
+    fill({ isAggreed: true, Captcha: 'AB12' });
+    submit();
+    await waitFor(() => expect(UserService.LoggedIn).toBe(false));
+    await waitFor(() => expect(alerts.alerts).toHaveLength(1));
+    expect(alerts.last()).toEqual(
+      expect.objectContaining({
+        title: 'Bilgi',
+        message: 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.',
+      }),
+    );
+    expect(view.currentRoute()?.name).toBe('CarSearchDone');
+    const [stored] = backend.callsTo('POST Accounts/AddUserReservation');
+    expect(stored.headers.authorization).toBe('Bearer oturum.imza');
+    expect(backend.callsTo('POST Gonder')[0].headers.authorization).toBeUndefined();
+  });
+
   it('covers the screen while "Gonder" runs', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     const { view } = setup(() => new Promise<FakeReply>((resolve) => (answer = resolve)));

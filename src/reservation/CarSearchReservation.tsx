@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
-import { addUserReservation, postGonder } from '../core/backend';
+import { postGonder } from '../core/backend';
 import { failureAlert, firstModelStateMessage } from '../core/failure';
 import type { DynamicData, PricedCar } from '../core/types';
 import { UserService } from '../core/UserService';
@@ -81,10 +81,7 @@ export default function CarSearchReservation({
         return;
       }
       const done: DynamicData = { pickUp, dropOff, reservationReq, car, form, gonderRes: data };
-      const user = UserService.LoggedUser;
-      if (UserService.LoggedIn && user) {
-        addUserReservation(user.id, done).catch(() => undefined);
-      }
+      if (UserService.LoggedIn) UserService.AddReservation(done).catch(() => undefined);
       navigateTo(navigation, 'CarSearchDone', { ...done, car });
     };
     setOverlayLoading(false);
