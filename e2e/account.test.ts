@@ -71,6 +71,13 @@ test('register, log in, book, see the booking in the account, update the name an
   await visible(page, 'login.password').fill(password);
   await visible(page, 'login.submit').click();
   await expect(visible(page, 'home.greeting')).toHaveText('Hoşgeldin, Ayşe Yılmaz');
+  // the session token is kept under its own key, not in the stored record
+  const stored = () =>
+    page.evaluate(() => [localStorage.getItem('LoggedUser'), localStorage.getItem('SessionToken')]);
+  await expect.poll(async () => (await stored())[1]).not.toBeNull();
+  const [record, token] = await stored();
+  expect(JSON.parse(record!)).not.toHaveProperty('sessionToken');
+  const bearer = `Bearer ${JSON.parse(token!)}`;
 
   // a booking from the home page with the pre-filled request form
   const car = await bookFromHome(page);
@@ -79,10 +86,11 @@ test('register, log in, book, see the booking in the account, update the name an
   await expect(visible(page, 'request.kimlik')).toHaveValue('12345678950');
   await visible(page, 'request.isAggreed').click();
   await visible(page, 'request.captcha').fill(await readCaptcha(page));
-  const stored = page.waitForResponse((r) => r.url().includes('/api/Accounts/AddUserReservation'));
+  const kept = page.waitForResponse((r) => r.url().includes('/api/Accounts/AddUserReservation'));
   await visible(page, 'request.submit').click();
   await expect(visible(page, 'done')).toBeVisible();
-  expect((await stored).ok()).toBeTruthy();
+  expect((await kept).ok()).toBeTruthy();
+  expect((await kept).request().headers().authorization).toBe(bearer);
 
   // back home, then the account lists the booking
   await visible(page, 'header.back').click();
@@ -111,9 +119,10 @@ test('register, log in, book, see the booking in the account, update the name an
   await expect(visible(page, 'profile.adSoyad')).toHaveValue('Ayşe Demir');
   await expect(visible(page, 'profile.email')).toHaveValue(email);
 
-  // logout survives a reload
+  // logout survives a reload, and forgets the token
   await visible(page, 'profile.logout').click();
   await expect(visible(page, 'login.email')).toHaveValue('');
+  await expect.poll(stored).toEqual([null, null]);
   await page.reload();
   await expect(visible(page, 'home')).toBeVisible();
   await expect(page.getByTestId('home.greeting')).toHaveCount(0);
@@ -135,4 +144,28 @@ test('refused credentials show the credentials message and the form keeps what w
     message: 'Bilgilerinizi doğru girdiğinize emin olun.',
   });
   await expect(visible(page, 'login.password')).toHaveValue('yanlis');
+});
+
+test('a stored login whose session the back end refuses is logged out with a message', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const user = { id: 1, adSoyad: 'Ayşe Yılmaz', email: 'ayse@ornek.com.tr', kimlik: '12345678950' };
+    localStorage.setItem('LoggedUser', JSON.stringify(user));
+    localStorage.setItem('SessionToken', JSON.stringify('eski.imza'));
+  });
+  await openHome(page);
+  await expect(visible(page, 'home.greeting')).toHaveText('Hoşgeldin, Ayşe Yılmaz');
+  const refused = page.waitForResponse((r) => r.url().includes('/api/Accounts/GetUserReservations'));
+  await openAccount(page);
+  expect((await refused).status()).toBe(401);
+  expect(await answerAlert(page, 'Tamam')).toEqual({
+    title: 'Bilgi',
+    message: 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.',
+  });
+  await expect(visible(page, 'login.email')).toHaveValue('');
+  await expect
+    .poll(() =>
+      page.evaluate(() => [localStorage.getItem('LoggedUser'), localStorage.getItem('SessionToken')]),
+    )
+    .toEqual([null, null]);
 });

@@ -9,7 +9,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { choosePhoto, fillCompleteReport, PLACE, small } from './accidentReport';
-import { answerAlert, expect, openHome, readCaptcha, test, visible } from './fixtures';
+import { answerAlert, expect, openHome, readCaptcha, test, uniqueEmail, visible } from './fixtures';
 
 // The location picker opens on the device's position.
 test.use({ geolocation: PLACE, permissions: ['geolocation'] });
@@ -96,15 +96,44 @@ interface Screen {
   drive(page: Page): Promise<Kept>;
 }
 
-const USER = {
-  id: 918273,
-  adSoyad: 'Deniz Aydın',
-  kimlik: '12345678950',
-  email: 'deniz.aydin@ornek.com.tr',
-  dogumTarihi: '1990-03-05T00:00:00',
-  ehliyetVerilisTarihi: '2010-06-01T00:00:00',
-  telefonNo: '(532) 111 2233',
-};
+const PASSWORD = 'Gizli.Sifre1';
+/** The account of this worker, registered through the API once. */
+let workerAccount: Promise<string> | undefined;
+
+/**
+ * A login of the worker's account through the API, stored on the device as the app stores one
+ * (the record under "LoggedUser", its session token apart) before the app opens.
+ */
+async function storeLogin(page: Page): Promise<void> {
+  workerAccount ??= (async () => {
+    const email = uniqueEmail('ariza');
+    const res = await page.request.post('/api/Accounts/Add', {
+      data: {
+        adSoyad: 'Deniz Aydın',
+        kimlik: '12345678950',
+        email,
+        sifre: PASSWORD,
+        dogumTarihi: '1990-03-05T00:00:00.000Z',
+        ehliyetVerilisTarihi: '2010-06-01T00:00:00.000Z',
+        telefonNo: '(532) 111 2233',
+      },
+    });
+    expect(await res.json()).toBe(true);
+    return email;
+  })();
+  const email = await workerAccount;
+  const login = await page.request.post('/api/Accounts/Login', { data: { email, sifre: PASSWORD } });
+  const { sessionToken, sessionExpiresAt: _expires, ...user } = await login.json();
+  expect(typeof sessionToken).toBe('string');
+  await page.addInitScript(
+    ([record, token]) => {
+      if (window !== window.top) return;
+      window.localStorage.setItem('LoggedUser', JSON.stringify(record));
+      window.localStorage.setItem('SessionToken', JSON.stringify(token));
+    },
+    [user, sessionToken] as const,
+  );
+}
 
 /** Types into the fields; returns each field with its value as shown after typing (masks applied). */
 async function fill(page: Page, prefix: string, fields: Kept): Promise<Kept> {
@@ -514,11 +543,7 @@ for (const row of ROWS) {
           return FAULTS[fault](route);
         },
       );
-      if (row.screen.loggedIn) {
-        await page.addInitScript((user) => {
-          if (window === window.top) window.localStorage.setItem('LoggedUser', JSON.stringify(user));
-        }, USER);
-      }
+      if (row.screen.loggedIn) await storeLogin(page);
       try {
         await openHome(page);
         const kept = await row.screen.drive(page);
@@ -628,9 +653,7 @@ test('profile cards of stored reservations with members missing or of another ty
     (url) => url.pathname === '/api/Accounts/GetUserReservations',
     (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(entries) }),
   );
-  await page.addInitScript((user) => {
-    if (window === window.top) window.localStorage.setItem('LoggedUser', JSON.stringify(user));
-  }, USER);
+  await storeLogin(page);
   await openHome(page);
   await openAccount(page);
   await expect(visible(page, 'profile.card.0')).toBeVisible();
