@@ -11,6 +11,7 @@ export const PHONE_ONLY = [
   'react-native-reanimated',
   'react-native-worklets',
   'react-native-maps',
+  'expo-secure-store',
 ];
 
 /** Libraries that only work in a browser. */
