@@ -307,20 +307,29 @@ describe('sessions', () => {
     }
   });
 
-  it('does not take a token signed with another server’s key', async () => {
-    const user = await loggedIn('anahtar@ornek.com.tr');
+  it('takes a token only from the server whose key signed it', async () => {
+    // two servers with the same account id 1: one's token for it is no token for the other
     const other = await startServer({ sessionSecret: 'x'.repeat(32) });
     try {
-      assert.equal(
-        (await post(other.app, '/api/Accounts/Add', account({ email: 'anahtar@ornek.com.tr' }))).json(),
-        true,
-      );
-      const res = await other.app.inject({
-        method: 'GET',
-        url: `/api/Accounts/GetUserReservations?userId=${user.id}`,
-        headers: { authorization: `Bearer ${user.token}` },
-      });
-      assert.equal(res.statusCode, 401);
+      const there = async (email: string) => {
+        assert.equal((await post(other.app, '/api/Accounts/Add', account({ email }))).json(), true);
+        return (await post(other.app, '/api/Accounts/Login', { email, sifre: 'gizli-Şifre1' })).json();
+      };
+      const first = await there('ilk@ornek.com.tr');
+      assert.equal(first.id, 1);
+      const here = await loggedIn('anahtar@ornek.com.tr');
+      const forged = `${first.sessionToken.split('.')[0]}.${here.token.split('.')[1]}`;
+      const ask = (token: string) =>
+        other.app.inject({
+          method: 'GET',
+          url: '/api/Accounts/GetUserReservations?userId=1',
+          headers: { authorization: `Bearer ${token}` },
+        });
+      assert.equal((await ask(first.sessionToken)).statusCode, 200);
+      const ours = (await login('mehmet.demir@ornek.com.tr', 'gizli-Şifre1')).json();
+      assert.equal(ours.id, 1, 'the first account of this file');
+      assert.equal((await ask(ours.sessionToken)).statusCode, 401);
+      assert.equal((await ask(forged)).statusCode, 401);
     } finally {
       await other.close();
     }
