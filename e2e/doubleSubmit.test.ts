@@ -6,7 +6,16 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import type { CarOffer } from '../src/core/types';
 import { fillCompleteReport, openReport, PLACE } from './accidentReport';
-import { expect, openHome, readCaptcha, test, uniqueEmail, visible } from './fixtures';
+import {
+  ACCOUNT_PASSWORD,
+  expect,
+  newAccount,
+  openHome,
+  readCaptcha,
+  test,
+  uniqueEmail,
+  visible,
+} from './fixtures';
 
 // The accident report takes the device's place.
 test.use({ geolocation: PLACE, permissions: ['geolocation'] });
@@ -26,25 +35,7 @@ interface SendingButton {
   settled(page: Page): Promise<void>;
 }
 
-const PASSWORD = 'Gizli.Sifre1';
-
-/** A new account made through the API; its e-mail. */
-async function newAccount(page: Page, name = 'Deniz Aydın'): Promise<string> {
-  const email = uniqueEmail('cift');
-  const res = await page.request.post('/api/Accounts/Add', {
-    data: {
-      adSoyad: name,
-      kimlik: '12345678950',
-      email,
-      sifre: PASSWORD,
-      dogumTarihi: '1990-03-05T00:00:00.000Z',
-      ehliyetVerilisTarihi: '2010-06-01T00:00:00.000Z',
-      telefonNo: '(532) 111 2233',
-    },
-  });
-  expect(await res.json()).toBe(true);
-  return email;
-}
+const PASSWORD = ACCOUNT_PASSWORD;
 
 async function openAccount(page: Page) {
   await openHome(page);
@@ -88,7 +79,7 @@ const rows: SendingButton[] = [
     button: 'GİRİŞ YAP',
     on: 'the login form',
     async open(page) {
-      const email = await newAccount(page);
+      const email = await newAccount(page, 'cift');
       await openAccount(page);
       await visible(page, 'login.email').fill(email);
       await visible(page, 'login.password').fill(PASSWORD);
@@ -135,7 +126,7 @@ const rows: SendingButton[] = [
     button: 'GÜNCELLE',
     on: 'the profile',
     async open(page) {
-      const email = await newAccount(page);
+      const email = await newAccount(page, 'cift');
       await openAccount(page);
       await visible(page, 'login.email').fill(email);
       await visible(page, 'login.password').fill(PASSWORD);

@@ -9,7 +9,16 @@
 import type { Page, Route } from '@playwright/test';
 
 import { choosePhoto, fillCompleteReport, PLACE, small } from './accidentReport';
-import { answerAlert, expect, openHome, readCaptcha, test, uniqueEmail, visible } from './fixtures';
+import {
+  ACCOUNT_PASSWORD,
+  answerAlert,
+  expect,
+  newAccount,
+  openHome,
+  readCaptcha,
+  test,
+  visible,
+} from './fixtures';
 
 // The location picker opens on the device's position.
 test.use({ geolocation: PLACE, permissions: ['geolocation'] });
@@ -96,7 +105,6 @@ interface Screen {
   drive(page: Page): Promise<Kept>;
 }
 
-const PASSWORD = 'Gizli.Sifre1';
 /** The account of this worker, registered through the API once. */
 let workerAccount: Promise<string> | undefined;
 
@@ -105,24 +113,9 @@ let workerAccount: Promise<string> | undefined;
  * (the record under "LoggedUser", its session token apart) before the app opens.
  */
 async function storeLogin(page: Page): Promise<void> {
-  workerAccount ??= (async () => {
-    const email = uniqueEmail('ariza');
-    const res = await page.request.post('/api/Accounts/Add', {
-      data: {
-        adSoyad: 'Deniz Aydın',
-        kimlik: '12345678950',
-        email,
-        sifre: PASSWORD,
-        dogumTarihi: '1990-03-05T00:00:00.000Z',
-        ehliyetVerilisTarihi: '2010-06-01T00:00:00.000Z',
-        telefonNo: '(532) 111 2233',
-      },
-    });
-    expect(await res.json()).toBe(true);
-    return email;
-  })();
+  workerAccount ??= newAccount(page, 'ariza');
   const email = await workerAccount;
-  const login = await page.request.post('/api/Accounts/Login', { data: { email, sifre: PASSWORD } });
+  const login = await page.request.post('/api/Accounts/Login', { data: { email, sifre: ACCOUNT_PASSWORD } });
   const { sessionToken, sessionExpiresAt: _expires, ...user } = await login.json();
   expect(typeof sessionToken).toBe('string');
   await page.addInitScript(

@@ -51,6 +51,26 @@ export function uniqueEmail(prefix = 'musteri'): string {
   return `${prefix}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@ornek.com.tr`;
 }
 
+export const ACCOUNT_PASSWORD = 'Gizli.Sifre1';
+
+/** A new account made through the API, with ACCOUNT_PASSWORD; its e-mail. */
+export async function newAccount(page: Page, prefix: string, name = 'Deniz Aydın'): Promise<string> {
+  const email = uniqueEmail(prefix);
+  const res = await page.request.post('/api/Accounts/Add', {
+    data: {
+      adSoyad: name,
+      kimlik: '12345678950',
+      email,
+      sifre: ACCOUNT_PASSWORD,
+      dogumTarihi: '1990-03-05T00:00:00.000Z',
+      ehliyetVerilisTarihi: '2010-06-01T00:00:00.000Z',
+      telefonNo: '(532) 111 2233',
+    },
+  });
+  expect(await res.json()).toBe(true);
+  return email;
+}
+
 /** Reads the security code shown in the captcha picture (the demo back end's test-only read). */
 export async function readCaptcha(page: Page, imageTestId = 'request.captcha.image'): Promise<string> {
   const img = page

@@ -371,6 +371,7 @@ describe('session', () => {
   const storedToken = () => SecureStore.getItemAsync('SessionToken');
   const bearerOf = (key: string) => backend.callsTo(key).map((c) => c.headers.authorization);
 
+  /** Logs in through the form with an answer that carries a token, then goes back to the Account screen. */
   async function logInWithSession() {
     backend.set('POST Accounts/Login', { body: withSession });
     const app = renderScreen('Account');
@@ -378,13 +379,12 @@ describe('session', () => {
     fireEvent.press(screen.getByRole('button', { name: 'GİRİŞ YAP' }));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
     act(() => navigateTo(app.navigation, 'Account'));
-    expect(await screen.findByText('REZERVASYONLARIM')).toBeTruthy();
-    return app;
   }
 
   it('keeps the token apart from the record, sends it with the profile’s calls only and deletes it on logout', async () => {
     backend.set('POST Accounts/Update', { body: true });
     await logInWithSession();
+    expect(await screen.findByText('REZERVASYONLARIM')).toBeTruthy();
     await waitFor(async () => expect(await storedToken()).toBe('sitzung.imza'));
     await waitForStored((u) => expect(u).toEqual(ayse));
     expect(UserService.LoggedUser).toEqual(ayse);
@@ -408,12 +408,7 @@ describe('session', () => {
     ['an update', 'POST Accounts/Update', true],
   ])('a 401 on %s logs out, says so once and forgets the token', async (_case, call, pressUpdate) => {
     backend.set(call, expired);
-    backend.set('POST Accounts/Login', { body: withSession });
-    const app = renderScreen('Account');
-    typeLogin('ayse@example.com', 'gizli');
-    fireEvent.press(screen.getByRole('button', { name: 'GİRİŞ YAP' }));
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
-    act(() => navigateTo(app.navigation, 'Account'));
+    await logInWithSession();
     if (pressUpdate) fireEvent.press(await screen.findByRole('button', { name: 'GÜNCELLE' }));
 
     expect(await screen.findByTestId('login.email')).toHaveProp('value', '');
@@ -432,7 +427,7 @@ describe('session', () => {
   it('reports a 403 on an update as a failure and stays logged in with the token', async () => {
     backend.set('POST Accounts/Update', { status: 403, body: { Message: 'Yetkisiz işlem', ModelState: {} } });
     await logInWithSession();
-    fireEvent.press(screen.getByRole('button', { name: 'GÜNCELLE' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'GÜNCELLE' }));
     await waitFor(() => expect(alerts.alerts).toHaveLength(1));
     expect(alerts.last()).toEqual(expect.objectContaining({ title: 'HATA!', message: 'Bir hata oluştu' }));
     expect(UserService.LoggedIn).toBe(true);
