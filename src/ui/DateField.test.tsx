@@ -53,6 +53,20 @@ const renderField = (props: Partial<React.ComponentProps<typeof DateField>> = {}
     expect(screen.queryByTestId('form.birth.picker')).toBeNull();
   });
 
+  it.each([
+    ['10:00', new Date(2021, 2, 5, 10, 0), new Date(2021, 2, 9, 10, 0)],
+    ['00:30', new Date(2021, 2, 5, 0, 30), new Date(2021, 2, 9, 0, 30)],
+    ['23:59', new Date(2021, 2, 5, 23, 59), new Date(2021, 2, 9, 23, 59)],
+  ])('keeps the time of day of a held value at %s on the confirmed day', (_at, value, expected) => {
+    const onChange = renderField({ value });
+    fireEvent.press(screen.getByTestId('form.birth'));
+    fireEvent(screen.getByTestId('form.birth.picker'), 'change', {
+      nativeEvent: { timestamp: new Date(2021, 2, 9).getTime() },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Uygula' }));
+    expect(onChange).toHaveBeenCalledWith(expected, '09 / 03 / 2021');
+  });
+
   it('changes nothing on "İptal"', () => {
     const onChange = renderField({ value: new Date(2021, 2, 5) });
     fireEvent.press(screen.getByTestId('form.birth'));
@@ -104,6 +118,21 @@ describe('DateField on Android', () => {
     });
     options.onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(1990, 4, 17, 12, 0));
     expect(onChange).toHaveBeenCalledWith(new Date(1990, 4, 17), '17 / 05 / 1990');
+  });
+
+  it('hands back the picked day at the time of day of the held value', () => {
+    const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => {});
+    const onChange = renderField({ value: new Date(2021, 2, 5, 19, 59) });
+    fireEvent.press(screen.getByTestId('form.birth'));
+    const options = open.mock.calls[0][0];
+    expect(options.value).toEqual(new Date(2021, 2, 5, 19, 59));
+    // The day as a dialog may report it: at midnight, or at a time of its own.
+    options.onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2021, 2, 6));
+    options.onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2021, 2, 7, 8, 15));
+    expect(onChange.mock.calls).toEqual([
+      [new Date(2021, 2, 6, 19, 59), '06 / 03 / 2021'],
+      [new Date(2021, 2, 7, 19, 59), '07 / 03 / 2021'],
+    ]);
   });
 });
 

@@ -12,12 +12,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { clampToDays, formatDisplayDate, startOfDay } from './dateInput';
+import { clampToDays, dayAtTimeOf, formatDisplayDate } from './dateInput';
 import { colors, largeBold } from './theme';
 
 export type DateFieldProps = {
   value: Date | null;
-  /** Called with local midnight of the picked day and its display text. */
+  /**
+   * Called with the picked day at the time of day of `value` (local midnight while there is none) and
+   * its display text.
+   */
   onChange: (date: Date, text: string) => void;
   placeholder?: string;
   minimumDate?: Date;
@@ -53,7 +56,7 @@ export function DateField({
   const startValue = (): Date => clampToDays(value ?? new Date(), minimumDate, maximumDate);
 
   const pick = (date: Date) => {
-    const day = startOfDay(date);
+    const day = dayAtTimeOf(date, value);
     onChange(day, formatDisplayDate(day));
   };
 

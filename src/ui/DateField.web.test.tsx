@@ -52,10 +52,20 @@ describe('DateField in the browser', () => {
     expect(input.props.defaultValue).toBe(inputValue);
   });
 
-  it('reports local midnight of the chosen day, on the minimum day too', () => {
+  it('reports local midnight of the chosen day while it holds none, on the minimum day too', () => {
     const { input, onChange } = renderWeb({ minimumDate: new Date(2021, 2, 5, 14, 30) });
     change(input, '2021-03-05');
     expect(onChange).toHaveBeenCalledWith(new Date(2021, 2, 5), '05 / 03 / 2021');
+  });
+
+  it.each([
+    ['00:30', new Date(2021, 2, 5, 0, 30), new Date(2021, 2, 6, 0, 30)],
+    ['10:00', new Date(2021, 2, 5, 10, 0), new Date(2021, 2, 6, 10, 0)],
+    ['23:59', new Date(2021, 2, 5, 23, 59, 30), new Date(2021, 2, 6, 23, 59, 30)],
+  ])('reports the chosen day at the held value’s %s', (_at, value, expected) => {
+    const { input, onChange } = renderWeb({ value, minimumDate: new Date(2021, 2, 5, 14, 30) });
+    change(input, '2021-03-06');
+    expect(onChange).toHaveBeenCalledWith(expected, '06 / 03 / 2021');
   });
 
   it.each([

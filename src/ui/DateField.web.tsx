@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DateFieldProps } from './DateField';
-import { formatDisplayDate, fromInputValue, isWithinDays, toInputValue } from './dateInput';
+import { dayAtTimeOf, formatDisplayDate, fromInputValue, isWithinDays, toInputValue } from './dateInput';
 import { colors } from './theme';
 
 export type { DateFieldProps } from './DateField';
@@ -32,8 +32,9 @@ export function DateField({
   }, [held]);
 
   const handleChange = (event: { target: { value: string } }) => {
-    const day = fromInputValue(event.target.value);
-    if (!day || !isWithinDays(day, minimumDate, maximumDate)) return;
+    const picked = fromInputValue(event.target.value);
+    if (!picked || !isWithinDays(picked, minimumDate, maximumDate)) return;
+    const day = dayAtTimeOf(picked, value);
     onChange(day, formatDisplayDate(day));
   };
 

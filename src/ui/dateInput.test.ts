@@ -1,4 +1,11 @@
-import { clampToDays, formatDisplayDate, fromInputValue, isWithinDays, toInputValue } from './dateInput';
+import {
+  clampToDays,
+  dayAtTimeOf,
+  formatDisplayDate,
+  fromInputValue,
+  isWithinDays,
+  toInputValue,
+} from './dateInput';
 
 describe('date input helpers', () => {
   it.each([
@@ -63,6 +70,37 @@ describe('date input helpers', () => {
       [new Date(2021, 2, 10, 8, 0), new Date(2021, 2, 10, 8, 0)],
     ])('clamps %p to %p', (date, expected) => {
       expect(clampToDays(date, min, max)).toEqual(expected);
+    });
+  });
+
+  describe('a picked day at the time of day of the held value', () => {
+    it.each([
+      ['a morning hour', new Date(2021, 2, 9), new Date(2021, 2, 5, 10, 0), new Date(2021, 2, 9, 10, 0)],
+      [
+        'seconds and milliseconds too',
+        new Date(2021, 2, 9),
+        new Date(2021, 2, 5, 23, 59, 30, 500),
+        new Date(2021, 2, 9, 23, 59, 30, 500),
+      ],
+      [
+        'the held time over a time the picker brought',
+        new Date(2021, 2, 9, 17, 45),
+        new Date(2021, 2, 5, 0, 30),
+        new Date(2021, 2, 9, 0, 30),
+      ],
+      // Day, month and year move together: 31 January must not spill into March on the way.
+      ['a shorter month', new Date(2021, 1, 28), new Date(2021, 0, 31, 20, 0), new Date(2021, 1, 28, 20, 0)],
+      ['another year', new Date(2022, 0, 1), new Date(2021, 11, 31, 23, 59), new Date(2022, 0, 1, 23, 59)],
+    ])('keeps %s', (_what, day, clock, expected) => {
+      expect(dayAtTimeOf(day, clock)).toEqual(expected);
+    });
+
+    it('is local midnight with no held value, and leaves its inputs alone', () => {
+      const day = new Date(2021, 2, 9, 17, 45);
+      const clock = new Date(2021, 2, 5, 10, 0);
+      expect(dayAtTimeOf(day, null)).toEqual(new Date(2021, 2, 9));
+      dayAtTimeOf(day, clock);
+      expect([day, clock]).toEqual([new Date(2021, 2, 9, 17, 45), new Date(2021, 2, 5, 10, 0)]);
     });
   });
 });

@@ -7,6 +7,17 @@ export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
+/**
+ * The calendar day of `day` at the local time of day of `clock`, as a phone's date picker hands back
+ * the day picked from the value it was given; local midnight without a `clock`.
+ */
+export function dayAtTimeOf(day: Date, clock: Date | null): Date {
+  if (!clock) return startOfDay(day);
+  const result = new Date(clock.getTime());
+  result.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
+  return result;
+}
+
 /** "DD / MM / YYYY" of the local calendar day. */
 export function formatDisplayDate(date: Date): string {
   return `${pad(date.getDate())} / ${pad(date.getMonth() + 1)} / ${pad(date.getFullYear(), 4)}`;
