@@ -171,8 +171,10 @@ describe('loadOffices', () => {
     ['text that is not JSON', '[{'],
     ['a record', '{"mahalleler":[]}'],
     ['a number', '42'],
-  ])('returns an empty list when the store holds %s', async (_, text) => {
-    if (text !== null) await AsyncStorage.setItem('Offices', text);
+  ])('returns an empty list when, after the start-up check, the store holds %s', async (_, text) => {
+    await ControlOffices();
+    if (text === null) await AsyncStorage.removeItem('Offices');
+    else await AsyncStorage.setItem('Offices', text);
     expect(await loadOffices()).toEqual([]);
   });
 });

@@ -5,6 +5,8 @@ import { Modal } from 'react-native';
 import type { AppNavigation, RootStackParamList } from '../navigation/routes';
 import type { Office } from '../core/types';
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
+import { installFakeBackend } from '../../test/fakeBackend';
+import { ControlOffices } from '../core/offices';
 import { chooseLabel, shownLabel } from '../../test/nativePicker';
 import { DateField } from '../ui/DateField';
 import SearchForm, { type SearchFormProps } from './SearchForm';
@@ -252,6 +254,58 @@ describe('SearchForm dates and times', () => {
   });
 });
 
+// The pick-up day picked the way a customer does: the field opened, a day turned to and "Uygula".
+function pickDay(testID: string, date: Date) {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent(screen.getByTestId(`${testID}.picker`), 'change', { nativeEvent: { timestamp: date.getTime() } });
+  fireEvent.press(screen.getByTestId(`${testID}.confirm`));
+}
+
+describe('SearchForm pick-up day picked at any hour', () => {
+  // Now, the pick-up day picked (the return's day, or the day after it) and the return day it leads to.
+  it.each([
+    ['00:30', 'the return day', new Date(2021, 2, 5, 0, 30), [2021, 3, 6], [2021, 3, 7]],
+    ['00:30', 'the day after the return', new Date(2021, 2, 5, 0, 30), [2021, 3, 7], [2021, 3, 8]],
+    ['10:00', 'the return day', new Date(2021, 2, 5, 10, 0), [2021, 3, 6], [2021, 3, 7]],
+    ['10:00', 'the day after the return', new Date(2021, 2, 5, 10, 0), [2021, 3, 7], [2021, 3, 8]],
+    ['19:59', 'the return day', new Date(2021, 2, 5, 19, 59), [2021, 3, 6], [2021, 3, 7]],
+    ['19:59', 'the day after the return', new Date(2021, 2, 5, 19, 59), [2021, 3, 7], [2021, 3, 8]],
+    ['20:00', 'the return day', new Date(2021, 2, 5, 20, 0), [2021, 3, 7], [2021, 3, 8]],
+    ['20:00', 'the day after the return', new Date(2021, 2, 5, 20, 0), [2021, 3, 8], [2021, 3, 9]],
+    ['23:59', 'the return day', new Date(2021, 2, 5, 23, 59), [2021, 3, 7], [2021, 3, 8]],
+    ['23:59', 'the day after the return', new Date(2021, 2, 5, 23, 59), [2021, 3, 8], [2021, 3, 9]],
+  ])('at %s, picking %s moves the return to the day after', async (_at, _what, now, picked, moved) => {
+    fakeNow(now);
+    const form = renderForm();
+    const [y, m, d] = picked;
+    // The picker hands back the day at midnight; the field keeps the time of day of what it held.
+    pickDay('search.pickUp.date', new Date(y, m - 1, d));
+    const shown = (p: number[]) => [p[2], p[1], p[0]].map((n) => String(n).padStart(2, '0')).join(' / ');
+    expect(within(screen.getByTestId('search.pickUp.date')).getByText(shown(picked))).toBeTruthy();
+    expect(within(screen.getByTestId('search.dropOff.date')).getByText(shown(moved))).toBeTruthy();
+
+    await pickOffice('pickUp', 1);
+    form.submit();
+    const { pickUp, dropOff } = form.lastParams();
+    expect([day(pickUp.date), day(dropOff.date)]).toEqual([picked, moved]);
+    expect([pickUp.selected.date, dropOff.selected.date]).toEqual([true, false]);
+  });
+
+  it('keeps a return picked later than the new pick-up day', async () => {
+    fakeNow(new Date(2021, 2, 5, 10, 0));
+    const form = renderForm();
+    pickDay('search.dropOff.date', new Date(2021, 2, 12));
+    pickDay('search.pickUp.date', new Date(2021, 2, 11));
+    await pickOffice('pickUp', 1);
+    form.submit();
+    const { pickUp, dropOff } = form.lastParams();
+    expect([day(pickUp.date), day(dropOff.date)]).toEqual([
+      [2021, 3, 11],
+      [2021, 3, 12],
+    ]);
+  });
+});
+
 describe('SearchForm hosts', () => {
   it('from the car fleet page calls the host first, then searches with the fleet ids', async () => {
     const log: string[] = [];
@@ -309,12 +363,24 @@ describe('OfficePicker', () => {
     expect(officeText('pickUp')).toBe('Aracı teslim almak istediğiniz yer');
   });
 
-  it('lists no office when the stored list is missing or unreadable', async () => {
-    await AsyncStorage.setItem('Offices', '{not json');
-    renderForm();
-    fireEvent.press(screen.getByTestId('search.pickUp.office'));
-    await act(async () => {});
-    expect(screen.getByTestId('officePicker')).toBeTruthy();
-    expect(rows()).toEqual([]);
+  // The start-up has made sure of a list (no refresh answered); the entry is lost or spoilt afterwards.
+  it.each([
+    ['missing', null],
+    ['unreadable', '{not json'],
+  ])('lists no office when the stored list is %s', async (_what, text) => {
+    const backend = installFakeBackend({ 'GET Sehirler': 'network-error' });
+    try {
+      await ControlOffices();
+      if (text === null) await AsyncStorage.removeItem('Offices');
+      else await AsyncStorage.setItem('Offices', text);
+      renderForm();
+      fireEvent.press(screen.getByTestId('search.pickUp.office'));
+      await act(async () => {});
+      expect(screen.getByTestId('officePicker')).toBeTruthy();
+      expect(rows()).toEqual([]);
+      expect(backend.callsTo('GET Sehirler')).toHaveLength(1);
+    } finally {
+      backend.restore();
+    }
   });
 });
