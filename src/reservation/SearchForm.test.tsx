@@ -254,6 +254,24 @@ describe('SearchForm dates and times', () => {
   });
 });
 
+describe('SearchForm held times chosen again', () => {
+  it('marks a time as chosen when the shown default is chosen, an hour outside the list too', async () => {
+    fakeNow(new Date(2021, 2, 5, 10, 0));
+    const form = renderForm();
+    await pickOffice('pickUp', 1);
+    chooseTime('search.pickUp.time', '11:00');
+    chooseTime('search.dropOff.time', '12:00');
+    form.submit();
+    const { pickUp, dropOff } = form.lastParams();
+    expect([pickUp.time, pickUp.selected, dropOff.time, dropOff.selected]).toEqual([
+      '11:00',
+      { location: false, date: false, time: true },
+      '12:00',
+      { location: false, date: false, time: true },
+    ]);
+  });
+});
+
 // The pick-up day picked the way a customer does: the field opened, a day turned to and "Uygula".
 function pickDay(testID: string, date: Date) {
   fireEvent.press(screen.getByTestId(testID));

@@ -40,12 +40,20 @@ describe('Chooser', () => {
     expect(onValueChange).toHaveBeenCalledWith('13:00');
   });
 
+  // Android's dialog reports a tap on the entry already shown; that is the user's choice of it.
   it.each([
     ['the extra entry of an outside value', '10:00', 0],
     ['the entry already held', '13:00', 1],
-  ])('ignores choosing %s again', (_what, held, index) => {
+  ])('hands on choosing %s again', (_what, held, index) => {
     const { onValueChange, choose } = renderChooser(held);
     choose(index);
+    expect(onValueChange.mock.calls).toEqual([[held]]);
+  });
+
+  it('ignores a report of no entry', () => {
+    const { onValueChange, choose } = renderChooser('13:00');
+    choose(-1);
+    choose(3);
     expect(onValueChange).not.toHaveBeenCalled();
   });
 

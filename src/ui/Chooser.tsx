@@ -17,7 +17,8 @@ export type ChooserProps<T extends string | number> = {
 
 /**
  * Drop-down chooser. A held value that is not among `items` is shown as an extra first entry, so the
- * chooser always displays what is held; choosing that entry changes nothing.
+ * chooser always displays what is held. Every choice the picker reports is handed on, the held entry's
+ * too: choosing what is shown is still a choice.
  */
 export function Chooser<T extends string | number>({
   items,
@@ -36,8 +37,7 @@ export function Chooser<T extends string | number>({
   // The browser hands the value back as text, so the entry is found by its index.
   const handleChange = (_value: unknown, index: number) => {
     const entry = entries[index];
-    if (!entry || entry === held || entry.value === selectedValue) return;
-    onValueChange(entry.value);
+    if (entry) onValueChange(entry.value);
   };
 
   return (

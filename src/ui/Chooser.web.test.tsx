@@ -35,6 +35,18 @@ describe('Chooser in the browser', () => {
     expect(options).toEqual(['9:00', '12:00', '13:00']);
   });
 
+  it.each([
+    ['an outside held value', '9:00', 0],
+    ['a held value among the options', '13:00', 1],
+  ])('hands back choosing %s again', (_what, held, index) => {
+    const { onValueChange, choose } = renderSelect(
+      ['12:00', '13:00'].map((t) => ({ label: t, value: t })),
+      held,
+    );
+    choose(index);
+    expect(onValueChange.mock.calls).toEqual([[held]]);
+  });
+
   it('hands back number values as numbers', () => {
     const { onValueChange, choose } = renderSelect(
       [
