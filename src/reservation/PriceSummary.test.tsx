@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CarOffer, ExtraItem } from '../core/types';
 import { computePrices } from './pricing';
@@ -63,6 +64,23 @@ describe('PriceSummary of a priced car', () => {
     );
     expect(screen.getByTestId('price.fiyat').props.children).toBe(text);
     expect(screen.getByTestId('price.extraucret').props.children).toBe(text);
+  });
+
+  it('sets "KDV %18" and "GENEL TOPLAM" bolder than the other labels, all of them bold', () => {
+    render(<PriceSummary data={computePrices(car(250, 3))} />);
+    const weight = (label: string) =>
+      Number(StyleSheet.flatten(screen.getByText(label).props.style).fontWeight);
+    const [daily, days, extras, vat, total] = [
+      'GÜNLÜK ÜCRET',
+      'GÜN SAYISI',
+      'EKSTRALAR',
+      'KDV %18',
+      'GENEL TOPLAM',
+    ].map(weight);
+    expect([days, extras]).toEqual([daily, daily]);
+    expect(total).toBe(vat);
+    expect(vat).toBeGreaterThan(daily);
+    expect(daily).toBeGreaterThanOrEqual(700);
   });
 
   it('writes the day count in plain style', () => {

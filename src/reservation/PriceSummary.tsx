@@ -53,7 +53,8 @@ const styles = StyleSheet.create({
   labelFirst: { backgroundColor: colors.greyBlue },
   labelOther: { backgroundColor: colors.red },
   label: { color: colors.white, ...largeBold(vh(1.9)) },
-  strong: { fontWeight: '700' },
+  // A step above the bold of every label; the labels stay bold for the contrast of white on red.
+  strong: { fontWeight: '800' },
   valueBox: {
     flex: 1.5,
     justifyContent: 'center',
