@@ -1,7 +1,7 @@
 // Rental search from the home page to the car selection, against the demo back end.
 import type { Page } from '@playwright/test';
 
-import type { CarOffer } from '../src/core/types';
+import type { CarOffer, ControlResponse } from '../src/core/types';
 import { answerAlert, expect, openHome, test, visible } from './fixtures';
 
 /** Ids of the office rows listed for a query. */
@@ -108,4 +108,55 @@ test('asking for an offer without offices shows "Boş Alan"', async ({ page }) =
     message: expect.stringContaining('Lütfen boş alan bırakmayınız'),
   });
   await expect(visible(page, 'search.submit')).toBeVisible();
+});
+
+test('at 10:00, picking tomorrow as the pick-up day moves the return to the day after, and the search asks for those days', async ({
+  page,
+}) => {
+  // 10:00 in Istanbul on the 10th of next month: a day the back end takes as not past.
+  const real = new Date();
+  const [y, m] =
+    real.getUTCMonth() === 11
+      ? [real.getUTCFullYear() + 1, 1]
+      : [real.getUTCFullYear(), real.getUTCMonth() + 2];
+  const month = String(m).padStart(2, '0');
+  await page.clock.setFixedTime(new Date(`${y}-${month}-10T10:00:00+03:00`));
+  const input = (d: number) => `${y}-${month}-${String(d).padStart(2, '0')}`;
+  const shown = (d: number) => `${String(d).padStart(2, '0')} / ${month} / ${y}`;
+  const sent = (d: number) => `${String(d).padStart(2, '0')}/${month}/${y}`;
+
+  await openHome(page);
+  const pickUpDate = visible(page, 'search.pickUp.date');
+  const dropOffDate = visible(page, 'search.dropOff.date');
+  await expect(pickUpDate).toHaveValue(input(10));
+  await expect(dropOffDate).toHaveValue(input(11));
+  await expect(visible(page, 'search.pickUp.time')).toHaveValue('11:00');
+
+  await visible(page, 'search.pickUp.office').click();
+  await page.getByTestId('officePicker.search').pressSequentially('alsancak', { delay: 80 });
+  await page.getByRole('button', { name: 'İzmir Alsancak', exact: true }).click();
+  await expect(visible(page, 'search.dropOff.office')).toHaveText('İzmir Alsancak');
+
+  // Tomorrow, as a person picks it: the field's calendar opened, one day on, confirmed.
+  await pickUpDate.click();
+  await page.keyboard.press('ArrowRight', { delay: 80 });
+  await page.keyboard.press('Enter', { delay: 80 });
+  await expect(pickUpDate).toHaveValue(input(11));
+  await expect(dropOffDate).toHaveValue(input(12));
+  const form = visible(page, 'search');
+  await expect(form.getByText(shown(11), { exact: true })).toBeVisible();
+  await expect(form.getByText(shown(12), { exact: true })).toBeVisible();
+
+  const kontrol = page.waitForRequest((r) => r.url().includes('url=Kontrol') && r.method() === 'POST');
+  await page.getByRole('button', { name: 'TEKLİF ALIN' }).click();
+  const request = await kontrol;
+  expect(request.postDataJSON()).toMatchObject({
+    alis_tarih: sent(11),
+    alis_saat: '11:00',
+    iade_tarih: sent(12),
+    iade_saat: '12:00',
+  });
+  const answer = (await (await request.response())!.json()) as ControlResponse;
+  expect(answer.toplam_gun).toBe(2);
+  await expect(visible(page, 'carList')).toBeVisible();
 });
