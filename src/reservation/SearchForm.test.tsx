@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../navigation/routes';
 import type { Office } from '../core/types';
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { installFakeBackend } from '../../test/fakeBackend';
+import { nativeDateDialog } from '../../test/nativeDialogs';
 import { ControlOffices } from '../core/offices';
 import { chooseLabel, shownLabel } from '../../test/nativePicker';
 import { DateField } from '../ui/DateField';
@@ -272,8 +273,18 @@ describe('SearchForm held times chosen again', () => {
   });
 });
 
-// The pick-up day picked the way a customer does: the field opened, a day turned to and "Uygula".
-function pickDay(testID: string, date: Date) {
+// A day picked the way a customer does: the field opened, the day turned to and "Uygula". The
+// picker hands the day back at midnight, whatever it was given.
+async function pickDay(testID: string, date: Date) {
+  if (Platform.OS === 'android') {
+    nativeDateDialog().mockResolvedValueOnce({
+      action: 'dateSetAction',
+      timestamp: date.getTime(),
+      utcOffset: -date.getTimezoneOffset(),
+    });
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    return;
+  }
   fireEvent.press(screen.getByTestId(testID));
   fireEvent(screen.getByTestId(`${testID}.picker`), 'change', { nativeEvent: { timestamp: date.getTime() } });
   fireEvent.press(screen.getByTestId(`${testID}.confirm`));
@@ -296,8 +307,7 @@ describe('SearchForm pick-up day picked at any hour', () => {
     fakeNow(now);
     const form = renderForm();
     const [y, m, d] = picked;
-    // The picker hands back the day at midnight; the field keeps the time of day of what it held.
-    pickDay('search.pickUp.date', new Date(y, m - 1, d));
+    await pickDay('search.pickUp.date', new Date(y, m - 1, d));
     const shown = (p: number[]) => [p[2], p[1], p[0]].map((n) => String(n).padStart(2, '0')).join(' / ');
     expect(within(screen.getByTestId('search.pickUp.date')).getByText(shown(picked))).toBeTruthy();
     expect(within(screen.getByTestId('search.dropOff.date')).getByText(shown(moved))).toBeTruthy();
@@ -312,8 +322,8 @@ describe('SearchForm pick-up day picked at any hour', () => {
   it('keeps a return picked later than the new pick-up day', async () => {
     fakeNow(new Date(2021, 2, 5, 10, 0));
     const form = renderForm();
-    pickDay('search.dropOff.date', new Date(2021, 2, 12));
-    pickDay('search.pickUp.date', new Date(2021, 2, 11));
+    await pickDay('search.dropOff.date', new Date(2021, 2, 12));
+    await pickDay('search.pickUp.date', new Date(2021, 2, 11));
     await pickOffice('pickUp', 1);
     form.submit();
     const { pickUp, dropOff } = form.lastParams();
