@@ -1,4 +1,5 @@
-// Accident reports (Tutanak): shape checked, photos must name stored uploads, kept whole.
+// Accident reports (Tutanak): shape checked, photos must name stored uploads, kept whole; the
+// uploads a report names are kept with it.
 import type { FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
@@ -39,11 +40,25 @@ function checkPhotos(
   }
 }
 
+/** The upload names of a checked report: its accident photos and every vehicle's. */
+function photoNames(body: Record<string, unknown>): string[] {
+  const lists = [body.accidentImages];
+  for (const car of body.accidentCars as Record<string, unknown>[]) {
+    for (const [key] of CAR_PHOTOS) lists.push(car[key]);
+  }
+  return lists.flatMap((list) => (list as { image: string }[]).map((p) => p.image));
+}
+
 const isCoordinate = (v: unknown, limit: number) =>
   typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit;
 
 export function makeAccidentHandler(ctx: ServiceContext) {
   const insert = ctx.db.prepare('INSERT INTO accident_reports (report_json, created_at) VALUES (?, ?)');
+  const keep = ctx.db.prepare('UPDATE uploads SET report_id = ? WHERE name = ? AND report_id IS NULL');
+  const store = ctx.db.transaction((body: Record<string, unknown>, names: string[]) => {
+    const id = Number(insert.run(JSON.stringify(body), ctx.now().toISOString()).lastInsertRowid);
+    for (const name of names) keep.run(id, name);
+  });
 
   return function Tutanak(req: FastifyRequest) {
     const body = requireRecord(req.body);
@@ -92,7 +107,7 @@ export function makeAccidentHandler(ctx: ServiceContext) {
     }
     errors.throwIfAny('Kaza tutanağı bilgileri eksik veya hatalı');
 
-    insert.run(JSON.stringify(body), ctx.now().toISOString());
+    store(body, photoNames(body));
     return true;
   };
 }

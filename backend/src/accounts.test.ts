@@ -404,7 +404,7 @@ describe('accounts stored before addresses were normalised', () => {
       await second.close();
     }
     const after = new Database(path.join(dataDir, 'lirova.db'), { readonly: true });
-    assert.equal(after.pragma('user_version', { simple: true }), 2);
+    assert.equal(after.pragma('user_version', { simple: true }), 3);
     // every commit is synced to the disk (FULL = 2); the setting is per connection
     const probe = openStore(freshDataDir());
     assert.equal(probe.pragma('synchronous', { simple: true }), 2);

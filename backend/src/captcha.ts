@@ -1,14 +1,21 @@
-// Security-code pictures: a short code drawn into a PNG, remembered per picture id for a while.
-import { randomInt } from 'node:crypto';
+// Security-code pictures. Each picture's code is tied to the client that fetched it, by a cookie
+// the picture's answer sets; a request is checked against that client's latest picture only, which
+// takes at most three guesses and lives ten minutes. A client holds at most a few pictures, so a
+// flood of pictures replaces only its own; the store as a whole is bounded too and, once full of
+// live pictures, refuses new clients instead of dropping anyone's pending code.
+import { randomBytes, randomInt } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ALPHABET, GLYPH_HEIGHT, GLYPH_WIDTH, glyph } from './font';
 import { refuse } from './http';
 import { encodePng } from './png';
 
 export const CODE_LENGTH = 5;
-export const CAPTCHA_TTL_MS = 15 * 60 * 1000;
+export const CAPTCHA_TTL_MS = 10 * 60 * 1000;
+export const MAX_GUESSES = 3;
+export const PICTURES_PER_CLIENT = 3;
+export const MAX_CLIENTS = 20_000;
 export const CAPTCHA_WIDTH = 200;
 export const CAPTCHA_HEIGHT = 40;
 
@@ -18,129 +25,250 @@ export function newCode(): string {
   return code;
 }
 
-interface Issued {
+interface Picture {
+  v: string;
   code: string;
   issuedAt: number;
+  guesses: number;
 }
 
-/** Codes by picture id, oldest first; entries expire after the time to live and the map is bounded. */
+/** What a typed code met: the latest picture's code, a wrong guess, the last one it had, or nothing. */
+export type CodeCheck = 'accepted' | 'wrong' | 'retired' | 'none';
+
 export class CaptchaStore {
-  private readonly issued = new Map<string, Issued>();
+  /** Each client's pictures, latest last; the clients by their latest picture, oldest first. */
+  private readonly clients = new Map<string, Picture[]>();
 
   constructor(
     private readonly now: () => Date,
-    private readonly maxEntries = 5000,
+    private readonly maxClients = MAX_CLIENTS,
     private readonly ttlMs = CAPTCHA_TTL_MS,
   ) {}
 
-  private alive(entry: Issued): boolean {
-    return this.now().getTime() - entry.issuedAt < this.ttlMs;
+  private alive(p: Picture): boolean {
+    return this.now().getTime() - p.issuedAt < this.ttlMs;
   }
 
-  private prune(): void {
-    for (const [v, entry] of this.issued) {
-      if (this.alive(entry)) break;
-      this.issued.delete(v);
+  /** The client's live pictures; a client left with none is forgotten. */
+  private live(client: string): Picture[] {
+    const list = (this.clients.get(client) ?? []).filter((p) => this.alive(p));
+    if (list.length === 0) this.clients.delete(client);
+    else this.clients.set(client, list);
+    return list;
+  }
+
+  private prune(all: boolean): void {
+    for (const [client, list] of this.clients) {
+      if (list.some((p) => this.alive(p))) {
+        if (!all) return;
+      } else {
+        this.clients.delete(client);
+      }
     }
   }
 
-  /** The code of picture `v`: the one already issued while it is alive, else a new one. */
-  issue(v: string): string {
-    this.prune();
-    const known = this.issued.get(v);
-    if (known && this.alive(known)) return known.code;
-    this.issued.delete(v);
-    while (this.issued.size >= this.maxEntries) {
-      const oldest = this.issued.keys().next().value as string;
-      this.issued.delete(oldest);
+  /**
+   * The code of the client's picture `v`, which becomes its latest: the same code while that picture
+   * lives, else a new one. Undefined when the store is full of other clients' live pictures.
+   */
+  issue(client: string, v: string): string | undefined {
+    this.prune(false);
+    const list = this.live(client);
+    let picture = list.find((p) => p.v === v);
+    if (!picture) {
+      if (list.length === 0 && this.clients.size >= this.maxClients) {
+        this.prune(true);
+        if (this.clients.size >= this.maxClients) return undefined;
+      }
+      picture = { v, code: newCode(), issuedAt: this.now().getTime(), guesses: 0 };
     }
-    const code = newCode();
-    this.issued.set(v, { code, issuedAt: this.now().getTime() });
-    return code;
+    const kept = [...list.filter((p) => p !== picture), picture].slice(-PICTURES_PER_CLIENT);
+    this.clients.delete(client);
+    this.clients.set(client, kept);
+    return picture.code;
   }
 
-  /** The live code of picture `v`, if any. */
-  peek(v: string): string | undefined {
-    const entry = this.issued.get(v);
-    return entry && this.alive(entry) ? entry.code : undefined;
+  /** The code of the client's live picture `v`, if any. */
+  peek(client: string | undefined, v: string): string | undefined {
+    if (!client) return undefined;
+    return this.live(client).find((p) => p.v === v)?.code;
   }
 
-  /** The id of a live picture whose code equals `typed` (letter case ignored). */
-  match(typed: string): string | undefined {
-    const wanted = typed.trim().toUpperCase();
-    if (wanted.length !== CODE_LENGTH) return undefined;
-    for (const [v, entry] of this.issued) {
-      if (entry.code === wanted && this.alive(entry)) return v;
+  /** Checks `typed` (letter case ignored) against the client's latest picture; a match uses it up. */
+  check(client: string | undefined, typed: unknown): CodeCheck {
+    if (!client) return 'none';
+    const list = this.live(client);
+    const latest = list.at(-1);
+    if (!latest) return 'none';
+    const retire = () => {
+      if (list.length === 1) this.clients.delete(client);
+      else this.clients.set(client, list.slice(0, -1));
+    };
+    if (typeof typed === 'string' && typed.trim().toUpperCase() === latest.code) {
+      retire();
+      return 'accepted';
     }
-    return undefined;
+    latest.guesses += 1;
+    if (latest.guesses < MAX_GUESSES) return 'wrong';
+    retire();
+    return 'retired';
   }
 
-  consume(v: string): void {
-    this.issued.delete(v);
-  }
-
+  /** The number of live pictures. */
   get size(): number {
-    return this.issued.size;
+    let n = 0;
+    for (const list of this.clients.values()) n += list.filter((p) => this.alive(p)).length;
+    return n;
   }
 }
 
-const INK: [number, number, number][] = [
+export const CLIENT_COOKIE = 'lirova_istemci';
+const CLIENT_ID = /^[0-9a-f]{32}$/;
+
+/** The client id of the request's cookie, when it holds a well-formed one. */
+export function clientOf(req: FastifyRequest): string | undefined {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const [name, value] = part.trim().split('=');
+    if (name === CLIENT_COOKIE && CLIENT_ID.test(value ?? '')) return value;
+  }
+  return undefined;
+}
+
+/** The request's client id, or a new one that the answer sets as a cookie. */
+function clientFor(req: FastifyRequest, reply: FastifyReply): string {
+  const known = clientOf(req);
+  if (known) return known;
+  const id = randomBytes(16).toString('hex');
+  const secure = req.protocol === 'https' ? '; Secure' : '';
+  reply.header('set-cookie', `${CLIENT_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax${secure}`);
+  return id;
+}
+
+/** A source of numbers in [0, 1); tests pass a seeded one. */
+export type Random = () => number;
+
+type Rgb = [number, number, number];
+
+const INK: Rgb[] = [
   [28, 42, 96],
   [128, 22, 30],
   [24, 84, 44],
   [58, 58, 64],
 ];
 
-const SCALE = 4;
+const between = (rand: Random, lo: number, hi: number) => lo + (hi - lo) * rand();
+const pick = <T>(rand: Random, list: T[]) => list[Math.floor(rand() * list.length)];
 
-/** Draws `code` on a light, slightly noisy ground. */
-export function renderCaptcha(code: string): Buffer {
+/** Supersampling per pixel side: smooth edges on rotated glyphs and curved lines. */
+const SUB = 3;
+
+/**
+ * Draws `code` so that a person reads it and a matcher of the font's upright glyphs does not: each
+ * glyph scaled, sheared, rotated and bent on its own and set off its place, two curves in the ink's
+ * colours crossing the text, and noise over everything.
+ */
+export function renderCaptcha(code: string, rand: Random = Math.random): Buffer {
   const w = CAPTCHA_WIDTH;
   const h = CAPTCHA_HEIGHT;
-  const px = new Uint8Array(w * h * 3);
-  const put = (x: number, y: number, [r, g, b]: [number, number, number]) => {
-    if (x < 0 || y < 0 || x >= w || y >= h) return;
+  const px = new Float32Array(w * h * 3);
+  const blend = (x: number, y: number, [r, g, b]: Rgb, a: number) => {
+    if (x < 0 || y < 0 || x >= w || y >= h || a <= 0) return;
     const i = (y * w + x) * 3;
-    px[i] = r;
-    px[i + 1] = g;
-    px[i + 2] = b;
+    px[i] += (r - px[i]) * a;
+    px[i + 1] += (g - px[i + 1]) * a;
+    px[i + 2] += (b - px[i + 2]) * a;
   };
+
+  // a light ground, mottled
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
-      const j = Math.floor(Math.random() * 14);
-      put(x, y, [238 + (j % 8), 238 + (j % 6), 232 + j]);
+      const j = rand() * 16;
+      const i = (y * w + x) * 3;
+      px[i] = 236 + (j % 9);
+      px[i + 1] = 236 + (j % 7);
+      px[i + 2] = 230 + j;
     }
   }
-  // two faint lines behind the text
-  for (let n = 0; n < 2; n++) {
-    const y0 = Math.random() * h;
-    const y1 = Math.random() * h;
-    for (let x = 0; x < w; x++) put(x, Math.round(y0 + ((y1 - y0) * x) / w), [196, 200, 210]);
-  }
-  const cell = (w - 20) / CODE_LENGTH;
+  // faint curves behind the text
+  for (let n = 0; n < 3; n++) curve(rand, blend, w, h, [190, 196, 208], 1.2, 0, h);
+
+  const cell = (w - 16) / CODE_LENGTH;
   [...code].forEach((char, k) => {
     const rows = glyph(char);
     if (!rows) return;
-    const ink = INK[randomInt(INK.length)];
-    const shear = (Math.random() - 0.5) * 0.4;
-    const x0 = Math.round(10 + k * cell + (cell - GLYPH_WIDTH * SCALE) / 2 + (Math.random() - 0.5) * 6);
-    const y0 = Math.round((h - GLYPH_HEIGHT * SCALE) / 2 + (Math.random() - 0.5) * 6);
-    rows.forEach((row, gy) => {
-      const dx = Math.round(shear * (gy - GLYPH_HEIGHT / 2) * SCALE);
-      row.forEach((on, gx) => {
-        if (!on) return;
-        for (let sy = 0; sy < SCALE; sy++) {
-          for (let sx = 0; sx < SCALE; sx++) put(x0 + gx * SCALE + sx + dx, y0 + gy * SCALE + sy, ink);
+    const ink = pick(rand, INK);
+    const sx = between(rand, 3.2, 4.3);
+    const sy = between(rand, 3.3, 4.1);
+    const angle = between(rand, 0.14, 0.42) * (rand() < 0.5 ? -1 : 1);
+    const shear = between(rand, -0.3, 0.3);
+    const bend = between(rand, 0.15, 0.35);
+    const phase = between(rand, 0, Math.PI * 2);
+    const cx = 8 + (k + 0.5) * cell + between(rand, -5, 5);
+    const cy = h / 2 + between(rand, -3, 3);
+    const [cos, sin] = [Math.cos(angle), Math.sin(angle)];
+    const reach = 22;
+    for (let y = Math.floor(cy - reach); y <= cy + reach; y++) {
+      for (let x = Math.floor(cx - reach); x <= cx + reach; x++) {
+        let hits = 0;
+        for (let a = 0; a < SUB; a++) {
+          for (let b = 0; b < SUB; b++) {
+            const dx = x + (b + 0.5) / SUB - cx;
+            const dy = y + (a + 0.5) / SUB - cy;
+            // back into the glyph's own grid: undo the rotation, the shear, the scale and the bend
+            const qx = cos * dx + sin * dy;
+            const qy = -sin * dx + cos * dy;
+            const gv = qy / sy + GLYPH_HEIGHT / 2;
+            const gu = (qx - shear * qy) / sx + GLYPH_WIDTH / 2 + bend * Math.sin(gv * 0.9 + phase);
+            const row = rows[Math.floor(gv)];
+            if (row && gv >= 0 && gu >= 0 && row[Math.floor(gu)]) hits++;
+          }
         }
-      });
-    });
+        blend(x, y, ink, hits / (SUB * SUB));
+      }
+    }
   });
-  // light speckles over everything
-  for (let n = 0; n < 140; n++) {
-    const c = 150 + Math.floor(Math.random() * 70);
-    put(Math.floor(Math.random() * w), Math.floor(Math.random() * h), [c, c, c + 10]);
+
+  // curves in the ink's colours across the text
+  for (let n = 0; n < 2; n++) curve(rand, blend, w, h, pick(rand, INK), between(rand, 1.4, 2), 13, h - 13);
+
+  // dark specks and light holes over everything
+  for (let n = 0; n < 160; n++) {
+    const c = between(rand, 50, 130);
+    blend(Math.floor(rand() * w), Math.floor(rand() * h), [c, c, c + 10], 1);
   }
-  return encodePng(w, h, px);
+  for (let n = 0; n < 260; n++) {
+    const c = between(rand, 205, 250);
+    blend(Math.floor(rand() * w), Math.floor(rand() * h), [c, c, c], 1);
+  }
+
+  const rgb = new Uint8Array(w * h * 3);
+  for (let i = 0; i < rgb.length; i++) rgb[i] = Math.max(0, Math.min(255, Math.round(px[i])));
+  return encodePng(w, h, rgb);
+}
+
+/** A wavy line across the picture, `width` pixels thick, its middle between `top` and `bottom`. */
+function curve(
+  rand: Random,
+  blend: (x: number, y: number, ink: Rgb, a: number) => void,
+  w: number,
+  h: number,
+  ink: Rgb,
+  width: number,
+  top: number,
+  bottom: number,
+): void {
+  const mid = between(rand, top, bottom);
+  const slope = between(rand, -0.08, 0.08);
+  const amp = between(rand, 3, 8);
+  const freq = between(rand, 0.02, 0.06);
+  const phase = between(rand, 0, Math.PI * 2);
+  for (let x = 0; x < w; x++) {
+    const yc = mid + slope * (x - w / 2) + amp * Math.sin(x * freq + phase);
+    for (let y = Math.floor(yc - width - 1); y <= yc + width + 1; y++) {
+      const a = Math.min(1, Math.max(0, width / 2 + 0.5 - Math.abs(y + 0.5 - yc)));
+      if (y >= 0 && y < h) blend(x, y, ink, a);
+    }
+  }
 }
 
 function pictureId(v: unknown): string {
@@ -152,14 +280,21 @@ function pictureId(v: unknown): string {
 
 export function registerCaptcha(app: FastifyInstance, store: CaptchaStore, expose: boolean): void {
   app.get<{ Querystring: { v?: string } }>('/Calistir/GetCaptchaImage', async (req, reply) => {
-    const code = store.issue(pictureId(req.query.v));
+    const v = pictureId(req.query.v);
+    const code = store.issue(clientFor(req, reply), v);
+    if (!code) {
+      reply.header('retry-after', 60);
+      refuse(503, 'Servis meşgul', {
+        v: ['Şu anda güvenlik kodu verilemiyor. Lütfen biraz sonra tekrar deneyiniz.'],
+      });
+    }
     return reply.type('image/png').header('Cache-Control', 'no-store').send(renderCaptcha(code));
   });
 
   if (expose) {
-    // Test-only read of a picture's code, for the browser journeys.
+    // Test-only read of a picture's code, for the browser journeys: the asking client's own pictures.
     app.get<{ Querystring: { v?: string } }>('/api/test/captcha', async (req) => {
-      const code = store.peek(pictureId(req.query.v));
+      const code = store.peek(clientOf(req), pictureId(req.query.v));
       if (!code) refuse(404, 'Bulunamadı', { v: ['Bu anahtarla verilmiş bir güvenlik kodu yok.'] });
       return { code };
     });

@@ -1,24 +1,36 @@
-// Origins the app runs on: its own, the local machine on any port, and private LAN addresses.
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+// Origins that may call the API from a browser page: the server's own origin (the page it serves)
+// and the origins listed in a setting, such as Expo's web dev server. Nothing by address range.
 
-function isPrivateIPv4(host: string): boolean {
-  const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
-  if (!m) return false;
-  const [a, b] = [Number(m[1]), Number(m[2])];
-  if (m.slice(1).some((p) => Number(p) > 255)) return false;
-  return a === 10 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31);
-}
+/** Expo's web dev server on this machine, the one other page the app runs on while it is developed. */
+export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
-/** Whether a browser page at `origin` may call the API served at `host`. */
-export function allowedOrigin(origin: string | undefined, host: string | undefined): boolean {
-  if (!origin) return false;
+/** An origin as browsers send it (scheme, host, port; default port left out), or undefined. */
+export function normalOrigin(text: string | undefined): string | undefined {
+  if (!text) return undefined;
   let url: URL;
   try {
-    url = new URL(origin);
+    url = new URL(text.trim());
   } catch {
-    return false;
+    return undefined;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  if (host && url.host === host) return true;
-  return LOCAL_HOSTS.has(url.hostname) || isPrivateIPv4(url.hostname);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  return url.origin;
+}
+
+/** The origins of a comma-separated setting; the default list when it is unset. */
+export function corsOriginsFromEnv(setting: string | undefined): Set<string> {
+  const listed = setting === undefined ? DEFAULT_CORS_ORIGINS : setting.split(',');
+  return new Set(listed.map(normalOrigin).filter((o): o is string => o !== undefined));
+}
+
+/** Whether a browser page at `origin` may call the API served at `host` (the request's Host header). */
+export function allowedOrigin(
+  origin: string | undefined,
+  host: string | undefined,
+  listed: ReadonlySet<string>,
+): boolean {
+  const normal = normalOrigin(origin);
+  if (!normal) return false;
+  if (listed.has(normal)) return true;
+  return host !== undefined && new URL(normal).host === host.toLowerCase();
 }

@@ -1,27 +1,38 @@
 // Runs the demo back end. Settings come from the environment; `--reset` starts from an empty data folder.
 import path from 'node:path';
 
+import { corsOriginsFromEnv } from './cors';
+import { isBeyondLoopback, serverNames } from './hosts';
 import { appAddressesFromEnv } from './security';
 import { buildServer } from './server';
 import { wipeData } from './store';
+import { writeLimitsFromEnv } from './writeLimits';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
-  const host = process.env.HOST ?? '0.0.0.0';
+  // this machine only, unless HOST opens it to the network (phones on the LAN: HOST=0.0.0.0)
+  const host = process.env.HOST || '127.0.0.1';
   const dataDir = path.resolve(process.env.DATA_DIR ?? './data');
   const webDir = path.resolve(process.env.WEB_DIR ?? './dist');
 
   if (process.argv.includes('--reset')) wipeData(dataDir);
 
+  const appAddresses = appAddressesFromEnv(process.env);
   const app = await buildServer({
     dataDir,
     webDir,
     googleMapsKey: process.env.GOOGLE_MAPS_KEY ?? 'demo-static-maps-key',
     exposeCaptcha: process.env.DEMO_EXPOSE_CAPTCHA === '1',
     logger: process.env.LOG === '1',
-    appAddresses: appAddressesFromEnv(process.env),
+    appAddresses,
     sessionSecret: process.env.SESSION_SECRET,
     sessionHours: process.env.SESSION_HOURS ? Number(process.env.SESSION_HOURS) : undefined,
+    writeLimits: writeLimitsFromEnv(process.env),
+    corsOrigins: corsOriginsFromEnv(process.env.CORS_ORIGINS),
+    hostNames: serverNames({
+      beyondLoopback: isBeyondLoopback(host),
+      extra: [host, ...(process.env.ALLOWED_HOSTS ?? '').split(','), appAddresses.api, appAddresses.site],
+    }),
   });
 
   let closing = false;

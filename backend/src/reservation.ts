@@ -4,6 +4,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { carGroups, offices, promotionCodes, type CarGroupSeed } from './content';
+import { clientOf } from './captcha';
 import type { ServiceContext } from './context';
 import { FieldErrors, escapeHtml, isFilled, isRecord, refuse, requireRecord, sendHtml } from './http';
 
@@ -67,9 +68,16 @@ const SIGNED_FIELDS = [
   'iade_ofis_adi',
   'toplam_gun',
   'promosyon_orani',
+  'arama_zamani',
 ] as const;
 
 const TOKEN_FIELD = 'arama_kodu';
+/** The moment (ms since the epoch) an availability answer was issued; signed with the rest. */
+const ISSUED_FIELD = 'arama_zamani';
+/** How long an availability answer may be used for the car list and the request. */
+export const SEARCH_TTL_MS = 30 * 60 * 1000;
+/** Clocks may step back a little (time sync) without voiding a fresh answer. */
+const CLOCK_SLACK_MS = 60 * 1000;
 
 function sign(secret: Buffer, answer: Record<string, unknown>): string {
   const payload = JSON.stringify(SIGNED_FIELDS.map((k) => answer[k] ?? null));
@@ -82,6 +90,22 @@ export function isIssuedAnswer(secret: Buffer, value: unknown): value is Record<
   const given = Buffer.from(value[TOKEN_FIELD] as string);
   const expected = Buffer.from(sign(secret, value));
   return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/** An issued availability answer that is still fresh; refuses any other under `field`. */
+function requireFreshAnswer(ctx: ServiceContext, value: unknown, field: string): Record<string, unknown> {
+  if (!isIssuedAnswer(ctx.searchSecret, value)) {
+    refuse(400, 'Arama bilgileri geçersiz', {
+      [field]: ['Arama bilgileri doğrulanamadı. Lütfen aramanızı yenileyiniz.'],
+    });
+  }
+  const age = ctx.now().getTime() - Number(value[ISSUED_FIELD]);
+  if (!(age <= SEARCH_TTL_MS && age >= -CLOCK_SLACK_MS)) {
+    refuse(400, 'Aramanın süresi doldu', {
+      [field]: ['Arama sonuçlarının süresi doldu. Lütfen aramanızı yenileyiniz.'],
+    });
+  }
+  return value;
 }
 
 function discountOf(code: string): number {
@@ -111,6 +135,31 @@ const REQUIRED_MODEL: [string, string][] = [
   ['ehliyet', 'Ehliyet Veriliş Tarihi alanı boş bırakılamaz.'],
   ['guvenlik', 'Resimdeki güvenlik kodunu giriniz.'],
 ];
+
+/** The refusals of a code that is not the latest picture's. */
+const CODE_REFUSALS = {
+  wrong: {
+    Message: 'Güvenlik Kodu Hatalı',
+    ModelState: { guvenlik: ['Resimdeki güvenlik kodunu doğru giriniz.'] },
+  },
+  retired: {
+    Message: 'Güvenlik Kodu Hatalı',
+    ModelState: {
+      guvenlik: ['Güvenlik kodu üç kez yanlış girildi. Lütfen yeni bir kod alıp resimdeki kodu giriniz.'],
+    },
+  },
+  none: {
+    Message: 'Güvenlik Kodu Geçersiz',
+    ModelState: {
+      guvenlik: ['Güvenlik kodunun süresi doldu. Lütfen yeni bir kod alıp resimdeki kodu giriniz.'],
+    },
+  },
+};
+
+/** A pick-up day and hour as a moment of the server's local time, as the search was checked in. */
+function pickUpMoment(day: CalendarDate, hour: number): number {
+  return new Date(day.y, day.m - 1, day.d, hour).getTime();
+}
 
 function money(n: number): string {
   return n.toFixed(2);
@@ -163,17 +212,13 @@ export function makeReservationHandlers(ctx: ServiceContext) {
     answer.iade_ofis_adi = iadeOfis!.isim;
     answer.toplam_gun = rentalDays(from, alisSaat!, to, iadeSaat!);
     answer.promosyon_orani = discountOf(code as string);
+    answer[ISSUED_FIELD] = now.getTime();
     answer[TOKEN_FIELD] = sign(ctx.searchSecret, answer);
     return answer;
   }
 
   function Araclar(req: FastifyRequest) {
-    const body = requireRecord(req.body);
-    if (!isIssuedAnswer(ctx.searchSecret, body)) {
-      refuse(400, 'Arama bilgileri geçersiz', {
-        arama_kodu: ['Arama bilgileri doğrulanamadı. Lütfen aramanızı yenileyiniz.'],
-      });
-    }
+    const body = requireFreshAnswer(ctx, requireRecord(req.body), TOKEN_FIELD);
     return carGroups.map((g) => offerOf(g, body));
   }
 
@@ -190,22 +235,22 @@ export function makeReservationHandlers(ctx: ServiceContext) {
     if (model.eposta !== model.eposta2) {
       refuse(400, 'Email Hatalı', { eposta2: ['Email adresiniz birbiriyle uyuşmuyor.'] });
     }
-    const ofis = body.ofis;
-    if (!isIssuedAnswer(ctx.searchSecret, ofis)) {
-      refuse(400, 'Arama bilgileri geçersiz', {
-        ofis: ['Arama bilgileri doğrulanamadı. Lütfen aramanızı yenileyiniz.'],
+    const ofis = requireFreshAnswer(ctx, body.ofis, 'ofis');
+    // the search was checked when it was signed; the pick-up may have passed since
+    const pickUpDay = parseDayText(ofis.alis_tarih);
+    const pickUpHour = parseHourText(ofis.alis_saat);
+    if (!pickUpDay || pickUpHour === undefined || pickUpMoment(pickUpDay, pickUpHour) < ctx.now().getTime()) {
+      refuse(400, 'Alış zamanı geçti', {
+        alis_tarih: ['Alış tarihi ve saati geçmiş olamaz. Lütfen aramanızı yenileyiniz.'],
       });
     }
     const group = groupById.get(Number(idText(body.Id)));
     if (!group) refuse(400, 'Araç grubu bulunamadı', { Id: ['Seçilen araç grubu bulunamadı.'] });
 
-    const captchaId = ctx.captcha.match(model.guvenlik as string);
-    if (!captchaId) {
+    const check = ctx.captcha.check(clientOf(req), model.guvenlik);
+    if (check !== 'accepted') {
       // the one refusal answered with a success status
-      return reply.code(200).send({
-        Message: 'Güvenlik Kodu Hatalı',
-        ModelState: { guvenlik: ['Resimdeki güvenlik kodunu doğru giriniz.'] },
-      });
+      return reply.code(200).send(CODE_REFUSALS[check]);
     }
 
     // prices come from the group and the signed answer, never from the request's own amounts
@@ -220,7 +265,6 @@ export function makeReservationHandlers(ctx: ServiceContext) {
 
     const at = ctx.now();
     const number = storeRequest(group.Id, Number(money(total)), JSON.stringify(body), at);
-    ctx.captcha.consume(captchaId);
 
     const extraLine = extras.length
       ? `<br/>Ek hizmetler: ${extras.map((e) => escapeHtml(e.isim)).join(', ')}`

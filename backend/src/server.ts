@@ -15,16 +15,19 @@ import { registerAccounts } from './accounts';
 import { CaptchaStore, registerCaptcha } from './captcha';
 import { registerContent } from './contentRoutes';
 import type { ServiceContext } from './context';
-import { allowedOrigin } from './cors';
+import { allowedOrigin, corsOriginsFromEnv } from './cors';
 import { registerForms } from './forms';
+import { registerHostCheck, serverNames } from './hosts';
 import { Refusal, refuse } from './http';
+import { registerJsonParser } from './jsonDepth';
 import { type AttemptLimits, DEFAULT_LIMITS, registerLimitPlugin } from './limits';
 import { makeReservationHandlers } from './reservation';
 import { type AppAddresses, registerSecurityHeaders } from './security';
 import { registerStatic } from './static';
 import { SESSION_HOURS } from './session';
 import { type Db, openStore, storedSecret } from './store';
-import { MAX_UPLOAD_BYTES, registerUpload } from './upload';
+import { MAX_UPLOAD_BYTES, registerUpload, scheduleUploadSweep } from './upload';
+import { DEFAULT_WRITE_LIMITS, registerRouteLimits, type WriteLimits } from './writeLimits';
 
 export interface ServerOptions {
   dataDir: string;
@@ -46,6 +49,12 @@ export interface ServerOptions {
   sessionSecret?: string;
   /** How long a session token lives, in hours. */
   sessionHours?: number;
+  /** Limits of pictures, uploads, forms and account reservations, and the uploads' disk cap. */
+  writeLimits?: WriteLimits;
+  /** Origins besides the server's own whose pages may call the API; Expo's web dev server by default. */
+  corsOrigins?: ReadonlySet<string>;
+  /** Names and addresses the Host header may carry besides loopback's; see `serverNames`. */
+  hostNames?: () => Set<string>;
 }
 
 /** The session key of a setting: at least 32 characters, so that it cannot be guessed. */
@@ -113,10 +122,20 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     return reply.code(status).send({ Message: message, ModelState: { istek: [text] } });
   });
 
+  registerHostCheck(app, opts.hostNames ?? serverNames({}));
+  registerJsonParser(app);
   await registerSecurityHeaders(app, opts.appAddresses ?? {});
+  const writeLimits = opts.writeLimits ?? DEFAULT_WRITE_LIMITS;
+  registerRouteLimits(app, writeLimits);
   await registerLimitPlugin(app);
+  const corsOrigins = opts.corsOrigins ?? corsOriginsFromEnv(undefined);
   await app.register(fastifyCors, {
-    delegator: (req, cb) => cb(null, { origin: allowedOrigin(req.headers.origin, req.headers.host) }),
+    // the security code's cookie travels with the request when the app's page is on another origin
+    delegator: (req, cb) =>
+      cb(null, {
+        origin: allowedOrigin(req.headers.origin, req.headers.host, corsOrigins),
+        credentials: true,
+      }),
   });
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6, fieldSize: 1024 },
@@ -148,7 +167,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   };
   registerAccounts(app, ctx, session, opts.limits ?? DEFAULT_LIMITS);
   registerForms(app, ctx);
-  registerUpload(app, ctx);
+  registerUpload(app, ctx, writeLimits.uploadDiskCap);
+  scheduleUploadSweep(app, ctx);
   registerCaptcha(app, ctx.captcha, opts.exposeCaptcha ?? false);
   await registerStatic(app, { webDir: opts.webDir, siteDir: opts.siteDir ?? DEFAULT_SITE_DIR });
 

@@ -77,15 +77,34 @@ export function openStore(dataDir: string): Db {
   return db;
 }
 
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 function migrate(db: Db): void {
   const version = db.pragma('user_version', { simple: true }) as number;
   if (version >= SCHEMA_VERSION) return;
   db.transaction(() => {
     if (version < 2) normaliseEmailKeys(db);
+    if (version < 3) keepUploadsWithReports(db);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
+}
+
+/**
+ * Version 3 records the report that names an upload (uploads no report names are removed after a
+ * while); the uploads the reports stored so far name are marked as theirs.
+ */
+function keepUploadsWithReports(db: Db): void {
+  const uploadColumns = db.prepare('PRAGMA table_info(uploads)').all() as { name: string }[];
+  if (uploadColumns.some((c) => c.name === 'report_id')) return;
+  db.exec('ALTER TABLE uploads ADD COLUMN report_id INTEGER REFERENCES accident_reports(id)');
+  const mark = db.prepare('UPDATE uploads SET report_id = ? WHERE name = ? AND report_id IS NULL');
+  const reports = db.prepare('SELECT id, report_json FROM accident_reports').all() as {
+    id: number;
+    report_json: string;
+  }[];
+  for (const { id, report_json } of reports) {
+    for (const name of report_json.match(/[0-9a-f]{32}\.(?:jpg|png)/g) ?? []) mark.run(id, name);
+  }
 }
 
 /**

@@ -1,0 +1,109 @@
+// Limits of the writes anyone can send without an account: the security-code pictures, uploads,
+// request forms and the reservations kept under an account. Each is counted per client address
+// (an IPv6 address by its /64 network) and answered with 429 and the envelope over its limit; the
+// uploads also share one disk cap. The values are settings; the defaults fit honest use.
+import { normalizeIP } from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyRequest, RouteOptions } from 'fastify';
+
+import { Refusal } from './http';
+import type { AttemptLimit } from './limits';
+
+export interface WriteLimits {
+  /** Security-code pictures drawn for one address. */
+  captchaPictures: AttemptLimit;
+  /** Files uploaded from one address. */
+  uploads: AttemptLimit;
+  /** Request forms sent from one address. */
+  forms: AttemptLimit;
+  /** Reservations recorded under accounts from one address. */
+  userReservations: AttemptLimit;
+  /** All stored uploads together, in bytes. */
+  uploadDiskCap: number;
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const MB = 1024 * 1024;
+
+export const DEFAULT_WRITE_LIMITS: WriteLimits = {
+  captchaPictures: { max: 20, windowMs: MINUTE },
+  uploads: { max: 60, windowMs: HOUR },
+  forms: { max: 20, windowMs: HOUR },
+  userReservations: { max: 60, windowMs: HOUR },
+  uploadDiskCap: 500 * MB,
+};
+
+/** Body caps: the largest honest body of each call with room to spare (a long note included). */
+export const FORM_BODY_LIMIT = 32 * 1024;
+export const USER_RESERVATION_BODY_LIMIT = 256 * 1024;
+
+function count(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return text && Number.isSafeInteger(n) && n > 0 ? n : fallback;
+}
+
+/** The limits from their settings; an unset or malformed one keeps its default. */
+export function writeLimitsFromEnv(env: NodeJS.ProcessEnv): WriteLimits {
+  const d = DEFAULT_WRITE_LIMITS;
+  return {
+    captchaPictures: { ...d.captchaPictures, max: count(env.LIMIT_CAPTCHA_PER_MINUTE, d.captchaPictures.max) },
+    uploads: { ...d.uploads, max: count(env.LIMIT_UPLOADS_PER_HOUR, d.uploads.max) },
+    forms: { ...d.forms, max: count(env.LIMIT_FORMS_PER_HOUR, d.forms.max) },
+    userReservations: {
+      ...d.userReservations,
+      max: count(env.LIMIT_USER_RESERVATIONS_PER_HOUR, d.userReservations.max),
+    },
+    uploadDiskCap: count(env.UPLOAD_DISK_CAP_MB, d.uploadDiskCap / MB) * MB,
+  };
+}
+
+export const TOO_MANY_REQUESTS = 'Çok fazla istek gönderildi.';
+
+/** Route options of a limit counted per address under its own name. */
+export function perAddress(name: string, { max, windowMs }: AttemptLimit) {
+  return {
+    rateLimit: {
+      max,
+      timeWindow: windowMs,
+      keyGenerator: (req: FastifyRequest) => `${name}:${normalizeIP(req.ip)}`,
+      errorResponseBuilder: (_req: FastifyRequest, context: { ttl: number }) => {
+        const minutes = Math.max(1, Math.ceil(context.ttl / MINUTE));
+        return new Refusal(429, {
+          Message: TOO_MANY_REQUESTS,
+          ModelState: { istek: [`Lütfen ${minutes} dakika sonra tekrar deneyiniz.`] },
+        });
+      },
+    },
+  };
+}
+
+interface RouteLimit {
+  bodyLimit?: number;
+  config: ReturnType<typeof perAddress>;
+}
+
+/**
+ * Puts the limits on their routes as the routes are declared, wherever they are declared. Must be
+ * registered before the rate-limit plugin, whose own route hook reads these options.
+ */
+export function registerRouteLimits(app: FastifyInstance, limits: WriteLimits): void {
+  const table: Record<string, RouteLimit> = {
+    'POST /api/home/PostForm': { bodyLimit: FORM_BODY_LIMIT, config: perAddress('forms', limits.forms) },
+    'POST /api/Accounts/AddUserReservation': {
+      bodyLimit: USER_RESERVATION_BODY_LIMIT,
+      config: perAddress('user-reservations', limits.userReservations),
+    },
+    'POST /api/home/UploadFile': { config: perAddress('uploads', limits.uploads) },
+  };
+  // the HEAD twin of a GET route draws the same picture
+  const pictures = { config: perAddress('captcha', limits.captchaPictures) };
+  table['GET /Calistir/GetCaptchaImage'] = pictures;
+  table['HEAD /Calistir/GetCaptchaImage'] = pictures;
+  app.addHook('onRoute', (route: RouteOptions) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    const limit = methods.map((m) => table[`${m} ${route.url}`]).find(Boolean);
+    if (!limit) return;
+    if (limit.bodyLimit !== undefined) route.bodyLimit = limit.bodyLimit;
+    route.config = { ...(route.config as object), ...limit.config };
+  });
+}
