@@ -105,7 +105,8 @@ export class CaptchaStore {
       else this.clients.set(client, list.slice(0, -1));
     };
     if (typeof typed === 'string' && typed.trim().toUpperCase() === latest.code) {
-      retire();
+      // the request it opens is sent: the client's other pictures go with it
+      this.clients.delete(client);
       return 'accepted';
     }
     latest.guesses += 1;
@@ -194,15 +195,16 @@ export function renderCaptcha(code: string, rand: Random = Math.random): Buffer 
 
   const cell = (w - 16) / CODE_LENGTH;
   [...code].forEach((char, k) => {
-    const rows = glyph(char);
-    if (!rows) return;
+    const strokes = glyphStrokes(char);
+    if (!strokes) return;
     const ink = pick(rand, INK);
-    const sx = between(rand, 3.2, 4.3);
-    const sy = between(rand, 3.3, 4.1);
-    const angle = between(rand, 0.14, 0.42) * (rand() < 0.5 ? -1 : 1);
+    const sx = between(rand, 3.3, 4.3);
+    const sy = between(rand, 3.3, 4.0);
+    const angle = between(rand, 0.12, 0.38) * (rand() < 0.5 ? -1 : 1);
     const shear = between(rand, -0.3, 0.3);
-    const bend = between(rand, 0.15, 0.35);
+    const bend = between(rand, 0.1, 0.25);
     const phase = between(rand, 0, Math.PI * 2);
+    const pen = between(rand, 0.36, 0.48);
     const cx = 8 + (k + 0.5) * cell + between(rand, -5, 5);
     const cy = h / 2 + between(rand, -3, 3);
     const [cos, sin] = [Math.cos(angle), Math.sin(angle)];
@@ -217,10 +219,9 @@ export function renderCaptcha(code: string, rand: Random = Math.random): Buffer 
             // back into the glyph's own grid: undo the rotation, the shear, the scale and the bend
             const qx = cos * dx + sin * dy;
             const qy = -sin * dx + cos * dy;
-            const gv = qy / sy + GLYPH_HEIGHT / 2;
-            const gu = (qx - shear * qy) / sx + GLYPH_WIDTH / 2 + bend * Math.sin(gv * 0.9 + phase);
-            const row = rows[Math.floor(gv)];
-            if (row && gv >= 0 && gu >= 0 && row[Math.floor(gu)]) hits++;
+            const gv = qy / sy + (GLYPH_HEIGHT - 1) / 2;
+            const gu = (qx - shear * qy) / sx + (GLYPH_WIDTH - 1) / 2 + bend * Math.sin(gv * 0.9 + phase);
+            if (nearStroke(strokes, gu, gv, pen)) hits++;
           }
         }
         blend(x, y, ink, hits / (SUB * SUB));
@@ -244,6 +245,60 @@ export function renderCaptcha(code: string, rand: Random = Math.random): Buffer 
   const rgb = new Uint8Array(w * h * 3);
   for (let i = 0; i < rgb.length; i++) rgb[i] = Math.max(0, Math.min(255, Math.round(px[i])));
   return encodePng(w, h, rgb);
+}
+
+/** A glyph as pen strokes between the centres of its dots: [u0, v0, u1, v1] in the font's grid. */
+type Stroke = [number, number, number, number];
+const strokeCache = new Map<string, Stroke[] | undefined>();
+
+/**
+ * The strokes of a glyph: each dot joined to its right and lower neighbours, and diagonally where
+ * no square path joins them, so that slanted lines stay whole once the glyph is turned.
+ */
+function glyphStrokes(char: string): Stroke[] | undefined {
+  if (strokeCache.has(char)) return strokeCache.get(char);
+  const rows = glyph(char);
+  let strokes: Stroke[] | undefined;
+  if (rows) {
+    strokes = [];
+    const on = (u: number, v: number) => rows[v]?.[u] === true;
+    for (let v = 0; v < GLYPH_HEIGHT; v++) {
+      for (let u = 0; u < GLYPH_WIDTH; u++) {
+        if (!on(u, v)) continue;
+        let joined = false;
+        for (const [du, dv] of [
+          [1, 0],
+          [0, 1],
+          [1, 1],
+          [-1, 1],
+        ]) {
+          if (!on(u + du, v + dv)) continue;
+          if (du !== 0 && dv !== 0 && (on(u + du, v) || on(u, v + dv))) continue;
+          strokes.push([u, v, u + du, v + dv]);
+          joined = true;
+        }
+        const joinedAbove = [-1, 0, 1].some((du) => on(u + du, v - 1)) || on(u - 1, v);
+        if (!joined && !joinedAbove) strokes.push([u, v, u, v]);
+      }
+    }
+  }
+  strokeCache.set(char, strokes);
+  return strokes;
+}
+
+/** Whether the point (u, v) of the glyph's grid lies within `pen` of one of its strokes. */
+function nearStroke(strokes: Stroke[], u: number, v: number, pen: number): boolean {
+  const reach = pen * pen;
+  for (const [u0, v0, u1, v1] of strokes) {
+    const du = u1 - u0;
+    const dv = v1 - v0;
+    const len = du * du + dv * dv;
+    const t = len === 0 ? 0 : Math.max(0, Math.min(1, ((u - u0) * du + (v - v0) * dv) / len));
+    const eu = u - (u0 + t * du);
+    const ev = v - (v0 + t * dv);
+    if (eu * eu + ev * ev <= reach) return true;
+  }
+  return false;
 }
 
 /** A wavy line across the picture, `width` pixels thick, its middle between `top` and `bottom`. */
@@ -279,7 +334,9 @@ function pictureId(v: unknown): string {
 }
 
 export function registerCaptcha(app: FastifyInstance, store: CaptchaStore, expose: boolean): void {
-  app.get<{ Querystring: { v?: string } }>('/Calistir/GetCaptchaImage', async (req, reply) => {
+  // no HEAD twin: it would draw pictures under a count of its own
+  const options = { exposeHeadRoute: false };
+  app.get<{ Querystring: { v?: string } }>('/Calistir/GetCaptchaImage', options, async (req, reply) => {
     const v = pictureId(req.query.v);
     const code = store.issue(clientFor(req, reply), v);
     if (!code) {

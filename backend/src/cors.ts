@@ -23,14 +23,11 @@ export function corsOriginsFromEnv(setting: string | undefined): Set<string> {
   return new Set(listed.map(normalOrigin).filter((o): o is string => o !== undefined));
 }
 
-/** Whether a browser page at `origin` may call the API served at `host` (the request's Host header). */
-export function allowedOrigin(
-  origin: string | undefined,
-  host: string | undefined,
-  listed: ReadonlySet<string>,
-): boolean {
+/**
+ * Whether a browser page at `origin` may call the API whose own origin is `own` (the request's
+ * scheme and Host header).
+ */
+export function allowedOrigin(origin: string | undefined, own: string, listed: ReadonlySet<string>): boolean {
   const normal = normalOrigin(origin);
-  if (!normal) return false;
-  if (listed.has(normal)) return true;
-  return host !== undefined && new URL(normal).host === host.toLowerCase();
+  return normal !== undefined && (listed.has(normal) || normal === normalOrigin(own));
 }

@@ -58,6 +58,7 @@ describe('Kontrol', () => {
         arama_kodu: undefined,
         toplam_gun: 3,
         promosyon_orani: promotionCodes.LIROVA10,
+        arama_zamani: START().getTime(),
       },
     );
     assert.match(body.alis_ofis_adi, /^Adana/);
@@ -148,19 +149,47 @@ describe('Araclar', () => {
       { ...answer, toplam_gun: 1 },
       { ...answer, promosyon_orani: 0.9 },
       { ...answer, arama_kodu: 'x' },
+      { ...answer, arama_zamani: Date.now() },
     ]) {
       const res = await post(srv.app, araclarUrl, body);
       assert.equal(res.statusCode, 400);
       assert.ok(res.json().ModelState.arama_kodu);
     }
   });
+
+  it('takes an answer for 30 minutes after it was issued', async () => {
+    const { body: answer } = await kontrol();
+    const at = (minutes: number) => new Date(START().getTime() + minutes * 60_000);
+    srv.clock.now = at(30);
+    assert.equal((await post(srv.app, araclarUrl, answer)).statusCode, 200);
+    srv.clock.now = at(30.01);
+    const late = await post(srv.app, araclarUrl, answer);
+    assert.equal(late.statusCode, 400);
+    assert.equal(late.json().Message, 'Aramanın süresi doldu');
+  });
 });
 
 describe('Gonder', () => {
-  async function captchaCode(v: string) {
-    await srv.app.inject({ method: 'GET', url: `/Calistir/GetCaptchaImage?v=${v}` });
-    return (await srv.app.inject({ method: 'GET', url: `/api/test/captcha?v=${v}` })).json().code as string;
+  /** A client's cookie: each test's customer fetches pictures and sends the request with it. */
+  let cookie = '';
+  beforeEach(() => {
+    cookie = '';
+  });
+
+  async function captchaCode(v: string, from?: string) {
+    const pic = await srv.app.inject({
+      method: 'GET',
+      url: `/Calistir/GetCaptchaImage?v=${v}`,
+      headers: cookie ? { cookie } : {},
+      remoteAddress: from,
+    });
+    cookie ||= String(pic.headers['set-cookie']).split(';')[0];
+    const read = await srv.app.inject({ method: 'GET', url: `/api/test/captcha?v=${v}`, headers: { cookie } });
+    return read.json().code as string;
   }
+
+  const send = (body: unknown, asCookie = cookie) =>
+    srv.app.inject({ method: 'POST', url: gonderUrl, payload: body as object, headers: { cookie: asCookie } });
 
   async function request(
     guvenlik: string,
@@ -204,7 +233,7 @@ describe('Gonder', () => {
 
   it('refuses a wrong code with a success status and the envelope', async () => {
     await captchaCode('g-wrong');
-    const res = await post(srv.app, gonderUrl, await request('ZZZZZ'));
+    const res = await send(await request('ZZZZZ'));
     assert.equal(res.statusCode, 200);
     assert.deepEqual(res.json(), WRONG);
   });
@@ -212,7 +241,7 @@ describe('Gonder', () => {
   it('accepts the right code in any letter case once, and answers an HTML text with the number and total', async () => {
     const code = await captchaCode('g-right');
     const body = await request(code.toLowerCase());
-    const res = await post(srv.app, gonderUrl, body);
+    const res = await send(body);
     assert.equal(res.statusCode, 200);
     assert.match(String(res.headers['content-type']), /^text\/html/);
     const html = res.body;
@@ -226,23 +255,80 @@ describe('Gonder', () => {
     assert.ok(html.includes(`${total.toFixed(2)} TL`), html);
     assert.ok(html.includes('Ayşe &#60;b&#62;Yılmaz'), 'the name is escaped');
 
-    const again = await post(srv.app, gonderUrl, body);
-    assert.deepEqual(again.json(), WRONG, 'a code serves one request');
+    const again = await send(body);
+    assert.equal(again.json().Message, 'Güvenlik Kodu Geçersiz', 'a code serves one request');
   });
 
   it('gives distinct numbers to two requests', async () => {
-    const a = await post(srv.app, gonderUrl, await request(await captchaCode('g-a')));
-    const b = await post(srv.app, gonderUrl, await request(await captchaCode('g-b')));
+    const a = await send(await request(await captchaCode('g-a')));
+    const b = await send(await request(await captchaCode('g-b')));
     const number = (html: string) => /LRV-\d{4}-\d{6}/.exec(html)?.[0];
     assert.ok(number(a.body) && number(b.body));
     assert.notEqual(number(a.body), number(b.body));
   });
 
-  it('forgets a code after 15 minutes', async () => {
+  it('forgets a code after 10 minutes', async () => {
     const code = await captchaCode('g-old');
-    srv.clock.now = new Date(START().getTime() + 15 * 60 * 1000 + 1000);
-    const res = await post(srv.app, gonderUrl, await request(code));
-    assert.deepEqual(res.json(), WRONG);
+    const body = await request(code);
+    srv.clock.now = new Date(START().getTime() + 10 * 60 * 1000);
+    const res = await send(body);
+    assert.equal(res.json().Message, 'Güvenlik Kodu Geçersiz');
+  });
+
+  it("takes only the code of the client's latest picture, and never another client's", async () => {
+    const first = await captchaCode('g-first');
+    const latest = await captchaCode('g-latest');
+    if (first !== latest) assert.deepEqual((await send(await request(first))).json(), WRONG);
+    const other = await send(await request(latest), `lirova_istemci=${'a'.repeat(32)}`);
+    assert.equal(other.json().Message, 'Güvenlik Kodu Geçersiz');
+    assert.equal((await send(await request(latest), '')).json().Message, 'Güvenlik Kodu Geçersiz');
+    assert.match((await send(await request(latest))).body, /LRV-/);
+  });
+
+  it('retires a picture after three wrong codes: the right one then fails too', async () => {
+    const code = await captchaCode('g-three');
+    const wrong = code === 'ZZZZZ' ? 'YYYYY' : 'ZZZZZ';
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push((await send(await request(wrong))).json().ModelState.guvenlik[0]);
+    assert.deepEqual(answers.slice(0, 2), [WRONG.ModelState.guvenlik[0], WRONG.ModelState.guvenlik[0]]);
+    assert.match(answers[2], /üç kez yanlış/);
+    assert.equal((await send(await request(code))).json().Message, 'Güvenlik Kodu Geçersiz');
+    // a new picture serves again
+    assert.match((await send(await request(await captchaCode('g-three-new')))).body, /LRV-/);
+  });
+
+  it("keeps a customer's pending code through another client's flood of pictures", async () => {
+    const code = await captchaCode('g-pending');
+    const mine = cookie;
+    // one flooding client with its cookie, then new clients without one, each from many addresses
+    cookie = '';
+    for (let i = 0; i < 300; i++) await captchaCode(`flood-${i}`, `203.0.113.${i % 250}`);
+    for (let i = 0; i < 300; i++) {
+      cookie = '';
+      await captchaCode(`fresh-${i}`, `198.51.100.${i % 250}`);
+    }
+    cookie = mine;
+    assert.match((await send(await request(code))).body, /LRV-/);
+  });
+
+  it('refuses a search answer older than 30 minutes, and a pick-up that has passed', async () => {
+    const code = await captchaCode('g-stale');
+    const body = await request(code);
+    srv.clock.now = new Date(START().getTime() + 31 * 60 * 1000);
+    const stale = await send(body);
+    assert.equal(stale.statusCode, 400);
+    assert.equal(stale.json().Message, 'Aramanın süresi doldu');
+
+    // a search for today at 15:00, sent at 15:05
+    srv.clock.now = new Date(2030, 0, 12, 14, 50);
+    const { body: ofis } = await kontrol();
+    const today = { ...(await request(await captchaCode('g-today'))), ofis };
+    srv.clock.now = new Date(2030, 0, 12, 15, 5);
+    const passed = await send(today);
+    assert.equal(passed.statusCode, 400);
+    assert.ok(passed.json().ModelState.alis_tarih);
+    srv.clock.now = new Date(2030, 0, 12, 14, 59);
+    assert.match((await send(today)).body, /LRV-/, 'before the pick-up the same request goes, code kept');
   });
 
   const refusals: [string, Record<string, unknown>, Record<string, unknown>, string][] = [
@@ -257,12 +343,12 @@ describe('Gonder', () => {
   for (const [name, model, over, field] of refusals) {
     it(`refuses ${name} with an error status and keeps the code`, async () => {
       const code = await captchaCode(`g-${field}`);
-      const res = await post(srv.app, gonderUrl, await request(code, model, over));
+      const res = await send(await request(code, model, over));
       assert.equal(res.statusCode, 400);
       const body = res.json();
       assert.ok(body.Message);
       assert.ok(body.ModelState[field]?.[0], JSON.stringify(body));
-      const ok = await post(srv.app, gonderUrl, await request(code));
+      const ok = await send(await request(code));
       assert.match(ok.body, /LRV-/, 'the code is still good after a refusal');
     });
   }

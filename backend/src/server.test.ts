@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { allowedOrigin } from './cors';
+import { allowedOrigin, corsOriginsFromEnv } from './cors';
+import { hostName, isBeyondLoopback, serverNames } from './hosts';
+import { MAX_JSON_DEPTH, nestsDeeper } from './jsonDepth';
 import {
   FORM_FIELDS,
   freshDataDir,
@@ -120,43 +123,149 @@ describe('content and pictures', () => {
 });
 
 describe('CORS', () => {
+  const listed = corsOriginsFromEnv('http://localhost:8081, https://app.lirovacar.com.tr/ignored/path, nonsense');
   const cases: [string | undefined, string, boolean][] = [
-    ['http://localhost:8081', 'localhost:8080', true],
-    ['http://127.0.0.1:19006', 'localhost:8080', true],
-    ['http://192.168.1.20:8081', '192.168.1.5:8080', true],
-    ['http://10.0.0.7', '10.0.0.1:8080', true],
-    ['http://172.16.4.2:8081', 'x', true],
-    ['http://172.31.255.1:8081', 'x', true],
-    ['https://demo.lirovacar.com.tr', 'demo.lirovacar.com.tr', true],
-    ['http://172.32.0.1:8081', 'localhost:8080', false],
-    ['http://192.169.1.1', 'localhost:8080', false],
-    ['https://evil.example', 'localhost:8080', false],
-    ['http://localhost.evil.example', 'localhost:8080', false],
-    ['http://10.0.0.300', 'localhost:8080', false],
-    ['null', 'localhost:8080', false],
-    [undefined, 'localhost:8080', false],
+    ['http://localhost:8081', 'http://localhost:8080', true],
+    ['https://app.lirovacar.com.tr', 'http://localhost:8080', true],
+    ['https://demo.lirovacar.com.tr', 'https://demo.lirovacar.com.tr', true],
+    ['http://192.168.1.5:8080', 'http://192.168.1.5:8080', true],
+    ['http://LOCALHOST:8080', 'http://localhost:8080', true],
+    // nothing by address range: loopback and LAN pages on other ports are not the server's own
+    ['http://127.0.0.1:19006', 'http://localhost:8080', false],
+    ['http://192.168.1.20:8081', 'http://192.168.1.5:8080', false],
+    ['http://10.0.0.7', 'http://10.0.0.1:8080', false],
+    ['http://localhost:8082', 'http://localhost:8080', false],
+    ['https://localhost:8080', 'http://localhost:8080', false],
+    ['https://evil.example', 'http://localhost:8080', false],
+    ['http://localhost.evil.example', 'http://localhost:8080', false],
+    ['null', 'http://localhost:8080', false],
+    [undefined, 'http://localhost:8080', false],
   ];
-  for (const [origin, host, allowed] of cases) {
-    it(`${allowed ? 'allows' : 'refuses'} ${origin} on ${host}`, () => {
-      assert.equal(allowedOrigin(origin, host), allowed);
+  for (const [origin, own, allowed] of cases) {
+    it(`${allowed ? 'allows' : 'refuses'} ${origin} on ${own}`, () => {
+      assert.equal(allowedOrigin(origin, own, listed), allowed);
     });
   }
 
-  it('answers the preflight of the app on expo start', async () => {
-    const srv = await startServer();
+  it("lists Expo's web dev server when the setting is unset, and nothing when it is empty", () => {
+    assert.deepEqual([...corsOriginsFromEnv(undefined)], ['http://localhost:8081', 'http://127.0.0.1:8081']);
+    assert.deepEqual([...corsOriginsFromEnv('')], []);
+  });
+
+  it('answers the preflight of a listed origin with credentials, and no other origin', async () => {
+    const srv = await startServer({ corsOrigins: corsOriginsFromEnv('http://192.168.1.20:8081') });
     try {
-      const res = await srv.app.inject({
-        method: 'OPTIONS',
-        url: kontrolUrl,
-        headers: {
-          origin: 'http://192.168.1.20:8081',
-          'access-control-request-method': 'POST',
-          'access-control-request-headers': 'content-type',
-        },
-      });
+      const preflight = (origin: string) =>
+        srv.app.inject({
+          method: 'OPTIONS',
+          url: kontrolUrl,
+          headers: {
+            origin,
+            'access-control-request-method': 'POST',
+            'access-control-request-headers': 'content-type',
+          },
+        });
+      const res = await preflight('http://192.168.1.20:8081');
       assert.equal(res.headers['access-control-allow-origin'], 'http://192.168.1.20:8081');
+      assert.equal(res.headers['access-control-allow-credentials'], 'true');
+      const other = await preflight('http://192.168.1.21:8081');
+      assert.equal(other.headers['access-control-allow-origin'], undefined);
+      assert.equal(other.headers['access-control-allow-credentials'], undefined);
       const foreign = await post(srv.app, kontrolUrl, search());
       assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
+describe('Host header', () => {
+  it('reads the name of a Host header', () => {
+    const cases: [string | undefined, string | undefined][] = [
+      ['localhost:8080', 'localhost'],
+      ['LiRoVa.local', 'lirova.local'],
+      ['[::1]:8080', '[::1]'],
+      ['192.168.1.5', '192.168.1.5'],
+      ['evil.example/x', undefined],
+      ['user@host', undefined],
+      ['', undefined],
+      [undefined, undefined],
+    ];
+    for (const [header, name] of cases) assert.equal(hostName(header), name, String(header));
+  });
+
+  it("takes loopback's names, the listed names and, bound beyond loopback, the machine's own", () => {
+    const loopback = serverNames({ extra: ['https://api.lirovacar.com.tr/x', 'demo.local', undefined] })();
+    for (const name of ['localhost', '127.0.0.1', '[::1]', 'api.lirovacar.com.tr', 'demo.local']) {
+      assert.ok(loopback.has(name), name);
+    }
+    assert.ok(!loopback.has(os.hostname().toLowerCase()));
+    const lan = serverNames({ beyondLoopback: true })();
+    assert.ok(lan.has(os.hostname().toLowerCase()));
+    const addresses = Object.values(os.networkInterfaces()).flatMap((l) => l ?? []);
+    for (const { address, family } of addresses.filter((a) => a.family === 'IPv4')) {
+      assert.ok(lan.has(address), `${family} ${address}`);
+    }
+    assert.deepEqual(
+      ['0.0.0.0', '192.168.1.5', '::', '127.0.0.1', 'localhost', '::1'].map(isBeyondLoopback),
+      [true, true, true, false, false, false],
+    );
+  });
+
+  it('refuses a request by a name that is not the server\'s with 421 and the envelope', async () => {
+    const srv = await startServer({ hostNames: serverNames({ extra: ['lirova.local'] }) });
+    try {
+      const statuses = [];
+      for (const host of ['localhost:8080', '127.0.0.1:8080', 'lirova.local:8080', 'rebind.evil.example:8080']) {
+        const res = await srv.app.inject({ method: 'GET', url: '/api/health', headers: { host } });
+        statuses.push(res.statusCode);
+        if (res.statusCode === 421) assert.equal(res.json().Message, 'Geçersiz sunucu adı');
+      }
+      assert.deepEqual(statuses, [200, 200, 200, 421]);
+      const page = await srv.app.inject({ method: 'GET', url: '/', headers: { host: 'rebind.evil.example' } });
+      assert.equal(page.statusCode, 421, 'the web app too');
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
+describe('JSON depth', () => {
+  it('counts nesting outside strings only', () => {
+    assert.equal(nestsDeeper('[[[1]]]', 3), false);
+    assert.equal(nestsDeeper('[[[[1]]]]', 3), true);
+    assert.equal(nestsDeeper('{"a":"[[[[[[\\"[[[["}', 1), false);
+    assert.equal(nestsDeeper('{"a":{"b":[{}]}}', 3), true);
+  });
+
+  it(`answers a body nested deeper than ${MAX_JSON_DEPTH} with 400 and the envelope, anywhere`, async () => {
+    const srv = await startServer();
+    try {
+      const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
+      for (const url of ['/api/Accounts/AddUserReservation', kontrolUrl, '/api/home/PostForm?url=219']) {
+        const res = await srv.app.inject({
+          method: 'POST',
+          url,
+          payload: `{"UserId":1,"DynamicData":${deep(10_000)}}`,
+          headers: { 'content-type': 'application/json' },
+        });
+        assert.equal(res.statusCode, 400, url);
+        assert.match(res.json().ModelState.istek[0], /düzey/);
+      }
+      const fits = await srv.app.inject({
+        method: 'POST',
+        url: kontrolUrl,
+        payload: JSON.stringify({ ...search(), promosyon_kodu: '', x: JSON.parse(deep(MAX_JSON_DEPTH - 1)) }),
+        headers: { 'content-type': 'application/json' },
+      });
+      assert.equal(fits.statusCode, 200, 'a body at the limit is parsed');
+      const poisoned = await srv.app.inject({
+        method: 'POST',
+        url: kontrolUrl,
+        payload: '{"__proto__":{"x":1}}',
+        headers: { 'content-type': 'application/json' },
+      });
+      assert.equal(poisoned.statusCode, 400, "the default parser's guards stay");
     } finally {
       await srv.close();
     }
@@ -238,14 +347,22 @@ describe('restart', () => {
     const form = await post(first.app, '/api/home/PostForm?url=219', { ozellik: FORM_FIELDS['219'] });
     assert.equal(form.statusCode, 200);
     const ofis = (await post(first.app, kontrolUrl, search())).json();
-    await first.app.inject({ method: 'GET', url: '/Calistir/GetCaptchaImage?v=r1' });
-    const { code } = (await first.app.inject({ method: 'GET', url: '/api/test/captcha?v=r1' })).json();
+    const pic = await first.app.inject({ method: 'GET', url: '/Calistir/GetCaptchaImage?v=r1' });
+    const cookie = String(pic.headers['set-cookie']).split(';')[0];
+    const { code } = (
+      await first.app.inject({ method: 'GET', url: '/api/test/captcha?v=r1', headers: { cookie } })
+    ).json();
     const model = { adsoyad: 'Zeynep Ak', kimlik: '1', dogumtarih: '1', eposta: 'z@o.tr', eposta2: 'z@o.tr' };
-    const gonder = await post(first.app, '/api/home/post?url=Gonder', {
-      Id: 7,
-      ofis,
-      ekhizmet: [],
-      model: { ...model, telefon: '1', ehliyet: '1', talepkabul: true, guvenlik: code },
+    const gonder = await first.app.inject({
+      method: 'POST',
+      url: '/api/home/post?url=Gonder',
+      headers: { cookie },
+      payload: {
+        Id: 7,
+        ofis,
+        ekhizmet: [],
+        model: { ...model, telefon: '1', ehliyet: '1', talepkabul: true, guvenlik: code },
+      },
     });
     assert.match(gonder.body, /LRV-/);
     const photos = [];

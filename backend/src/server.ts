@@ -133,7 +133,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     // the security code's cookie travels with the request when the app's page is on another origin
     delegator: (req, cb) =>
       cb(null, {
-        origin: allowedOrigin(req.headers.origin, req.headers.host, corsOrigins),
+        origin: allowedOrigin(req.headers.origin, `${req.protocol}://${req.headers.host}`, corsOrigins),
         credentials: true,
       }),
   });

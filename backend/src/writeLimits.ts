@@ -94,11 +94,8 @@ export function registerRouteLimits(app: FastifyInstance, limits: WriteLimits): 
       config: perAddress('user-reservations', limits.userReservations),
     },
     'POST /api/home/UploadFile': { config: perAddress('uploads', limits.uploads) },
+    'GET /Calistir/GetCaptchaImage': { config: perAddress('captcha', limits.captchaPictures) },
   };
-  // the HEAD twin of a GET route draws the same picture
-  const pictures = { config: perAddress('captcha', limits.captchaPictures) };
-  table['GET /Calistir/GetCaptchaImage'] = pictures;
-  table['HEAD /Calistir/GetCaptchaImage'] = pictures;
   app.addHook('onRoute', (route: RouteOptions) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
     const limit = methods.map((m) => table[`${m} ${route.url}`]).find(Boolean);
