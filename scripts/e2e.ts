@@ -33,7 +33,14 @@ async function main(): Promise<number> {
       port,
       dataDir,
       webDir,
-      env: { DEMO_EXPOSE_CAPTCHA: '1' },
+      // the journeys all come from 127.0.0.1, many at once: the per-address write limits are raised
+      env: {
+        DEMO_EXPOSE_CAPTCHA: '1',
+        LIMIT_CAPTCHA_PER_MINUTE: '10000',
+        LIMIT_UPLOADS_PER_HOUR: '10000',
+        LIMIT_FORMS_PER_HOUR: '10000',
+        LIMIT_USER_RESERVATIONS_PER_HOUR: '10000',
+      },
       quiet: true,
     });
     console.log(`Demo back end for the browser tests at ${server.url}`);

@@ -118,7 +118,8 @@ function plainDrawing(code: string, rand: Random): Uint8Array {
     glyph(char)!.forEach((row, v) =>
       row.forEach((on, u) => {
         if (!on) return;
-        for (let a = 0; a < 16; a++) rgb.set([30, 40, 90], ((y0 + v * 4 + (a >> 2)) * W + x0 + u * 4 + (a & 3)) * 3);
+        for (let a = 0; a < 16; a++)
+          rgb.set([30, 40, 90], ((y0 + v * 4 + (a >> 2)) * W + x0 + u * 4 + (a & 3)) * 3);
       }),
     );
   });
@@ -313,7 +314,11 @@ describe('captcha routes', () => {
     const statuses: number[] = [];
     for (let i = 0; i <= max; i++) statuses.push((await picture(`r${i}`, { from })).statusCode);
     assert.deepEqual(statuses, [...Array(max).fill(200), 429]);
-    const head = await srv.app.inject({ method: 'HEAD', url: '/Calistir/GetCaptchaImage?v=h', remoteAddress: from });
+    const head = await srv.app.inject({
+      method: 'HEAD',
+      url: '/Calistir/GetCaptchaImage?v=h',
+      remoteAddress: from,
+    });
     assert.equal(head.statusCode, 404, 'no HEAD twin with a count of its own');
     const over = await picture('r-last', { from });
     assert.equal(over.json().Message, 'Çok fazla istek gönderildi.');
@@ -324,7 +329,11 @@ describe('captcha routes', () => {
   it('hides the code read unless it is switched on', async () => {
     const pic = await hidden.app.inject({ method: 'GET', url: '/Calistir/GetCaptchaImage?v=abc' });
     const cookie = String(pic.headers['set-cookie']).split(';')[0];
-    const res = await hidden.app.inject({ method: 'GET', url: '/api/test/captcha?v=abc', headers: { cookie } });
+    const res = await hidden.app.inject({
+      method: 'GET',
+      url: '/api/test/captcha?v=abc',
+      headers: { cookie },
+    });
     assert.equal(res.statusCode, 404);
   });
 });

@@ -184,12 +184,21 @@ describe('Gonder', () => {
       remoteAddress: from,
     });
     cookie ||= String(pic.headers['set-cookie']).split(';')[0];
-    const read = await srv.app.inject({ method: 'GET', url: `/api/test/captcha?v=${v}`, headers: { cookie } });
+    const read = await srv.app.inject({
+      method: 'GET',
+      url: `/api/test/captcha?v=${v}`,
+      headers: { cookie },
+    });
     return read.json().code as string;
   }
 
   const send = (body: unknown, asCookie = cookie) =>
-    srv.app.inject({ method: 'POST', url: gonderUrl, payload: body as object, headers: { cookie: asCookie } });
+    srv.app.inject({
+      method: 'POST',
+      url: gonderUrl,
+      payload: body as object,
+      headers: { cookie: asCookie },
+    });
 
   async function request(
     guvenlik: string,
@@ -289,7 +298,8 @@ describe('Gonder', () => {
     const code = await captchaCode('g-three');
     const wrong = code === 'ZZZZZ' ? 'YYYYY' : 'ZZZZZ';
     const answers = [];
-    for (let i = 0; i < 3; i++) answers.push((await send(await request(wrong))).json().ModelState.guvenlik[0]);
+    for (let i = 0; i < 3; i++)
+      answers.push((await send(await request(wrong))).json().ModelState.guvenlik[0]);
     assert.deepEqual(answers.slice(0, 2), [WRONG.ModelState.guvenlik[0], WRONG.ModelState.guvenlik[0]]);
     assert.match(answers[2], /üç kez yanlış/);
     assert.equal((await send(await request(code))).json().Message, 'Güvenlik Kodu Geçersiz');

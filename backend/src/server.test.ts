@@ -123,7 +123,9 @@ describe('content and pictures', () => {
 });
 
 describe('CORS', () => {
-  const listed = corsOriginsFromEnv('http://localhost:8081, https://app.lirovacar.com.tr/ignored/path, nonsense');
+  const listed = corsOriginsFromEnv(
+    'http://localhost:8081, https://app.lirovacar.com.tr/ignored/path, nonsense',
+  );
   const cases: [string | undefined, string, boolean][] = [
     ['http://localhost:8081', 'http://localhost:8080', true],
     ['https://app.lirovacar.com.tr', 'http://localhost:8080', true],
@@ -212,17 +214,26 @@ describe('Host header', () => {
     );
   });
 
-  it('refuses a request by a name that is not the server\'s with 421 and the envelope', async () => {
+  it("refuses a request by a name that is not the server's with 421 and the envelope", async () => {
     const srv = await startServer({ hostNames: serverNames({ extra: ['lirova.local'] }) });
     try {
       const statuses = [];
-      for (const host of ['localhost:8080', '127.0.0.1:8080', 'lirova.local:8080', 'rebind.evil.example:8080']) {
+      for (const host of [
+        'localhost:8080',
+        '127.0.0.1:8080',
+        'lirova.local:8080',
+        'rebind.evil.example:8080',
+      ]) {
         const res = await srv.app.inject({ method: 'GET', url: '/api/health', headers: { host } });
         statuses.push(res.statusCode);
         if (res.statusCode === 421) assert.equal(res.json().Message, 'Geçersiz sunucu adı');
       }
       assert.deepEqual(statuses, [200, 200, 200, 421]);
-      const page = await srv.app.inject({ method: 'GET', url: '/', headers: { host: 'rebind.evil.example' } });
+      const page = await srv.app.inject({
+        method: 'GET',
+        url: '/',
+        headers: { host: 'rebind.evil.example' },
+      });
       assert.equal(page.statusCode, 421, 'the web app too');
     } finally {
       await srv.close();

@@ -31,7 +31,13 @@ function sendJson(srv: TestServer, url: string, body: unknown, from: string) {
 
 function uploadFrom(srv: TestServer, from: string, data: Buffer = PNG_BYTES) {
   const { payload, headers } = multipart('file', 'photo.png', 'image/png', data);
-  return srv.app.inject({ method: 'POST', url: '/api/home/UploadFile', payload, headers, remoteAddress: from });
+  return srv.app.inject({
+    method: 'POST',
+    url: '/api/home/UploadFile',
+    payload,
+    headers,
+    remoteAddress: from,
+  });
 }
 
 /** Sends `n + 1` requests and returns their statuses. */
@@ -41,7 +47,11 @@ async function statuses(n: number, send: (i: number) => Promise<{ statusCode: nu
   return out;
 }
 
-function assertTooMany(res: { statusCode: number; json(): { Message: string }; headers: Record<string, unknown> }) {
+function assertTooMany(res: {
+  statusCode: number;
+  json(): { Message: string };
+  headers: Record<string, unknown>;
+}) {
   assert.equal(res.statusCode, 429);
   assert.equal(res.json().Message, TOO_MANY_REQUESTS);
   assert.ok(Number(res.headers['retry-after']) > 0);
@@ -190,10 +200,9 @@ describe('unused uploads', () => {
       fs.writeFileSync(path.join(uploads, name), PNG_BYTES);
       old.prepare('INSERT INTO uploads VALUES (?, ?, ?, ?)').run(name, 'image/png', PNG_BYTES.length, at);
     }
-    old.prepare('INSERT INTO accident_reports (report_json, created_at) VALUES (?, ?)').run(
-      JSON.stringify({ accidentImages: [{ image: named }] }),
-      at,
-    );
+    old
+      .prepare('INSERT INTO accident_reports (report_json, created_at) VALUES (?, ?)')
+      .run(JSON.stringify({ accidentImages: [{ image: named }] }), at);
     old.close();
     // a file the store never recorded, left by a write cut short
     const stray = path.join(uploads, `${'c'.repeat(32)}.jpg`);

@@ -43,10 +43,13 @@ function count(text: string | undefined, fallback: number): number {
 }
 
 /** The limits from their settings; an unset or malformed one keeps its default. */
-export function writeLimitsFromEnv(env: NodeJS.ProcessEnv): WriteLimits {
+export function writeLimitsFromEnv(env: Record<string, string | undefined>): WriteLimits {
   const d = DEFAULT_WRITE_LIMITS;
   return {
-    captchaPictures: { ...d.captchaPictures, max: count(env.LIMIT_CAPTCHA_PER_MINUTE, d.captchaPictures.max) },
+    captchaPictures: {
+      ...d.captchaPictures,
+      max: count(env.LIMIT_CAPTCHA_PER_MINUTE, d.captchaPictures.max),
+    },
     uploads: { ...d.uploads, max: count(env.LIMIT_UPLOADS_PER_HOUR, d.uploads.max) },
     forms: { ...d.forms, max: count(env.LIMIT_FORMS_PER_HOUR, d.forms.max) },
     userReservations: {

@@ -67,6 +67,14 @@ describe('answers', () => {
   });
 });
 
+it('sends cookies with every kind of call, as the security code needs them across origins', async () => {
+  installFetch(async () => answer(200, ''));
+  await httpGet('http://api.test/x');
+  await httpPost('http://api.test/x', {});
+  await httpPostForm('http://api.test/x', new FormData());
+  expect(seen.map((init) => init.credentials)).toEqual(['include', 'include', 'include']);
+});
+
 describe('time-out', () => {
   beforeEach(() => jest.useFakeTimers());
 

@@ -52,7 +52,12 @@ async function send<T>(
   try {
     let res: Response;
     try {
-      res = await Promise.race([fetch(url, { ...init, signal: controller.signal }), deadline]);
+      // Cookies go with every call, also when the API is on another origin than the page: the
+      // security code is tied to the cookie its picture set (phones share one jar for both).
+      res = await Promise.race([
+        fetch(url, { ...init, credentials: 'include', signal: controller.signal }),
+        deadline,
+      ]);
     } catch (e) {
       if (e instanceof TimedOut) throw new ApiFailure(`No answer within ${timeoutMs} ms`);
       throw new ApiFailure(e instanceof Error ? e.message : 'Network error');
