@@ -31,7 +31,12 @@ async function main(): Promise<void> {
     corsOrigins: corsOriginsFromEnv(process.env.CORS_ORIGINS),
     hostNames: serverNames({
       beyondLoopback: isBeyondLoopback(host),
-      extra: [host, ...(process.env.ALLOWED_HOSTS ?? '').split(','), appAddresses.api, appAddresses.site],
+      extra: [
+        ...(host === '0.0.0.0' || host === '::' ? [] : [host]),
+        ...(process.env.ALLOWED_HOSTS ?? '').split(','),
+        appAddresses.api,
+        appAddresses.site,
+      ],
     }),
   });
 
