@@ -11,7 +11,6 @@ import {
   CODE_LENGTH,
   MAX_GUESSES,
   PICTURES_PER_CLIENT,
-  newCode,
   type Random,
   renderCaptcha,
 } from './captcha';
@@ -151,7 +150,9 @@ describe('security-code picture', () => {
 
   it('is not read by a template matcher of the font, which reads the font drawn plainly', () => {
     const rand = seeded(24);
-    const codes = Array.from({ length: 20 }, () => newCode());
+    const codes = Array.from({ length: 20 }, () =>
+      Array.from({ length: CODE_LENGTH }, () => ALPHABET[Math.floor(rand() * ALPHABET.length)]).join(''),
+    );
     const score = (draw: (code: string) => Uint8Array) => {
       let whole = 0;
       let glyphs = 0;

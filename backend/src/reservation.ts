@@ -151,7 +151,7 @@ const CODE_REFUSALS = {
   none: {
     Message: 'Güvenlik Kodu Geçersiz',
     ModelState: {
-      guvenlik: ['Güvenlik kodunun süresi doldu. Lütfen yeni bir kod alıp resimdeki kodu giriniz.'],
+      guvenlik: ['Bu güvenlik kodu artık geçerli değil. Lütfen yeni bir kod alıp resimdeki kodu giriniz.'],
     },
   },
 };
