@@ -27,9 +27,12 @@ function namesOf(addresses: (string | undefined)[]): string[] {
   for (const address of addresses) {
     const text = address?.trim();
     if (!text) continue;
-    const name = /^[a-z][a-z0-9+.-]*:\/\//i.test(text)
-      ? hostName(text.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split(/[/?#]/)[0])
-      : hostName(text);
+    let name: string | undefined;
+    try {
+      name = /^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? new URL(text).hostname.toLowerCase() : hostName(text);
+    } catch {
+      name = undefined;
+    }
     if (name) names.push(name);
   }
   return names;

@@ -197,8 +197,17 @@ describe('Host header', () => {
   });
 
   it("takes loopback's names, the listed names and, bound beyond loopback, the machine's own", () => {
-    const loopback = serverNames({ extra: ['https://api.lirovacar.com.tr/x', 'demo.local', undefined] })();
-    for (const name of ['localhost', '127.0.0.1', '[::1]', 'api.lirovacar.com.tr', 'demo.local']) {
+    const loopback = serverNames({
+      extra: ['https://api.lirovacar.com.tr/x', 'http://[2001:db8::5]:8080', 'demo.local', undefined],
+    })();
+    for (const name of [
+      'localhost',
+      '127.0.0.1',
+      '[::1]',
+      'api.lirovacar.com.tr',
+      '[2001:db8::5]',
+      'demo.local',
+    ]) {
       assert.ok(loopback.has(name), name);
     }
     assert.ok(!loopback.has(os.hostname().toLowerCase()));
