@@ -215,13 +215,19 @@ describe('code store', () => {
   it(`retires a picture after ${MAX_GUESSES} wrong guesses, and its code with it`, () => {
     clock.t = 0;
     const s = store();
+    const earlier = s.issue('a', 'v0')!;
     const code = s.issue('a', 'v1')!;
-    const wrong = code === 'ZZZZZ' ? 'YYYYY' : 'ZZZZZ';
+    const wrong = [code, earlier].includes('ZZZZZ')
+      ? [code, earlier].includes('YYYYY')
+        ? 'XXXXX'
+        : 'YYYYY'
+      : 'ZZZZZ';
     assert.deepEqual(
       Array.from({ length: MAX_GUESSES }, () => s.check('a', wrong)),
       [...Array(MAX_GUESSES - 1).fill('wrong'), 'retired'],
     );
     assert.equal(s.check('a', code), 'none');
+    assert.equal(s.check('a', earlier), 'none', "the client's earlier picture does not take its place");
     assert.equal(s.peek('a', 'v1'), undefined);
     assert.notEqual(s.issue('a', 'v2'), undefined, 'a new picture takes guesses again');
   });

@@ -100,18 +100,14 @@ export class CaptchaStore {
     const list = this.live(client);
     const latest = list.at(-1);
     if (!latest) return 'none';
-    const retire = () => {
-      if (list.length === 1) this.clients.delete(client);
-      else this.clients.set(client, list.slice(0, -1));
-    };
+    // a used or retired picture takes the client's earlier ones with it: they are not on screen
     if (typeof typed === 'string' && typed.trim().toUpperCase() === latest.code) {
-      // the request it opens is sent: the client's other pictures go with it
       this.clients.delete(client);
       return 'accepted';
     }
     latest.guesses += 1;
     if (latest.guesses < MAX_GUESSES) return 'wrong';
-    retire();
+    this.clients.delete(client);
     return 'retired';
   }
 
