@@ -1,8 +1,11 @@
 // `npm run bench`: builds the web export and the skeleton of its stack (bench/skeleton), serves each from
 // the demo back end on a free port with a fresh data folder, and prints, measured side by side in one run:
 // the start scripts and the time to a usable home page beside the skeleton's, Lighthouse on both, and the
-// office search and car list figures at two list sizes.
-// BENCH_ONLY=startup,lighthouse,offices,cars runs a part of it.
+// office search and car list figures at two list sizes, and the opening of every drawer screen and the
+// main taps on a slowed CPU (the drawer's beside the skeleton's).
+// BENCH_ONLY=startup,lighthouse,offices,cars,screens,taps runs a part of it. BENCH_BASELINE_DIR names
+// a web export of an earlier state, served as it is and measured beside the app by startup, screens
+// and taps.
 import { chromium } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -15,9 +18,10 @@ import { benchCarList } from './carList';
 import { benchLighthouse } from './lighthouse';
 import { benchNearest } from './nearest';
 import { benchOfficeSearch } from './officeSearch';
+import { benchInteractions, benchScreenOpening, type AppBuild } from './screens';
 import { benchTimeToUsable, printScriptSizes, type Build } from './startup';
 
-type Part = 'startup' | 'lighthouse' | 'offices' | 'cars';
+type Part = 'startup' | 'lighthouse' | 'offices' | 'cars' | 'screens' | 'taps';
 
 async function main(): Promise<number> {
   const executablePath = findChromium();
@@ -34,7 +38,8 @@ async function main(): Promise<number> {
   // The skeleton as Expo exports it is the measure; the same with its start scripts split as the app's
   // are shows what the app's own code costs beyond the stack.
   const skeletonSplitDir = path.join(ROOT, 'bench/out/skeleton-split');
-  const needsSkeleton = runs('startup') || runs('lighthouse');
+  const baselineDir = process.env.BENCH_BASELINE_DIR ? path.resolve(process.env.BENCH_BASELINE_DIR) : null;
+  const needsSkeleton = runs('startup') || runs('lighthouse') || runs('taps');
   const dataDirs: string[] = [];
   const servers: DemoServer[] = [];
   const serve = async (dir: string) => {
@@ -50,25 +55,37 @@ async function main(): Promise<number> {
     if (needsSkeleton) ensureWebExport(skeletonDir, { projectDir: 'bench/skeleton', splitStart: false });
     const server = await serve(webDir);
     console.log(`Chromium ${browser.version()}, demo back end at ${server.url}`);
+    const apps: AppBuild[] = [{ label: 'app', url: server.url }];
+    const baseline = baselineDir ? { label: 'baseline', dir: baselineDir, url: `${(await serve(baselineDir)).url}/` } : null;
+    if (baseline) {
+      apps.push({ label: baseline.label, url: baseline.url.replace(/\/$/, '') });
+      console.log(`Baseline: ${baselineDir} at ${baseline.url}`);
+    }
+    let skeletonUrl = '';
     if (needsSkeleton) {
       const skeleton = await serve(skeletonDir);
+      skeletonUrl = skeleton.url;
       const builds: Build[] = [
         { label: 'app', dir: webDir, url: `${server.url}/` },
         { label: 'skeleton', dir: skeletonDir, url: `${skeleton.url}/` },
       ];
       if (runs('startup')) {
         printScriptSizes(builds);
+        if (baseline) printScriptSizes([baseline, builds[1]]);
         fs.rmSync(skeletonSplitDir, { recursive: true, force: true });
         fs.cpSync(skeletonDir, skeletonSplitDir, { recursive: true });
         finishWebExport(skeletonSplitDir);
         const skeletonSplit = await serve(skeletonSplitDir);
         await benchTimeToUsable(browser, [
           ...builds,
+          ...(baseline ? [baseline] : []),
           { label: 'skeleton, split', dir: skeletonSplitDir, url: `${skeletonSplit.url}/` },
         ]);
       }
       if (runs('lighthouse')) await benchLighthouse(executablePath, builds);
     }
+    if (runs('screens')) await benchScreenOpening(browser, apps, runs5(), parallelPages());
+    if (runs('taps')) await benchInteractions(browser, apps, skeletonUrl, runs5());
     if (runs('offices')) await benchOfficeSearch(browser, server.url);
     if (runs('cars')) await benchCarList(browser, server.url);
     if (runs('offices')) benchNearest();
@@ -82,5 +99,9 @@ async function main(): Promise<number> {
     for (const d of dataDirs) fs.rmSync(d, { recursive: true, force: true });
   }
 }
+
+const runs5 = () => Number(process.env.BENCH_RUNS ?? 5);
+/** Fresh pages opened side by side by the screen-opening bench. */
+const parallelPages = () => Number(process.env.BENCH_PAGES ?? 3);
 
 main().then((code) => process.exit(code));

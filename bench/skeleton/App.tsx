@@ -1,10 +1,11 @@
 // A skeleton of the app's stack for the benchmarks: the drawer from the right around a stack, the icon
-// font, and one page with a header and the search button. Nothing of the app itself.
+// font, one page with a header (its menu button opens the drawer) and the search button, and a drawer
+// of ten rows. Nothing of the app itself.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { DrawerActions, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 type StackParams = { Home: undefined };
 type DrawerParams = { Main: undefined };
@@ -13,12 +14,20 @@ const Stack = createStackNavigator<StackParams>();
 const Drawer = createDrawerNavigator<DrawerParams>();
 
 function Home() {
+  const navigation = useNavigation();
   return (
     <View style={styles.page}>
       <View style={styles.header}>
         <FontAwesome name="user" size={26} color="#ed1c24" />
         <Text style={styles.title}>LirovaCar</Text>
-        <FontAwesome name="bars" size={26} color="#ed1c24" />
+        <Pressable
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          accessibilityRole="button"
+          accessibilityLabel="Menü"
+          testID="header.menu"
+        >
+          <FontAwesome name="bars" size={26} color="#ed1c24" />
+        </Pressable>
       </View>
       <Pressable style={styles.button} accessibilityRole="button" accessibilityLabel="TEKLİF ALIN">
         <Text style={styles.buttonText}>TEKLİF ALIN</Text>
@@ -35,8 +44,32 @@ function MainStack() {
   );
 }
 
+const ROWS = Array.from({ length: 10 }, (_, i) => `Sayfa ${i + 1}`);
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
 function Menu() {
-  return <View />;
+  return (
+    <View style={styles.menu}>
+      <FlatList
+        data={ROWS}
+        keyExtractor={(item) => item}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item, index }) => (
+          <Pressable
+            style={styles.row}
+            accessibilityRole="button"
+            accessibilityLabel={item}
+            testID={`drawer.${index}`}
+          >
+            <Text style={styles.rowText}>{item}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
 }
 
 export default function App() {
@@ -67,4 +100,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: '#3a3a3c' },
   button: { margin: 12, paddingVertical: 14, backgroundColor: '#ed1c24', alignItems: 'center' },
   buttonText: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
+  menu: { flex: 1, backgroundColor: '#f7f7f7' },
+  row: { paddingVertical: 16, paddingHorizontal: 20 },
+  rowText: { fontSize: 18, color: '#3a3a3c' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#cfcfcf' },
 });
