@@ -56,7 +56,9 @@ async function main(): Promise<number> {
     const server = await serve(webDir);
     console.log(`Chromium ${browser.version()}, demo back end at ${server.url}`);
     const apps: AppBuild[] = [{ label: 'app', url: server.url }];
-    const baseline = baselineDir ? { label: 'baseline', dir: baselineDir, url: `${(await serve(baselineDir)).url}/` } : null;
+    const baseline = baselineDir
+      ? { label: 'baseline', dir: baselineDir, url: `${(await serve(baselineDir)).url}/` }
+      : null;
     if (baseline) {
       apps.push({ label: baseline.label, url: baseline.url.replace(/\/$/, '') });
       console.log(`Baseline: ${baselineDir} at ${baseline.url}`);

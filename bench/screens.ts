@@ -132,7 +132,8 @@ export async function benchScreenOpening(
   for (let run = 0; run < runs; run++) {
     const jobs: Job[] = [];
     for (const r of OPENED_ROUTES)
-      for (const rate of RATES) for (let b = 0; b < builds.length; b++) jobs.push({ build: b, route: r.name, rate });
+      for (const rate of RATES)
+        for (let b = 0; b < builds.length; b++) jobs.push({ build: b, route: r.name, rate });
     let next = 0;
     const worker = async () => {
       while (next < jobs.length) {
@@ -149,10 +150,14 @@ export async function benchScreenOpening(
       `${((Date.now() - started) / 1000).toFixed(0)} s in all)`,
   );
   const head = RATES.map((r) => (r === 1 ? 'full speed' : `${r} ×`).padStart(11)).join('');
-  console.log(`  ${'screen'.padEnd(34)}${builds.length > 1 ? 'build'.padEnd(10) : ''}${head}  4 × / full   runs at 4 ×`);
+  console.log(
+    `  ${'screen'.padEnd(34)}${builds.length > 1 ? 'build'.padEnd(10) : ''}${head}  4 × / full   runs at 4 ×`,
+  );
   for (const r of OPENED_ROUTES) {
     builds.forEach((b, i) => {
-      const medians = RATES.map((rate) => figures(samples.get(key({ build: i, route: r.name, rate }))!).median);
+      const medians = RATES.map(
+        (rate) => figures(samples.get(key({ build: i, route: r.name, rate }))!).median,
+      );
       const at4 = samples.get(key({ build: i, route: r.name, rate: 4 }))!;
       console.log(
         `  ${`"${r.title}"`.padEnd(34)}${builds.length > 1 ? b.label.padEnd(10) : ''}` +
@@ -231,13 +236,21 @@ export const INTERACTIONS: Interaction[] = [
     name: '"TEKLİF ALIN"',
     act: async (page) => {
       await page.getByRole('button', { name: 'TEKLİF ALIN' }).click();
-      await page.locator('[data-testid^="carList.card."][data-testid$=".select"]').filter({ visible: true }).first().waitFor();
+      await page
+        .locator('[data-testid^="carList.card."][data-testid$=".select"]')
+        .filter({ visible: true })
+        .first()
+        .waitFor();
     },
   },
   {
     name: '"KİRALA"',
     act: async (page) => {
-      await page.locator('[data-testid^="carList.card."][data-testid$=".select"]').filter({ visible: true }).first().click();
+      await page
+        .locator('[data-testid^="carList.card."][data-testid$=".select"]')
+        .filter({ visible: true })
+        .first()
+        .click();
       await visible(page, 'selection.continue').waitFor();
     },
   },

@@ -15,7 +15,7 @@ export interface LoadingOverlayProps {
 }
 
 export function LoadingOverlay({ isLoading, color = '#000', title }: LoadingOverlayProps) {
-  // Drawn whenever present; `isLoading` only starts the turning.
+  // Drawn whenever present; `isLoading` turns the sign.
   const turning = useTurning(!!isLoading);
   // The overlay stands while the screen sends: a screen reader hears that, or the caption.
   const spoken = title || 'Gönderiliyor…';

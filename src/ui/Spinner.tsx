@@ -10,8 +10,8 @@ export interface SpinnerProps {
 }
 
 export function Spinner({ isLoading, color = '#000' }: SpinnerProps) {
-  // Turns from creation on, so the sign is already moving when it appears.
-  const turning = useTurning(true);
+  // Turns only while shown: a sign turning unseen costs every frame.
+  const turning = useTurning(isLoading);
   if (!isLoading) return <View />;
   return (
     <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="Yükleniyor">

@@ -1,37 +1,47 @@
 // The turning sign: 0° to 360° in one second, eased, restarting at 0° after every turn.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-// The native driver keeps the sign moving while the JS thread is busy; the browser has none.
-const useNativeDriver = Platform.OS !== 'web';
+/**
+ * Phones turn the sign on the native driver, which keeps it moving while the JS thread is busy.
+ * The browser has no native driver, and Animated's JS driver there applies every frame as a React
+ * state update: sixty updates a second that interrupt (and restart) any render in progress, such as
+ * a screen that has just loaded. So the browser turns the sign with a CSS animation, no JS per frame.
+ */
+const turnsByCss = () => Platform.OS === 'web';
 
-/** Returns the rotation style; the turning starts once `start` is true and runs until unmount. */
-export function useTurning(start: boolean) {
+const css = StyleSheet.create({
+  turning: {
+    // react-native-web writes these as a @keyframes rule and its animation properties.
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationDuration: '1s',
+    animationTimingFunction: 'ease-in-out',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+  still: { animationPlayState: 'paused' } as ViewStyle,
+});
+
+/** The rotation style of a sign that turns while `on` is true, and stands still otherwise. */
+export function useTurning(on: boolean) {
   const [angle] = useState(() => new Animated.Value(0));
-  const loop = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => {
-    if (!start || loop.current) return;
-    loop.current = Animated.loop(
+    if (turnsByCss() || !on) return;
+    angle.setValue(0);
+    const loop = Animated.loop(
       Animated.timing(angle, {
         toValue: 1,
         duration: 1000,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
+        useNativeDriver: true,
       }),
     );
-    loop.current.start();
-  }, [start, angle]);
-  useEffect(
-    () => () => {
-      loop.current?.stop();
-      loop.current = null;
-    },
-    [],
-  );
-  return useMemo(
-    () => ({
+    loop.start();
+    return () => loop.stop();
+  }, [on, angle]);
+  return useMemo(() => {
+    if (turnsByCss()) return on ? css.turning : [css.turning, css.still];
+    return {
       transform: [{ rotate: angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
-    }),
-    [angle],
-  );
+    };
+  }, [on, angle]);
 }
