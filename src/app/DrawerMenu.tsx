@@ -5,8 +5,8 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { controlsOf, focusedElement, giveFocusBack, keepTabInside } from '../ui/keyboardFocus';
@@ -69,16 +69,19 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
     return position !== -1 && position === current;
   };
 
-  const _goTo = (routeName: RouteName) => {
-    // The container's root state carries the stack's live state (with its key) even before the
-    // stack has reported it to the drawer.
-    const nav: NavigationLike = container ?? (navigation as unknown as NavigationLike);
-    navigateTo(
-      { getState: () => (container ? container.getRootState() : nav.getState()), dispatch: nav.dispatch },
-      routeName,
-    );
-    closeDrawer(nav);
-  };
+  const _goTo = useCallback(
+    (routeName: RouteName) => {
+      // The container's root state carries the stack's live state (with its key) even before the
+      // stack has reported it to the drawer.
+      const nav: NavigationLike = container ?? (navigation as unknown as NavigationLike);
+      navigateTo(
+        { getState: () => (container ? container.getRootState() : nav.getState()), dispatch: nav.dispatch },
+        routeName,
+      );
+      closeDrawer(nav);
+    },
+    [container, navigation],
+  );
 
   return (
     <SafeAreaView style={styles.container} edges={['top', 'bottom']} role="navigation">
@@ -94,31 +97,44 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
             />
           </View>
         </View>
-        <FlatList
-          data={list}
-          keyExtractor={(item) => item.name}
-          ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => {
-            const active = _isActiveScreen(item.name);
-            return (
-              <Pressable
-                style={[styles.row, active && styles.activeRow]}
-                onPress={() => _goTo(item.name)}
-                accessibilityRole="button"
-                accessibilityLabel={item.title}
-                {...currentPage(active)}
-                testID={`drawer.${item.name}`}
-              >
-                <Text style={[styles.title, active && styles.activeTitle]}>{item.title}</Text>
-              </Pressable>
-            );
-          }}
-          extraData={stack}
-        />
+        <ScrollView>
+          {list.map((item, i) => (
+            <View key={item.name}>
+              {i > 0 ? <View style={styles.separator} /> : null}
+              <DrawerRow
+                name={item.name}
+                title={item.title}
+                active={_isActiveScreen(item.name)}
+                onPress={_goTo}
+              />
+            </View>
+          ))}
+        </ScrollView>
       </View>
     </SafeAreaView>
   );
 }
+
+interface DrawerRowProps extends DrawerEntry {
+  active: boolean;
+  onPress: (routeName: RouteName) => void;
+}
+
+// A row draws again only when its highlighting changes: a navigation redraws the menu, not every row.
+const DrawerRow = memo(function DrawerRow({ name, title, active, onPress }: DrawerRowProps) {
+  return (
+    <Pressable
+      style={[styles.row, active && styles.activeRow]}
+      onPress={() => onPress(name)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      {...currentPage(active)}
+      testID={`drawer.${name}`}
+    >
+      <Text style={[styles.title, active && styles.activeTitle]}>{title}</Text>
+    </Pressable>
+  );
+});
 
 /**
  * Marks the active row: `aria-current` in the browser, where a button may not carry
@@ -127,10 +143,6 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
 function currentPage(active: boolean): object {
   if (Platform.OS === 'web') return active ? { 'aria-current': 'page' } : {};
   return { accessibilityState: { selected: active } };
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,10 +5,11 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DrawerMenu } from './DrawerMenu';
+import { whenIdle } from './idle';
 import { RouteTable, type RootStackParamList } from '../navigation/routes';
 import { screens } from './screens';
 
@@ -29,12 +30,14 @@ function MainStack() {
   );
 }
 
-// The closed drawer lies beyond the edge: its menu is drawn when it first opens, not with the first screen.
+// The closed drawer lies beyond the edge: its menu is not drawn with the first screen but once the
+// page is idle after it, so that the first opening has nothing to draw; or at that opening, if sooner.
 function DrawerContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
-  return open || opened ? <DrawerMenu {...props} /> : null;
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
+  useEffect(() => (drawn ? undefined : whenIdle(() => setDrawn(true))), [drawn]);
+  return drawn ? <DrawerMenu {...props} /> : null;
 }
 
 export function RootNavigator() {

@@ -1,7 +1,7 @@
 // Screens off the start path load on demand: each is a React.lazy component behind a Suspense
 // whose fallback is the app's own loading sign inside the page frame. The browser export gets a
 // script per screen; phones bundle everything and resolve at once.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useDeferredValue, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../ui/Spinner';
@@ -41,6 +41,11 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   };
   const Lazy = lazy(() => (loaded ? settled(loaded) : start()) as Promise<ScreenModule>);
   function Screen(props: object) {
+    // The tap that opens a screen is answered by the next frame: the new card is drawn blank at
+    // once, the screen in a render of its own right after, which input may interrupt. A boundary
+    // made in that render shows its loading sign while the script downloads.
+    const drawn = useDeferredValue(true, false);
+    if (!drawn) return <View style={styles.blank} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
@@ -68,5 +73,6 @@ export function ScreenLoading() {
 }
 
 const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.white },
 });
