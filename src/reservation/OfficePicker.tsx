@@ -130,6 +130,9 @@ export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }:
     />
   );
 
+  // The dialog opens with its search box by the next frame; its rows follow in a render of their own.
+  const rowsShown = useDeferredValue(doShow, false);
+
   const placeholder =
     type === 'pickUp' ? 'Aracı teslim almak istediğiniz yer' : 'Aracı teslim etmek istediğiniz yer';
 
@@ -156,7 +159,7 @@ export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }:
           Konumunuz alınamadı
         </Text>
       )}
-      {_renderLocation()}
+      {rowsShown ? _renderLocation() : null}
     </SearchListModal>
   );
 }

@@ -26,7 +26,6 @@ export function useTurning(on: boolean) {
   const [angle] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (turnsByCss() || !on) return;
-    angle.setValue(0);
     const loop = Animated.loop(
       Animated.timing(angle, {
         toValue: 1,
