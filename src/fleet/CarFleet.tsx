@@ -142,6 +142,14 @@ export default function CarFleet({ navigation, SearchForm }: Props) {
 
   const _closeSearch = useCallback(() => setShowCarSearchModal(false), []);
 
+  // A tab not shown yet lies beside the page, drawn as its placeholder: only the tab shown turns a sign.
+  const shownKey = routes[index]?.key;
+  const _renderPlaceholder = useCallback(
+    ({ route }: { route: FleetRoute }) =>
+      route.key === shownKey ? <TabSpinner /> : <View style={styles.tabSpinner} />,
+    [shownKey],
+  );
+
   const _renderScene = ({ route }: { route: FleetRoute }) => (
     <FleetScene
       route={route}
@@ -163,7 +171,7 @@ export default function CarFleet({ navigation, SearchForm }: Props) {
             index={index}
             onIndexChange={_tabIndexChanged}
             renderScene={_renderScene}
-            renderPlaceholder={TabSpinner}
+            renderPlaceholder={_renderPlaceholder}
           />
         ) : null}
         <FleetSearchModal

@@ -14,7 +14,7 @@ export interface FleetTabsProps {
   index: number;
   onIndexChange: (index: number) => void;
   renderScene: (props: { route: FleetRoute }) => ReactNode;
-  renderPlaceholder: () => ReactNode;
+  renderPlaceholder: (props: { route: FleetRoute }) => ReactNode;
 }
 
 const tabOptions: TabDescriptor<FleetRoute> = {

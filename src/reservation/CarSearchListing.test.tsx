@@ -186,7 +186,8 @@ describe('CarSearchListing list', () => {
     expect(params.requestParam).toEqual(backend.callsTo('POST Kontrol')[0].body);
     expect(params.pickUp).toBe(pickUp);
 
-    fireEvent.press(screen.getAllByTestId('header.back').at(-1)!);
+    // The selection is drawn in a render of its own after its card.
+    fireEvent.press((await screen.findAllByTestId('header.back')).at(-1)!);
     await waitFor(() => expect(view.currentRoute()?.name).toBe('CarSearchListing'));
     expect(cardIds()).toEqual([3, 1, 2, 4]);
     expect(backend.callsTo('POST Kontrol')).toHaveLength(1);
@@ -199,7 +200,8 @@ describe('CarSearchListing fleet jump', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('CarSearchSelecting'));
     expect((view.currentRoute()?.params as { selectedCar: CarOffer }).selectedCar.Id).toBe(3);
     expect(view.stackRoutes()).toEqual(['Home', 'CarSearchListing', 'CarSearchSelecting']);
-    fireEvent.press(screen.getAllByTestId('header.back').at(-1)!);
+    // The selection is drawn in a render of its own after its card.
+    fireEvent.press((await screen.findAllByTestId('header.back')).at(-1)!);
     await waitFor(() => expect(view.currentRoute()?.name).toBe('CarSearchListing'));
     expect(cardIds()).toEqual([1, 2, 3, 4]);
   });
