@@ -51,6 +51,13 @@ describe('DrawerMenu', () => {
     expect(rows()).toHaveLength(10);
   });
 
+  it('is drawn once the page is idle after the start, without an opening', async () => {
+    const view = renderApp();
+    await screen.findByTestId('home');
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    expect(isDrawerOpen(view)).toBe(false);
+  });
+
   it('lists the ten shown routes in order, each a button', async () => {
     await startOnHomePage();
     expect(rows().map((r) => r.props.accessibilityLabel)).toEqual([
