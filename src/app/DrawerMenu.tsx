@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -63,11 +63,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   // of it (the stack then is its initial single Home) or the seed it was started from.
   const stack: StackState = (state.routes[0]?.state as StackState | undefined) ?? initialStack;
 
-  const _isActiveScreen = (routeName: RouteName): boolean => {
-    const current = stack.index ?? stack.routes.length - 1;
-    const position = stack.routes.findIndex((r) => r.name === routeName);
-    return position !== -1 && position === current;
-  };
+  const active = activeRoute(stack);
 
   const _goTo = useCallback(
     (routeName: RouteName) => {
@@ -83,56 +79,81 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
     [container, navigation],
   );
 
+  // Drawn again only when the highlighted row changes: the drawer's opening and closing, and a
+  // navigation that keeps the highlighting, leave the list as it is.
+  const rows = useMemo(
+    () => (
+      <ScrollView>
+        {list.map((item, i) => (
+          <DrawerRow
+            key={item.name}
+            name={item.name}
+            title={item.title}
+            first={i === 0}
+            active={item.name === active}
+            onPress={_goTo}
+          />
+        ))}
+      </ScrollView>
+    ),
+    [list, active, _goTo],
+  );
+
   return (
     <SafeAreaView style={styles.container} edges={['top', 'bottom']} role="navigation">
       <View ref={root} style={styles.fill}>
-        <View style={styles.logoBox}>
-          <View style={styles.logoFrame}>
-            <Image
-              source={logo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityRole="image"
-              accessibilityLabel="LirovaCar"
-            />
-          </View>
-        </View>
-        <ScrollView>
-          {list.map((item, i) => (
-            <View key={item.name}>
-              {i > 0 ? <View style={styles.separator} /> : null}
-              <DrawerRow
-                name={item.name}
-                title={item.title}
-                active={_isActiveScreen(item.name)}
-                onPress={_goTo}
-              />
-            </View>
-          ))}
-        </ScrollView>
+        <DrawerLogo />
+        {rows}
       </View>
     </SafeAreaView>
   );
 }
 
+/** The route of the stack's current screen when that screen is its route's lowest (the one its row leads to). */
+function activeRoute(stack: StackState): RouteName | undefined {
+  const current = stack.index ?? stack.routes.length - 1;
+  const name = stack.routes[current]?.name as RouteName | undefined;
+  return name !== undefined && stack.routes.findIndex((r) => r.name === name) === current ? name : undefined;
+}
+
+const DrawerLogo = memo(function DrawerLogo() {
+  return (
+    <View style={styles.logoBox}>
+      <View style={styles.logoFrame}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="LirovaCar"
+        />
+      </View>
+    </View>
+  );
+});
+
 interface DrawerRowProps extends DrawerEntry {
+  first: boolean;
   active: boolean;
   onPress: (routeName: RouteName) => void;
 }
 
-// A row draws again only when its highlighting changes: a navigation redraws the menu, not every row.
-const DrawerRow = memo(function DrawerRow({ name, title, active, onPress }: DrawerRowProps) {
+// A row, with the line above it, draws again only when its highlighting changes.
+const DrawerRow = memo(function DrawerRow({ name, title, first, active, onPress }: DrawerRowProps) {
   return (
-    <Pressable
-      style={[styles.row, active && styles.activeRow]}
-      onPress={() => onPress(name)}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      {...currentPage(active)}
-      testID={`drawer.${name}`}
-    >
-      <Text style={[styles.title, active && styles.activeTitle]}>{title}</Text>
-    </Pressable>
+    <View>
+      {first ? null : <View style={styles.separator} />}
+      <Pressable
+        style={[styles.row, active && styles.activeRow]}
+        onPress={() => onPress(name)}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        {...currentPage(active)}
+        testID={`drawer.${name}`}
+      >
+        <Text style={[styles.title, active && styles.activeTitle]}>{title}</Text>
+      </Pressable>
+    </View>
   );
 });
 
