@@ -65,6 +65,33 @@ describe('giveFocusBack as a layer closes', () => {
     expect(document.activeElement).toBe(p.inside);
   });
 
+  it('tells a hidden opener by its computed styles where the browser can, without laying the page out', () => {
+    const proto = HTMLElement.prototype as { checkVisibility?: () => boolean };
+    const layoutRead = jest.spyOn(HTMLElement.prototype, 'offsetParent', 'get');
+    proto.checkVisibility = function (this: HTMLElement) {
+      for (let node: HTMLElement | null = this; node; node = node.parentElement) {
+        if (node.style.display === 'none') return false;
+      }
+      return true;
+    };
+    try {
+      const hidden = page();
+      hidden.inside.focus();
+      hidden.opener.style.display = 'none';
+      giveFocusBack(hidden.opener, hidden.layer);
+      expect(document.activeElement).toBe(hidden.inside);
+
+      const shown = page();
+      shown.inside.focus();
+      giveFocusBack(shown.opener, shown.layer);
+      expect(document.activeElement).toBe(shown.opener);
+      expect(layoutRead).not.toHaveBeenCalled();
+    } finally {
+      delete proto.checkVisibility;
+      layoutRead.mockRestore();
+    }
+  });
+
   it('does nothing without an opener', () => {
     const p = page();
     p.inside.focus();

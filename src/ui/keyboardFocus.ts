@@ -20,8 +20,16 @@ export function giveFocusBack(element: HTMLElement | null, layer: Element | null
   if (typeof document === 'undefined' || !element) return;
   const now = document.activeElement;
   const left = now !== null && now !== document.body && !(layer?.contains(now) ?? false);
-  if (left || !element.isConnected || element.offsetParent === null) return;
+  if (left || !element.isConnected || isHidden(element)) return;
   element.focus();
+}
+
+// Read from the computed styles alone where the browser can: `offsetParent` lays the page out, and
+// this runs as the layer closes, right after the page has changed.
+function isHidden(element: HTMLElement): boolean {
+  return typeof element.checkVisibility === 'function'
+    ? !element.checkVisibility()
+    : element.offsetParent === null;
 }
 
 /** The controls of `root` in page order. */
