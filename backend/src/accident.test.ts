@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { post, startServer, upload, type TestServer } from './testServer';
+import { accidentCar, accidentReport, post, startServer, upload, type TestServer } from './testServer';
 
 const tutanakUrl = '/api/home/post?url=Tutanak';
 
@@ -16,35 +16,8 @@ after(() => srv.close());
 
 const images = (n: number, from = 0) => names.slice(from, from + n).map((image) => ({ image }));
 
-function car(over: Record<string, unknown> = {}) {
-  return {
-    carHasTrafficPolicy: true,
-    plakaNo: '34 ABC 123',
-    ruhsatKimlikNo: '10000000146',
-    ruhsatImages: images(2),
-    ehliyetImages: images(2, 2),
-    nameSurname: 'Ali Kaya',
-    cellPhone: '(532) 111 2233',
-    kimlikNo: '10000000146',
-    ilkDarbeImages: images(1, 4),
-    accidentStory: 'Kavşakta arkadan çarpıldı.',
-    ...over,
-  };
-}
-
-function report(over: Record<string, unknown> = {}) {
-  return {
-    accidentImages: images(4),
-    accidentLocation: { latitude: 0, longitude: 0, selected: true },
-    accidentCarsCount: 2,
-    accidentCars: [car(), car({ plakaNo: '06 XYZ 99' })],
-    hasTanik: false,
-    tanikNameSurname: '',
-    tanikCellPhone: '',
-    tanikYorum: '',
-    ...over,
-  };
-}
+const car = (over: Record<string, unknown> = {}) => accidentCar(names, over);
+const report = (over: Record<string, unknown> = {}) => accidentReport(names, over);
 
 describe('Tutanak', () => {
   it('stores a complete report and answers true', async () => {

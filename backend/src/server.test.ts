@@ -15,6 +15,7 @@ import {
   kontrolUrl,
   post,
   search,
+  accidentReport,
   startServer,
   upload,
   type TestServer,
@@ -385,30 +386,9 @@ describe('restart', () => {
       },
     });
     assert.match(gonder.body, /LRV-/);
-    const photos = [];
-    for (let i = 0; i < 5; i++) photos.push({ image: (await upload(first.app)).json()[0].name });
-    const vehicle = {
-      carHasTrafficPolicy: false,
-      plakaNo: '34 A 1',
-      ruhsatKimlikNo: '10000000146',
-      ruhsatImages: photos.slice(0, 2),
-      ehliyetImages: photos.slice(2, 4),
-      nameSurname: 'Ali',
-      cellPhone: '(5',
-      kimlikNo: '10000000146',
-      ilkDarbeImages: photos.slice(4),
-      accidentStory: 'Çarpıştık.',
-    };
-    const tutanak = await post(first.app, '/api/home/post?url=Tutanak', {
-      accidentImages: photos.slice(0, 4),
-      accidentLocation: { latitude: 41, longitude: 29, selected: true },
-      accidentCarsCount: 2,
-      accidentCars: [vehicle, vehicle],
-      hasTanik: false,
-      tanikNameSurname: '',
-      tanikCellPhone: '',
-      tanikYorum: '',
-    });
+    const names: string[] = [];
+    for (let i = 0; i < 5; i++) names.push((await upload(first.app)).json()[0].name);
+    const tutanak = await post(first.app, '/api/home/post?url=Tutanak', accidentReport(names));
     assert.equal(tutanak.json(), true);
     await first.close();
 

@@ -127,3 +127,38 @@ export const FORM_FIELDS: Record<string, Record<string, string | number>> = {
     uzunmetinkutusu37: '',
   },
 };
+
+const pictures = (names: string[], n: number, from = 0) =>
+  names.slice(from, from + n).map((image) => ({ image }));
+
+/** One car of an accident report, its pictures the uploads `names[0..4]`. */
+export function accidentCar(names: string[], over: Record<string, unknown> = {}) {
+  return {
+    carHasTrafficPolicy: true,
+    plakaNo: '34 ABC 123',
+    ruhsatKimlikNo: '10000000146',
+    ruhsatImages: pictures(names, 2),
+    ehliyetImages: pictures(names, 2, 2),
+    nameSurname: 'Ali Kaya',
+    cellPhone: '(532) 111 2233',
+    kimlikNo: '10000000146',
+    ilkDarbeImages: pictures(names, 1, 4),
+    accidentStory: 'Kavşakta arkadan çarpıldı.',
+    ...over,
+  };
+}
+
+/** A complete accident report of two cars, the scene's pictures the uploads `names[0..3]`. */
+export function accidentReport(names: string[], over: Record<string, unknown> = {}) {
+  return {
+    accidentImages: pictures(names, 4),
+    accidentLocation: { latitude: 0, longitude: 0, selected: true },
+    accidentCarsCount: 2,
+    accidentCars: [accidentCar(names), accidentCar(names, { plakaNo: '06 XYZ 99' })],
+    hasTanik: false,
+    tanikNameSurname: '',
+    tanikCellPhone: '',
+    tanikYorum: '',
+    ...over,
+  };
+}

@@ -11,6 +11,7 @@ import {
   multipart,
   PNG_BYTES,
   START,
+  accidentReport,
   startServer,
   type TestServer,
 } from './testServer';
@@ -230,32 +231,10 @@ describe('unused uploads', () => {
     const first = await startServer({}, dataDir);
     const names: string[] = [];
     for (let i = 0; i < 7; i++) names.push((await uploadFrom(first, '192.0.2.31')).json()[0].name);
-    const images = (n: number, from: number) => names.slice(from, from + n).map((image) => ({ image }));
-    const vehicle = {
-      carHasTrafficPolicy: true,
-      plakaNo: '34 ABC 123',
-      ruhsatKimlikNo: '10000000146',
-      ruhsatImages: images(2, 0),
-      ehliyetImages: images(2, 2),
-      nameSurname: 'Ali Kaya',
-      cellPhone: '(532) 111 2233',
-      kimlikNo: '10000000146',
-      ilkDarbeImages: images(1, 4),
-      accidentStory: 'Kavşakta arkadan çarpıldı.',
-    };
     const report = await sendJson(
       first,
       '/api/home/post?url=Tutanak',
-      {
-        accidentImages: images(4, 2),
-        accidentLocation: { latitude: 41, longitude: 29, selected: true },
-        accidentCarsCount: 2,
-        accidentCars: [vehicle, vehicle],
-        hasTanik: false,
-        tanikNameSurname: '',
-        tanikCellPhone: '',
-        tanikYorum: '',
-      },
+      accidentReport(names, { accidentImages: names.slice(2, 6).map((image) => ({ image })) }),
       '192.0.2.31',
     );
     assert.equal(report.json(), true);
