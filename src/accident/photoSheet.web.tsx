@@ -3,6 +3,7 @@
 // answers at once. The sheet takes the focus on its first choice, keeps Tab among its choices,
 // closes on Escape and on a press beside it (the cancel choice), and as it closes gives the focus
 // back to the control that opened it.
+import { hostElement } from '../ui/hostElement';
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import {
   createContext,
@@ -65,7 +66,7 @@ function Sheet({ shown, onClosed }: { shown: Shown; onClosed: () => void }) {
     (index: number | undefined) => {
       if (answered.current) return;
       answered.current = true;
-      giveFocusBack(opener, root.current as unknown as HTMLElement | null);
+      giveFocusBack(opener, hostElement(root));
       onClosed();
       onSelect(index);
     },
@@ -85,7 +86,7 @@ function Sheet({ shown, onClosed }: { shown: Shown; onClosed: () => void }) {
   });
   useLayoutEffect(() => {
     if (typeof document === 'undefined') return;
-    const node = root.current as unknown as HTMLElement | null;
+    const node = hostElement(root);
     node?.querySelector<HTMLElement>('[role="button"]')?.focus({ preventScroll: true });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {

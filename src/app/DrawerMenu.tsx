@@ -1,4 +1,5 @@
 // The drawer's content: the logo and one row per route shown in the drawer.
+import { hostElement } from '../ui/hostElement';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   NavigationContainerRefContext,
@@ -40,7 +41,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   useEffect(() => {
     if (Platform.OS !== 'web' || status !== 'open' || typeof document === 'undefined') return;
     const before = focusedElement();
-    const node = root.current as unknown as HTMLElement | null;
+    const node = hostElement(root);
     const rows = controlsOf(node);
     // Without scrolling: the drawer is still sliding in, and the page would be scrolled to meet it.
     (rows.find((row) => row.getAttribute('aria-current') === 'page') ?? rows[0])?.focus({

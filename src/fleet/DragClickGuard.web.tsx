@@ -1,6 +1,7 @@
 // Browser: react-native-web presses on the DOM click, which a mouse also sends at the end of a
 // drag. A drag that swipes the tabs must not press the button it started on, so the click that
 // ends a pointer move of more than a few pixels is dropped.
+import { hostElement } from '../ui/hostElement';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,7 +10,7 @@ const SLOP = 10;
 export function DragClickGuard({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const ref = useRef<View>(null);
   useEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
+    const node = hostElement(ref);
     if (!node) return;
     let start: { x: number; y: number } | null = null;
     let dragged = false;

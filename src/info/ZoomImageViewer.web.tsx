@@ -1,5 +1,6 @@
 // The zoomable picture viewer in the browser: wheel, pinch and double click zoom at the pointer,
 // dragging moves a zoomed picture; the picture never leaves an edge of its box open.
+import { hostElement } from '../ui/hostElement';
 import { useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
@@ -37,7 +38,7 @@ function ZoomFrame({ url, width, height, backgroundColor, accessibilityLabel, te
 
   useEffect(() => {
     // react-native-web hands out the DOM element of a View
-    const el = frame.current as unknown as HTMLElement | null;
+    const el = hostElement(frame);
     if (!el || typeof el.addEventListener !== 'function') return;
     const box: Box = { width, height };
     const apply = (next: ZoomState) => {

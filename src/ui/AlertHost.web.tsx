@@ -2,6 +2,7 @@
 // takes the focus, keeps Tab among its buttons, answers Escape as the phone's back button would
 // close it, and gives the focus back to where it was as the last alert goes, unless the focus has
 // been put elsewhere meanwhile.
+import { hostElement } from './hostElement';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
@@ -28,7 +29,7 @@ export function AlertHost() {
   useEffect(() => {
     if (!open) return;
     before.current = focusedElement();
-    const layer = dialog.current as unknown as HTMLElement | null;
+    const layer = hostElement(dialog);
     return () => {
       giveFocusBack(before.current, layer);
       before.current = null;
@@ -36,7 +37,7 @@ export function AlertHost() {
   }, [open]);
 
   useEffect(() => {
-    if (alert) (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+    if (alert) hostElement(firstButton)?.focus?.();
   }, [alert]);
 
   useEffect(() => {
@@ -50,7 +51,7 @@ export function AlertHost() {
         }
         return;
       }
-      keepTabInside(dialog.current as unknown as HTMLElement | null, event);
+      keepTabInside(hostElement(dialog), event);
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);

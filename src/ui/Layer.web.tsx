@@ -4,6 +4,7 @@
 // takes the focus as it opens and keeps Tab among its controls while it stands; at the moment it
 // is closed it holds nothing any more (no presses, no keys, hidden from screen readers) and gives
 // the focus back by the shared rule; its slide-out is only drawn.
+import { hostElement } from './hostElement';
 import { useLayoutEffect, useRef, useState, type AnimationEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ModalProps } from 'react-native';
@@ -73,7 +74,7 @@ export function Layer({
   // Runs as the layer opens and, in its clean-up, in the very commit that closes it.
   useLayoutEffect(() => {
     if (!visible || typeof document === 'undefined') return;
-    const node = content.current as unknown as HTMLElement | null;
+    const node = hostElement(content);
     if (!node) return;
     const opener = focusedElement();
     const entry = {};
