@@ -10,7 +10,7 @@ describe('readReservations', () => {
   it('decodes every entry in answer order and keeps its other members', () => {
     const list = readReservations([{ id: 3, ...entry('Grup A') }, entry('Grup B'), entry('Grup C')]);
     expect(list.map((r) => (r.res.car as { isim: string }).isim)).toEqual(['Grup A', 'Grup B', 'Grup C']);
-    expect(list[0].id).toBe(3);
+    expect(list[0]).toMatchObject({ id: 3 });
   });
 
   it('skips entries that carry no readable record', () => {

@@ -10,7 +10,7 @@ import type { UserRecord } from './types';
 import { useUser } from './useUser';
 import { UserService } from './UserService';
 
-const ayse: UserRecord = {
+const ayse: UserRecord & { uyelikTipi: string } = {
   id: 41,
   adSoyad: 'Ayşe Yılmaz',
   kimlik: '12345678950',

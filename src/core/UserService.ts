@@ -25,7 +25,7 @@ import { ReadDataNow } from './storeNow';
 import type { DynamicData, ReservationEntry, UserRecord } from './types';
 
 const USER_KEY = 'LoggedUser';
-const DATE_FIELDS = ['dogumTarihi', 'ehliyetVerilisTarihi'];
+const DATE_FIELDS = ['dogumTarihi', 'ehliyetVerilisTarihi'] as const;
 
 export interface UserSnapshot {
   LoggedIn: boolean;
@@ -39,7 +39,10 @@ const listeners = new Set<Listener>();
 const expiryListeners = new Set<Listener>();
 
 /** The session members of a "Login" answer: kept apart from the user record. */
-const SESSION_FIELDS = ['sessionToken', 'sessionExpiresAt'];
+const SESSION_FIELDS = ['sessionToken', 'sessionExpiresAt'] as const;
+
+/** A "Login" answer: the user record with the session members. */
+export type LoginAnswer = UserRecord & { sessionToken?: unknown; sessionExpiresAt?: unknown };
 
 /**
  * Runs an account call with the session it is sent under. A 401 answer for the session still in
@@ -69,7 +72,7 @@ function isUserRecord(value: unknown): value is UserRecord {
 }
 
 /** "1990/01/31" becomes "1990-01-31T00"; anything not in that form is kept as it is. */
-function rewriteDate(value: unknown): unknown {
+function rewriteDate(value: string | undefined): string | undefined {
   if (typeof value !== 'string') return value;
   const parts = value.split('/');
   return parts.length === 3 ? `${parts[0]}-${parts[1]}-${parts[2]}T00` : value;
@@ -116,8 +119,8 @@ export class UserService {
   }
 
   /** Records a login; a session token in the answer is kept apart from the stored record. */
-  static LoginSuccess(answer: UserRecord, followUp?: () => void): void {
-    const user: UserRecord = { ...answer };
+  static LoginSuccess(answer: LoginAnswer, followUp?: () => void): void {
+    const user: LoginAnswer = { ...answer };
     for (const field of SESSION_FIELDS) delete user[field];
     const token = answer.sessionToken;
     setSessionToken(typeof token === 'string' && token !== '' ? token : null);
@@ -132,10 +135,8 @@ export class UserService {
       if (followUp) setTimeout(followUp, 0);
       return;
     }
-    const merged: UserRecord = { ...current };
-    for (const [field, value] of Object.entries(changes)) {
-      merged[field] = DATE_FIELDS.includes(field) ? rewriteDate(value) : value;
-    }
+    const merged: UserRecord = { ...current, ...changes };
+    for (const field of DATE_FIELDS) if (field in changes) merged[field] = rewriteDate(changes[field]);
     change({ LoggedIn: true, LoggedUser: merged }, followUp);
     void SetData(USER_KEY, merged);
   }

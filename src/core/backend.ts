@@ -67,7 +67,7 @@ export const getHowToCorp = () => httpGet<{ text?: string }>(`${GetApiUrl}/api/R
 // Reservation
 export const postKontrol = (body: RequestParam) => httpPost<ControlResponse>(`${PostApiUrl}Kontrol`, body);
 export const postAraclar = (body: ControlResponse) => httpPost<CarOffer[]>(`${PostApiUrl}Araclar`, body);
-export const postGonder = (body: Record<string, unknown>) => httpPost<unknown>(`${PostApiUrl}Gonder`, body);
+export const postGonder = (body: object) => httpPost<unknown>(`${PostApiUrl}Gonder`, body);
 
 // Accident report and forms
 export const postTutanak = (body: Record<string, unknown>) => httpPost<unknown>(`${PostApiUrl}Tutanak`, body);

@@ -20,7 +20,6 @@ export interface UserRecord {
   dogumTarihi?: string;
   ehliyetVerilisTarihi?: string;
   telefonNo?: string;
-  [key: string]: unknown;
 }
 
 export interface RentalPoint {
@@ -41,10 +40,9 @@ export interface RequestParam {
   promosyon_kodu: string;
 }
 
-/** The "Kontrol" answer: kept whole and forwarded unchanged. */
+/** The "Kontrol" answer: kept whole and forwarded unchanged; the app reads only `toplam_gun`. */
 export interface ControlResponse {
   toplam_gun: number;
-  [key: string]: unknown;
 }
 
 export interface CarPhoto {
@@ -59,14 +57,12 @@ export interface ExtraItem {
   resim: string;
   fiyat: number;
   checked?: boolean;
-  [key: string]: unknown;
 }
 
 export interface AdvantageTab {
   isim: string;
   yazi: string;
   active?: boolean;
-  [key: string]: unknown;
 }
 
 export interface CarFeature {
@@ -95,7 +91,6 @@ export interface CarOffer extends Partial<PriceFields> {
   modulUrun: ExtraItem[];
   modulYazi: AdvantageTab[];
   ozellikIcerik?: CarFeature[];
-  [key: string]: unknown;
 }
 
 /** A car record after the price computation. */
@@ -110,14 +105,14 @@ export interface RefusalEnvelope {
 export interface ReservationEntry {
   reservationJson?: string;
   res?: DynamicData;
-  [key: string]: unknown;
 }
 
 /** Stored with an accepted reservation under the user; also the params of the confirmation. */
 export interface DynamicData {
   pickUp: RentalPoint;
   dropOff: RentalPoint;
-  reservationReq: Record<string, unknown>;
+  /** The "Gonder" body as sent; the confirmation reads the renter's e-mail from it. */
+  reservationReq: { model: { eposta: unknown } };
   car: PricedCar;
   form: Record<string, unknown>;
   gonderRes: unknown;
@@ -131,65 +126,54 @@ export interface SiteSettings {
   /** "lat,lng" in decimal degrees. */
   site_harita?: string;
   diger_google_maps?: string;
-  [key: string]: unknown;
 }
 
 export interface ModulYazi {
   isim: string;
   yazi: string;
-  [key: string]: unknown;
 }
 
 export interface ModulFoto {
   Id?: number;
   resim: string;
   isim?: string;
-  [key: string]: unknown;
 }
 
 export interface ModulHarita {
   Id: number;
-  [key: string]: unknown;
 }
 
 export interface ModulGenel {
   modulYazis?: ModulYazi[];
   modulHaritas?: ModulHarita[];
   modulFotos?: ModulFoto[];
-  [key: string]: unknown;
 }
 
 export interface ContentPage {
   modulGenels?: ModulGenel[];
   resim?: string;
-  [key: string]: unknown;
 }
 
 export interface OfficeListAnswer {
   mahalleler?: Office[];
-  [key: string]: unknown;
 }
 
 export interface FleetCategory {
   Id: number;
   title: string;
   adres: string;
-  [key: string]: unknown;
 }
 
 export interface FleetCategoryList {
   icerikKategoris?: FleetCategory[];
-  [key: string]: unknown;
 }
 
 export interface FleetAttribute {
   icerik?: string;
-  [key: string]: unknown;
 }
 
 export interface FleetAttributeRecord {
   ozellikIceriks?: FleetAttribute[];
-  [key: string]: unknown;
 }
 
 /** One car of a fleet category's content page; `Id` is its car group's id. */
@@ -201,10 +185,8 @@ export interface FleetCar {
   resim?: string;
   ozellikKayits?: FleetAttributeRecord[];
   modulGenels?: ModulGenel[];
-  [key: string]: unknown;
 }
 
 export interface FleetCarList {
   icerikSayfalars?: FleetCar[];
-  [key: string]: unknown;
 }

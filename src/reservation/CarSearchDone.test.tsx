@@ -49,7 +49,7 @@ function renderDone(car: PricedCar = doneCar()) {
   const params: RootStackParamList['CarSearchDone'] = {
     pickUp,
     dropOff,
-    reservationReq: { Id: 11, model: { eposta: 'ayse@example.com' } },
+    reservationReq: { model: { eposta: 'ayse@example.com' } },
     car,
     form: {},
     gonderRes: ANSWER,

@@ -21,6 +21,10 @@ function point(Id: number, isim: string, date: Date): RentalPoint {
   return { location, date, time: '12:00', selected: { location: false, date: false, time: false } };
 }
 
+// Members of the back end's records that the app carries unread.
+const carRest = { ekstra_alan: 'kalır' };
+const answerRest = { diger: 1 };
+
 const photo = (Id: number): CarPhoto => ({ Id, resim: `/foto/${Id}.jpg`, isim: `Foto ${Id}` });
 
 function params(
@@ -40,7 +44,7 @@ function params(
     modulFoto,
     modulUrun: [],
     modulYazi: [],
-    ekstra_alan: 'kalır',
+    ...carRest,
   };
   return {
     requestParam: {
@@ -55,7 +59,7 @@ function params(
     pickUp: point(1, 'İzmir Havalimanı', new Date(2021, 2, 5)),
     dropOff: point(2, 'Bornova', new Date(2021, 2, 8)),
     selectedCar,
-    controlResponse: { toplam_gun, diger: 1 },
+    controlResponse: { toplam_gun, ...answerRest },
   };
 }
 

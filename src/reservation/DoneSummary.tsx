@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FormatPlain } from '../core/money';
-import type { PricedCar, RentalPoint } from '../core/types';
+import type { DynamicData, PricedCar, RentalPoint } from '../core/types';
 import { colors, largeBold, vh } from '../ui/theme';
 import { computePrices } from './pricing';
 import { PriceSummary } from './PriceSummary';
 import { ReservationSteps } from './ReservationSteps';
 
 export interface DoneSummaryProps {
-  data: Record<string, unknown>;
+  data: DynamicData['reservationReq'];
   carData: PricedCar;
   pickUp: RentalPoint;
   dropOff: RentalPoint;
@@ -23,9 +23,9 @@ export function groupName(isim: string): string {
   return isim.replace('Grup', '').trim();
 }
 
-function emailOf(request: Record<string, unknown>): string {
-  const model = request.model as { eposta?: unknown } | undefined;
-  return typeof model?.eposta === 'string' ? model.eposta : '';
+function emailOf(request: DynamicData['reservationReq']): string {
+  const eposta = request.model?.eposta;
+  return typeof eposta === 'string' ? eposta : '';
 }
 
 export function DoneSummary({ data, carData, pickUp, dropOff }: DoneSummaryProps) {

@@ -34,7 +34,10 @@ export const requestParam = {
   promosyon_kodu: '',
 };
 
-export const controlResponse: ControlResponse = { toplam_gun: 3, alis: 'x', iade: 'y' };
+// Members of the back end's records that the app forwards unread.
+const answerRest = { alis: 'x', iade: 'y' };
+const carRest = { sinif: 'B' };
+export const controlResponse: ControlResponse = { toplam_gun: 3, ...answerRest };
 
 export function makeCar(overrides: Partial<CarOffer> = {}): CarOffer {
   return {
@@ -56,7 +59,7 @@ export function makeCar(overrides: Partial<CarOffer> = {}): CarOffer {
       { isim: 'Kasko', yazi: '<b>Kasko</b> dahildir.' },
       { isim: 'Kilometre', yazi: 'Sınırsız&nbsp;kilometre.' },
     ],
-    sinif: 'B',
+    ...carRest,
     ...overrides,
   };
 }

@@ -1,4 +1,5 @@
-import type { ModulGenel, Office } from '../../../src/core/types';
+import type { Office } from '../../../src/core/types';
+import type { PageModule } from './records';
 import seed from '../../../assets/offices.json';
 
 /** The Maslak office moved to a new building after the app's seed list was made. */
@@ -136,7 +137,7 @@ function pageEntry(o: Office) {
 }
 
 /** "Sayfa/ofislerimiz": airport offices in one module, city offices in the other. */
-export function officePage(): { isim: string; adres: string; baslik: string; modulGenels: ModulGenel[] } {
+export function officePage(): { isim: string; adres: string; baslik: string; modulGenels: PageModule[] } {
   const listed = offices.filter((o) => !officesMissingFromPage.has(o.Id));
   const airport = listed.filter((o) => o.isim.includes('Havalimanı'));
   const city = listed.filter((o) => !o.isim.includes('Havalimanı'));

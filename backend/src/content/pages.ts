@@ -1,4 +1,4 @@
-import type { ContentPage, SiteSettings } from '../../../src/core/types';
+import type { Page, Settings } from './records';
 
 export const faqPicture = '/images/sss/yas-ve-ehliyet-sartlari.png';
 export const individualPriceList = '/images/fiyat/bireysel-fiyat-listesi.png';
@@ -8,7 +8,7 @@ function text(Id: number, isim: string, yazi: string, sira: number) {
   return { Id, isim, yazi, sira };
 }
 
-export function aboutPage(): ContentPage {
+export function aboutPage(): Page {
   return {
     Id: 1,
     isim: 'Hakkımızda',
@@ -40,7 +40,7 @@ export function aboutPage(): ContentPage {
   };
 }
 
-export function faqPage(): ContentPage {
+export function faqPage(): Page {
   return {
     Id: 2,
     isim: 'Sıkça Sorulan Sorular',
@@ -137,7 +137,7 @@ export function faqPage(): ContentPage {
   };
 }
 
-export function individualPricePage(): ContentPage {
+export function individualPricePage(): Page {
   return {
     Id: 3,
     isim: 'Bireysel Fiyatlar',
@@ -147,7 +147,7 @@ export function individualPricePage(): ContentPage {
   };
 }
 
-export function corporatePricePage(): ContentPage {
+export function corporatePricePage(): Page {
   return {
     Id: 4,
     isim: 'Kurumsal Fiyatlar',
@@ -175,7 +175,7 @@ export function howToCorp(): { text: string } {
   };
 }
 
-export function siteSettings(googleMapsKey: string): SiteSettings {
+export function siteSettings(googleMapsKey: string): Settings {
   return {
     Id: 1,
     site_baslik: 'Lirova Car | Türkiye’nin Her Yerinde Araç Kiralama',

@@ -5,7 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../core/types';
 import { UserService } from '../../core/UserService';
 
-export const ayse: UserRecord = {
+/** As the accounts service sends it: with a member the app keeps without reading. */
+export const ayse: UserRecord & { uyeTipi: string } = {
   id: 42,
   adSoyad: 'Ayşe Yılmaz',
   kimlik: '12345678950',
