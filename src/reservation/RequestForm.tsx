@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { captchaImageUrl } from '../core/backend';
-import { StringToFormDate } from '../core/dates';
 import { Guid } from '../core/identity';
 import { UserService } from '../core/UserService';
 import { CheckBox } from '../ui/CheckBox';
@@ -13,112 +12,62 @@ import { Layer } from '../ui/Layer';
 import { Icon } from '../ui/Icon';
 import { MaskedInput } from '../ui/MaskedInput';
 import { colors, largeBold, vh } from '../ui/theme';
-import type {
-  FlightInfoState,
-  FormItem,
-  FormItemKey,
-  FormValue,
-  InvoiceState,
-  RequestFormState,
+import {
+  changeCheck,
+  changeEntry,
+  changeText,
+  changeValue,
+  checkState,
+  closeModal,
+  initialState,
+  refreshCaptcha,
+  shownDate,
+  type CheckId,
+  type DialogField,
+  type DialogGroup,
+  type FlightField,
+  type FormItem,
+  type FormItemKey,
+  type FormValue,
+  type InvoiceField,
+  type RequestFormState,
 } from './requestModel';
 
 export interface RequestFormProps {
   onSubmit: (form: RequestFormState) => void;
 }
 
-type CheckId = 'invoice' | 'flightInfo' | 'isInvoiceSame' | 'isAggreed';
-type Group = 'invoice' | 'flightInfo';
-type InvoiceField = 'firmName' | 'taxNo' | 'address';
-type FlightField = 'flightNumber' | 'note';
+// The tick boxes, by id: label and the styles of the box and of its label.
+const CHECK_BOXES: Record<
+  CheckId,
+  { label: string; box: ('half' | 'full' | 'agree')[]; text: ('checkLabel' | 'noFrame')[] }
+> = {
+  invoice: { label: 'Fatura Bilgileri', box: ['half'], text: ['checkLabel'] },
+  flightInfo: { label: 'Uçuş Bilgileri', box: ['half'], text: ['checkLabel'] },
+  isInvoiceSame: { label: 'Fatura Bilgileri Kiralayan İle Aynı', box: ['full'], text: ['checkLabel'] },
+  isAggreed: {
+    label: 'Kiralama talebi bilgilendirmelerini okudum, kabul ediyorum.',
+    box: ['full', 'agree'],
+    text: ['checkLabel', 'noFrame'],
+  },
+};
 
-function formItems(): FormItem[] {
-  const text = { value: '', hasMask: false, mask: '', isDate: false } as const;
-  return [
-    { ...text, label: 'E-Posta Adresiniz', key: 'eposta', kbType: 'email-address', autoCapitalize: 'none' },
-    {
-      ...text,
-      label: 'E-Posta Adresiniz (Tekrar)',
-      key: 'eposta2',
-      kbType: 'email-address',
-      autoCapitalize: 'none',
-    },
-    {
-      ...text,
-      label: 'Telefon',
-      key: 'telefon',
-      kbType: 'phone-pad',
-      autoCapitalize: 'none',
-      hasMask: true,
-      mask: '(999) 999 99 99',
-    },
-    { ...text, label: 'Ad Soyad', key: 'adsoyad', kbType: 'default', autoCapitalize: 'sentences' },
-    {
-      ...text,
-      label: 'TCKN (Kimlik)',
-      key: 'kimlik',
-      kbType: 'number-pad',
-      autoCapitalize: 'none',
-      hasMask: true,
-      mask: '99999999999',
-    },
-    {
-      ...text,
-      label: 'Doğum Tarihi',
-      key: 'dogumtarih',
-      kbType: 'default',
-      autoCapitalize: 'none',
-      value: null,
-      isDate: true,
-    },
-    {
-      ...text,
-      label: 'Ehliyet Veriliş Tarihi',
-      key: 'ehliyet',
-      kbType: 'default',
-      autoCapitalize: 'none',
-      value: null,
-      isDate: true,
-    },
-  ];
+interface DialogFieldRow<F extends string> {
+  label: string;
+  field: F;
+  tall?: boolean;
 }
 
-/** The logged-in user's values for the renter's fields; missing values leave a field empty. */
-function prefill(items: FormItem[]): FormItem[] {
-  const user = UserService.LoggedUser;
-  if (!UserService.LoggedIn || !user) return items;
-  const date = (text?: string): FormValue => (text ? StringToFormDate(text) : null);
-  const values: Record<FormItemKey, FormValue> = {
-    eposta: user.email ?? '',
-    eposta2: user.email ?? '',
-    telefon: user.telefonNo ?? '',
-    adsoyad: user.adSoyad ?? '',
-    kimlik: user.kimlik ?? '',
-    dogumtarih: date(user.dogumTarihi),
-    ehliyet: date(user.ehliyetVerilisTarihi),
-  };
-  return items.map((item) => ({ ...item, value: values[item.key] }));
-}
+const INVOICE_FIELDS: DialogFieldRow<InvoiceField>[] = [
+  { label: 'Ad-Soyad/Firma Ünvanı', field: 'firmName' },
+  { label: 'TCKN / Vergi Dairesi / Vergi No', field: 'taxNo' },
+  { label: 'Adres', field: 'address', tall: true },
+];
 
-function initialState(): RequestFormState {
-  return {
-    formItems: prefill(formItems()),
-    invoice: { isChecked: false, isDisabled: false, showModal: false, firmName: '', taxNo: '', address: '' },
-    flightInfo: { isChecked: false, showModal: false, flightNumber: '', note: '' },
-    isInvoiceSame: false,
-    isAggreed: false,
-    Mesaj: '',
-    Captcha: '',
-    ShowCaptchaImage: true,
-    CaptchaImageGuid: Guid(),
-  };
-}
-
-/** The date a date item shows: a pre-filled Date as it is, a picked "DD / MM / YYYY" text read back. */
-function shownDate(value: FormValue): Date | null {
-  if (value instanceof Date) return value;
-  const match = typeof value === 'string' ? /^(\d{2}) \/ (\d{2}) \/ (\d{4})$/.exec(value) : null;
-  return match ? new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1])) : null;
-}
+const FLIGHT_FIELDS: DialogFieldRow<FlightField>[] = [
+  { label: 'Uçuş Bilgileri (Uçuş Numaranız)', field: 'flightNumber' },
+  { label: 'Not', field: 'note', tall: true },
+];
 
 const NOTICES = [
   '* Talebiniz gün içerisinde değerlendirilecek ve en kısa sürede belirttiğiniz e-posta adresine bilgilendirme yapılacaktır.',
@@ -129,61 +78,23 @@ const NOTICES = [
 ];
 
 export function RequestForm({ onSubmit }: RequestFormProps) {
-  const [form, setForm] = useState<RequestFormState>(initialState);
+  const [form, setForm] = useState<RequestFormState>(() =>
+    initialState(UserService.LoggedIn ? UserService.LoggedUser : null, Guid()),
+  );
 
-  const _changeValue = (key: FormItemKey, value: FormValue) =>
-    setForm((f) => ({
-      ...f,
-      formItems: f.formItems.map((item) => (item.key === key ? { ...item, value } : item)),
-    }));
+  const _changeValue = (key: FormItemKey, value: FormValue) => setForm((f) => changeValue(f, key, value));
 
-  const _onCheckChange = (value: boolean, id: string) =>
-    setForm((f) => {
-      switch (id as CheckId) {
-        case 'invoice':
-          return {
-            ...f,
-            invoice: { ...f.invoice, isChecked: value, showModal: value || f.invoice.showModal },
-          };
-        case 'flightInfo':
-          return {
-            ...f,
-            flightInfo: { ...f.flightInfo, isChecked: value, showModal: value || f.flightInfo.showModal },
-          };
-        case 'isInvoiceSame':
-          return { ...f, isInvoiceSame: value, invoice: { ...f.invoice, isDisabled: value } };
-        case 'isAggreed':
-          return { ...f, isAggreed: value };
-        default:
-          return f;
-      }
-    });
+  const _onCheckChange = (value: boolean, id: CheckId) => setForm((f) => changeCheck(f, id, value));
 
-  const _changeText = (text: string, group: Group, field: InvoiceField | FlightField) =>
-    setForm((f) =>
-      group === 'invoice'
-        ? { ...f, invoice: { ...f.invoice, [field]: text } }
-        : { ...f, flightInfo: { ...f.flightInfo, [field]: text } },
-    );
+  const _changeText = <G extends DialogGroup>(text: string, group: G, field: DialogField<G>) =>
+    setForm((f) => changeText(f, group, field, text));
 
-  const _closeModal = (group: Group) =>
-    setForm((f) => {
-      if (group === 'invoice') {
-        const { firmName, taxNo, address } = f.invoice;
-        const complete = firmName !== '' && taxNo !== '' && address !== '';
-        return {
-          ...f,
-          invoice: { ...f.invoice, isChecked: f.invoice.isChecked && complete, showModal: false },
-        };
-      }
-      const complete = f.flightInfo.flightNumber !== '';
-      return {
-        ...f,
-        flightInfo: { ...f.flightInfo, isChecked: f.flightInfo.isChecked && complete, showModal: false },
-      };
-    });
+  const _closeModal = (group: DialogGroup) => setForm((f) => closeModal(f, group));
 
-  const _refreshCaptcha = () => setForm((f) => ({ ...f, CaptchaImageGuid: Guid() }));
+  const _refreshCaptcha = () => {
+    const guid = Guid();
+    setForm((f) => refreshCaptcha(f, guid));
+  };
 
   const _submitForm = () => onSubmit(form);
 
@@ -203,37 +114,40 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
           textStyle={styles.dateText}
         />
       );
-    } else if (item.hasMask) {
-      input = (
-        <MaskedInput
-          mask={item.mask}
-          value={typeof item.value === 'string' ? item.value : ''}
-          onChangeText={(text) => _changeValue(item.key, text)}
-          keyboardType={item.kbType}
-          autoCapitalize={item.autoCapitalize}
-          style={styles.input}
-          accessibilityLabel={item.label}
-          testID={testID}
-        />
-      );
     } else {
-      input = (
-        <TextInput
-          value={typeof item.value === 'string' ? item.value : ''}
-          onChangeText={(text) => _changeValue(item.key, text)}
-          keyboardType={item.kbType}
-          autoCapitalize={item.autoCapitalize}
-          style={styles.input}
-          accessibilityLabel={item.label}
-          testID={testID}
-        />
-      );
+      const text = {
+        value: typeof item.value === 'string' ? item.value : '',
+        onChangeText: (value: string) => _changeValue(item.key, value),
+        keyboardType: item.kbType,
+        autoCapitalize: item.autoCapitalize,
+        style: styles.input,
+        accessibilityLabel: item.label,
+        testID,
+      };
+      input = item.hasMask ? <MaskedInput mask={item.mask} {...text} /> : <TextInput {...text} />;
     }
     return (
       <View key={item.key} style={styles.field}>
         <Text style={styles.label}>{item.label}</Text>
         {input}
       </View>
+    );
+  };
+
+  const _renderCheck = (id: CheckId) => {
+    const { label, box, text } = CHECK_BOXES[id];
+    const { isChecked, disabled } = checkState(form, id);
+    return (
+      <CheckBox
+        isChecked={isChecked}
+        id={id}
+        label={label}
+        onChange={(value) => _onCheckChange(value, id)}
+        disabled={disabled}
+        contStyle={box.map((name) => styles[name])}
+        labelStyle={text.map((name) => styles[name])}
+        testID={`request.${id}`}
+      />
     );
   };
 
@@ -248,39 +162,14 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
 
       <View style={styles.frame}>
         <View style={styles.checkRow}>
-          <CheckBox
-            isChecked={invoice.isChecked}
-            id="invoice"
-            label="Fatura Bilgileri"
-            onChange={_onCheckChange}
-            disabled={invoice.isDisabled}
-            contStyle={styles.half}
-            labelStyle={styles.checkLabel}
-            testID="request.invoice"
-          />
-          <CheckBox
-            isChecked={flightInfo.isChecked}
-            id="flightInfo"
-            label="Uçuş Bilgileri"
-            onChange={_onCheckChange}
-            contStyle={styles.half}
-            labelStyle={styles.checkLabel}
-            testID="request.flightInfo"
-          />
+          {_renderCheck('invoice')}
+          {_renderCheck('flightInfo')}
         </View>
-        <CheckBox
-          isChecked={form.isInvoiceSame}
-          id="isInvoiceSame"
-          label="Fatura Bilgileri Kiralayan İle Aynı"
-          onChange={_onCheckChange}
-          contStyle={styles.full}
-          labelStyle={styles.checkLabel}
-          testID="request.isInvoiceSame"
-        />
+        {_renderCheck('isInvoiceSame')}
         <Text style={styles.noteLabel}>Eklemek İstediğiniz (İsteğe Bağlı)</Text>
         <TextInput
           value={form.Mesaj}
-          onChangeText={(Mesaj) => setForm((f) => ({ ...f, Mesaj }))}
+          onChangeText={(text) => setForm((f) => changeEntry(f, 'Mesaj', text))}
           multiline
           style={[styles.input, styles.tall]}
           accessibilityLabel="Eklemek İstediğiniz (İsteğe Bağlı)"
@@ -288,15 +177,7 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
         />
       </View>
 
-      <CheckBox
-        isChecked={form.isAggreed}
-        id="isAggreed"
-        label="Kiralama talebi bilgilendirmelerini okudum, kabul ediyorum."
-        onChange={_onCheckChange}
-        contStyle={[styles.full, styles.agree]}
-        labelStyle={[styles.checkLabel, styles.noFrame]}
-        testID="request.isAggreed"
-      />
+      {_renderCheck('isAggreed')}
 
       <Text style={styles.captchaTitle}>Güvenlik Kodu</Text>
       <View style={styles.captchaRow}>
@@ -323,7 +204,7 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
       </View>
       <TextInput
         value={form.Captcha}
-        onChangeText={(Captcha) => setForm((f) => ({ ...f, Captcha }))}
+        onChangeText={(text) => setForm((f) => changeEntry(f, 'Captcha', text))}
         placeholder="Güvenlik kodunu girin"
         autoCapitalize="none"
         style={styles.input}
@@ -352,11 +233,7 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
         title="Fatura Bilgileri"
         group="invoice"
         onClose={() => _closeModal('invoice')}
-        fields={[
-          { label: 'Ad-Soyad/Firma Ünvanı', field: 'firmName' },
-          { label: 'TCKN / Vergi Dairesi / Vergi No', field: 'taxNo' },
-          { label: 'Adres', field: 'address', tall: true },
-        ]}
+        fields={INVOICE_FIELDS}
         values={invoice}
         onChangeText={(text, field) => _changeText(text, 'invoice', field)}
       />
@@ -365,10 +242,7 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
         title="Uçuş Bilgileri"
         group="flight"
         onClose={() => _closeModal('flightInfo')}
-        fields={[
-          { label: 'Uçuş Bilgileri (Uçuş Numaranız)', field: 'flightNumber' },
-          { label: 'Not', field: 'note', tall: true },
-        ]}
+        fields={FLIGHT_FIELDS}
         values={flightInfo}
         onChangeText={(text, field) => _changeText(text, 'flightInfo', field)}
       />
@@ -384,21 +258,28 @@ const DIALOG_BUTTONS = [
   { text: 'KAPAT', id: 'close' },
 ] as const;
 
-interface DialogFrameProps {
+interface DialogFrameProps<F extends string> {
   visible: boolean;
   /** The dialog's name: the label of the box that opens it. */
   title: string;
   /** testID prefix of the dialog's parts. */
   group: 'invoice' | 'flight';
-  fields: { label: string; field: InvoiceField | FlightField; tall?: boolean }[];
-  values: InvoiceState | FlightInfoState;
-  onChangeText: (text: string, field: InvoiceField | FlightField) => void;
+  fields: DialogFieldRow<F>[];
+  values: Record<F, string>;
+  onChangeText: (text: string, field: F) => void;
   /** "UYGULA", "KAPAT" and the hardware back button all close alike. */
   onClose: () => void;
 }
 
-function DialogFrame({ visible, title, group, fields, values, onChangeText, onClose }: DialogFrameProps) {
-  const texts = values as unknown as Record<string, string>;
+function DialogFrame<F extends string>({
+  visible,
+  title,
+  group,
+  fields,
+  values,
+  onChangeText,
+  onClose,
+}: DialogFrameProps<F>) {
   return (
     <Layer
       visible={visible}
@@ -412,7 +293,7 @@ function DialogFrame({ visible, title, group, fields, values, onChangeText, onCl
           <View key={field} style={styles.field}>
             <Text style={styles.label}>{label}</Text>
             <TextInput
-              value={texts[field]}
+              value={values[field]}
               onChangeText={(text) => onChangeText(text, field)}
               multiline={tall}
               style={[styles.input, tall && styles.dialogTall]}
