@@ -1,15 +1,15 @@
 import type { UserRecord } from '../core/types';
 import {
-  changeCheck,
-  changeEntry,
-  changeText,
-  changeValue,
-  checkState,
-  closeModal,
-  formItems,
   initialState,
-  itemValue,
   prefill,
+  formItems,
+  itemValue,
+  changeValue,
+  changeEntry,
+  changeCheck,
+  checkState,
+  changeText,
+  closeModal,
   refreshCaptcha,
   shownDate,
   type CheckId,
@@ -45,25 +45,25 @@ function deepFreeze<T>(value: T): T {
 describe('initialState and prefill', () => {
   it('opens empty for a guest, in display order, with the image of the given value', () => {
     const form = guest();
-    expect(form.formItems.map((i) => i.key)).toEqual([
-      'eposta',
-      'eposta2',
-      'telefon',
-      'adsoyad',
-      'kimlik',
-      'dogumtarih',
-      'ehliyet',
+    expect(form.formItems.map(({ key, value }) => [key, value])).toEqual([
+      ['eposta', ''],
+      ['eposta2', ''],
+      ['telefon', ''],
+      ['adsoyad', ''],
+      ['kimlik', ''],
+      ['dogumtarih', null],
+      ['ehliyet', null],
     ]);
-    expect(values(form)).toEqual({
-      eposta: '',
-      eposta2: '',
-      telefon: '',
-      adsoyad: '',
-      kimlik: '',
-      dogumtarih: null,
-      ehliyet: null,
-    });
     expect(form).toMatchObject({
+      invoice: {
+        isChecked: false,
+        isDisabled: false,
+        showModal: false,
+        firmName: '',
+        taxNo: '',
+        address: '',
+      },
+      flightInfo: { isChecked: false, showModal: false, flightNumber: '', note: '' },
       isInvoiceSame: false,
       isAggreed: false,
       Mesaj: '',
