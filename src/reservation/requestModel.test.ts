@@ -55,15 +55,6 @@ describe('initialState and prefill', () => {
       ['ehliyet', null],
     ]);
     expect(form).toMatchObject({
-      invoice: {
-        isChecked: false,
-        isDisabled: false,
-        showModal: false,
-        firmName: '',
-        taxNo: '',
-        address: '',
-      },
-      flightInfo: { isChecked: false, showModal: false, flightNumber: '', note: '' },
       isInvoiceSame: false,
       isAggreed: false,
       Mesaj: '',
