@@ -1,4 +1,5 @@
-// Back-end records. Field names are spelled exactly as the back end spells them.
+// Back-end records. Field names are spelled exactly as the back end spells them. Each type names the
+// members the app reads; a record's other members travel with it unread.
 
 export interface Office {
   Id: number;
@@ -99,6 +100,7 @@ export type PricedCar = CarOffer & PriceFields;
 /** Refusal envelope. */
 export interface RefusalEnvelope {
   Message: string;
+  /** Messages by field: the only keys the app does not know, it shows the first message whatever the field. */
   ModelState: Record<string, string[]>;
 }
 
