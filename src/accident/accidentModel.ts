@@ -249,3 +249,24 @@ export function isTouched(state: ReportState): boolean {
     )
   );
 }
+
+const settled = (slots: PhotoSlot[]): PhotoSlot[] => slots.map(({ source }) => (source ? { source } : {}));
+
+/**
+ * A whole report put back (a copy read earlier, possibly through JSON): slots that were uploading
+ * go back to what they held before, as their uploads do not come back with them, and vehicles
+ * added from now on get keys that none of the report's vehicles has.
+ */
+export function reviveReport<S extends ReportState>(state: S): S {
+  lastCarKey = Math.max(lastCarKey, ...state.carKeys);
+  return {
+    ...state,
+    accidentImages: settled(state.accidentImages),
+    accidentCars: state.accidentCars.map((car) => ({
+      ...car,
+      ruhsatImages: settled(car.ruhsatImages),
+      ehliyetImages: settled(car.ehliyetImages),
+      ilkDarbeImages: settled(car.ilkDarbeImages),
+    })),
+  };
+}

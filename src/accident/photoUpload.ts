@@ -1,9 +1,8 @@
 // Shrinking a picture to a JPEG on the device and uploading it: one part "file" per request.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { httpPostForm } from '../core/api';
-import { UploadApiUrl } from '../core/endpoints';
-import { appendFilePart } from './uploadPart';
+import { uploadFile } from '../core/backend';
+import { filePart } from './uploadPart';
 
 /** The box a picture is shrunk into before it is sent. */
 export const FIT_BOX = { width: 1600, height: 900 } as const;
@@ -63,9 +62,7 @@ export type UploadResult = { ok: true; name: string } | { ok: false };
  * a transport failure or an error status rejects.
  */
 export async function uploadPicture(picture: ResizedPicture): Promise<UploadResult> {
-  const form = new FormData();
-  await appendFilePart(form, picture.uri, picture.name);
-  const res = await httpPostForm<unknown>(UploadApiUrl, form);
+  const res = await uploadFile(await filePart(picture.uri, picture.name));
   const first: unknown = Array.isArray(res.data) ? res.data[0] : undefined;
   const name = first && typeof first === 'object' ? (first as { name?: unknown }).name : undefined;
   return typeof name === 'string' && name !== '' ? { ok: true, name } : { ok: false };

@@ -1,4 +1,6 @@
+import type { UploadFile } from '../core/backend';
+
 // Phones: React Native's FormData sends a local file named by its address.
-export async function appendFilePart(form: FormData, uri: string, name: string): Promise<void> {
-  form.append('file', { uri, name, type: 'image/jpeg' } as unknown as Blob);
+export async function filePart(uri: string, name: string): Promise<UploadFile> {
+  return { uri, name, type: 'image/jpeg' };
 }

@@ -1,5 +1,7 @@
+import type { UploadFile } from '../core/backend';
+
 // Browser: the resized picture is a blob address; its content goes into the part.
-export async function appendFilePart(form: FormData, uri: string, name: string): Promise<void> {
+export async function filePart(uri: string, name: string): Promise<UploadFile> {
   const blob = await (await fetch(uri)).blob();
-  form.append('file', new Blob([blob], { type: 'image/jpeg' }), name);
+  return { uri, name, type: 'image/jpeg', blob: new Blob([blob], { type: 'image/jpeg' }) };
 }

@@ -1,7 +1,7 @@
 // One typed function per back-end call. Screens reach the back end only through this module.
 // Fixed resource names go into the address as written; values that come from a user or an
 // earlier answer are URL-encoded first.
-import { ApiResponse, httpGet, httpPost, httpPostForm } from './api';
+import { ApiResponse, countsAsTrue, httpGet, httpPost, httpPostForm } from './api';
 import { AccountApiUrl, GetApiUrl, PostApiUrl, PostFormApiUrl, SiteUrl, UploadApiUrl } from './endpoints';
 import { sessionHeaders } from './session';
 import type {
@@ -70,7 +70,9 @@ export const postAraclar = (body: ControlResponse) => httpPost<CarOffer[]>(`${Po
 export const postGonder = (body: object) => httpPost<unknown>(`${PostApiUrl}Gonder`, body);
 
 // Accident report and forms
-export const postTutanak = (body: Record<string, unknown>) => httpPost<unknown>(`${PostApiUrl}Tutanak`, body);
+/** Whether the back end accepted the report: its answer's data counts as true. Rejects on a failed call. */
+export const postTutanak = async (body: Record<string, unknown>): Promise<boolean> =>
+  countsAsTrue((await httpPost<unknown>(`${PostApiUrl}Tutanak`, body)).data);
 export const postForm = (formId: FormId, body: { ozellik: unknown }) =>
   httpPost<unknown>(`${PostFormApiUrl}${formId}`, body);
 
@@ -91,8 +93,8 @@ export const addUserReservation = (userId: UserRecord['id'], data: DynamicData) 
     sessionHeaders(),
   );
 
-// Upload: one part named "file"
-export function uploadFile(file: UploadFile): Promise<ApiResponse<{ name: string }[]>> {
+// Upload: one part named "file". The answer should list the stored files' names; it is not checked here.
+export function uploadFile(file: UploadFile): Promise<ApiResponse<unknown>> {
   const form = new FormData();
   if (file.blob) {
     form.append('file', file.blob, file.name);
@@ -100,7 +102,7 @@ export function uploadFile(file: UploadFile): Promise<ApiResponse<{ name: string
     // React Native's FormData takes a { uri, name, type } record for a local file.
     form.append('file', { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
   }
-  return httpPostForm<{ name: string }[]>(UploadApiUrl, form);
+  return httpPostForm<unknown>(UploadApiUrl, form);
 }
 
 // Site addresses
