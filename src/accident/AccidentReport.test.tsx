@@ -11,6 +11,7 @@ import {
   type FakeRequest,
 } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
+import { runShellTimersInAct } from '../../test/shellTimersInAct';
 import { navigateTo } from '../navigation/navigation';
 
 // The action sheet answers with the choice the test makes.
@@ -114,6 +115,8 @@ beforeAll(() => {
 afterAll(() => {
   global.FormData = NodeFormData;
 });
+
+runShellTimersInAct();
 
 let backend: FakeBackend;
 let alerts: AlertCapture;
