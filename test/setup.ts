@@ -19,6 +19,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // Icon fonts count as loaded, so that an icon draws at once instead of updating after a font load.
 jest.mock('expo-font', () => ({

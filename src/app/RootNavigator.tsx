@@ -5,12 +5,13 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { DrawerMenu } from './DrawerMenu';
 import { whenIdle } from './idle';
 import { RouteTable, type RootStackParamList } from '../navigation/routes';
+import { OfflineBanner } from '../ui/OfflineBanner';
 import { screens } from './screens';
 
 export type RootDrawerParamList = { Main: undefined };
@@ -18,11 +19,26 @@ export type RootDrawerParamList = { Main: undefined };
 const Stack = createStackNavigator<RootStackParamList>();
 const Drawer = createDrawerNavigator<RootDrawerParamList>();
 
+// One offline banner over every card of the stack, just under each screen's header; the drawer
+// opens over it.
+function StackLayout({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      {children}
+      <OfflineBanner />
+    </View>
+  );
+}
+
 function MainStack() {
   return (
     // In the browser a card that fills the page would grow with its content and leave the scrolling
     // to the page, which the root clips; a card bounded to the window lets each screen scroll itself.
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false, cardStyle: styles.card }}
+      layout={StackLayout}
+    >
       {RouteTable.map((r) => (
         <Stack.Screen key={r.name} name={r.name} component={screens[r.name]} />
       ))}

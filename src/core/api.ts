@@ -1,7 +1,10 @@
 // The HTTP client. A call resolves for 200–299 and rejects with an ApiFailure otherwise.
 // `data` is the parsed JSON body when the body is JSON, else the body text.
 // A call that has not ended, body included, within its time-out is aborted and fails like a
-// network error (no response).
+// network error (no response). While the device is offline a call fails at once, the same way.
+import { Platform } from 'react-native';
+
+import { isOffline } from './connectivity';
 import { REQUEST_TIMEOUT_MS } from './settings';
 
 /** Uploads carry a photo over a phone's connection: they get this many times the time-out. */
@@ -35,11 +38,21 @@ async function readBody(res: Response): Promise<unknown> {
 
 class TimedOut extends Error {}
 
+/**
+ * Whether a call of this method fails at once while offline. Phones refuse every call; the browser
+ * refuses only what sends, and leaves reads to the network, where the service worker answers the
+ * content it has cached.
+ */
+export function refusedOffline(method: string | undefined): boolean {
+  return Platform.OS !== 'web' || (method ?? 'GET').toUpperCase() !== 'GET';
+}
+
 async function send<T>(
   url: string,
   init: RequestInit,
   timeoutMs = REQUEST_TIMEOUT_MS,
 ): Promise<ApiResponse<T>> {
+  if (isOffline() && refusedOffline(init.method)) throw new ApiFailure('Offline');
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Rejects at the time-out even where the platform's fetch ignores the abort signal.
