@@ -43,7 +43,7 @@ class TimedOut extends Error {}
  * refuses only what sends, and leaves reads to the network, where the service worker answers the
  * content it has cached.
  */
-export function refusedOffline(method: string | undefined): boolean {
+function refusedOffline(method: string | undefined): boolean {
   return Platform.OS !== 'web' || (method ?? 'GET').toUpperCase() !== 'GET';
 }
 
