@@ -30,7 +30,7 @@ describe('usePageLoad', () => {
       .mockRejectedValueOnce(failure)
       .mockResolvedValueOnce({ status: 200, data: 'ok' });
     const onFailure = jest.fn();
-    const { result } = renderHook(() => usePageLoad(request, onFailure));
+    const { result } = renderHook(() => usePageLoad(request, { onFailure }));
     await waitFor(() => expect(result.current.failed).toBe(true));
     expect(result.current.isLoading).toBe(false);
     expect(onFailure).toHaveBeenCalledWith(failure);
@@ -42,7 +42,7 @@ describe('usePageLoad', () => {
   it('ignores answers that arrive after the page closed', async () => {
     const late = deferred<string>();
     const onFailure = jest.fn();
-    const { result, unmount } = renderHook(() => usePageLoad(() => late.promise, onFailure));
+    const { result, unmount } = renderHook(() => usePageLoad(() => late.promise, { onFailure }));
     const before = result.current;
     unmount();
     await act(async () => late.reject(new Error('late')));

@@ -1,7 +1,7 @@
 // The car fleet: one tab per category, one card per car; "HEMEN KİRALAMA" opens the rental search
 // preset to that car's group.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getFleetCategories, getFleetContent } from '../core/backend';
@@ -82,7 +82,7 @@ const FleetScene = memo(function FleetScene({ route, cars, failed, onToggle, onR
 
 export default function CarFleet({ navigation, SearchForm }: Props) {
   const _getCarFleetMenus = useCallback(() => getFleetCategories(), []);
-  const menus = usePageLoad(_getCarFleetMenus, showFailure);
+  const menus = usePageLoad(_getCarFleetMenus, { onFailure: showFailure });
   const isLoading = menus.isLoading;
   const routes = useMemo(() => toRoutes(menus.data), [menus.data]);
 
@@ -100,30 +100,26 @@ export default function CarFleet({ navigation, SearchForm }: Props) {
 
   // The next list is asked for only after the previous one has been stored and drawn; a failed
   // list is reported once per screen and the later tabs still load.
-  useEffect(() => {
-    const route = routes[loadingTab];
-    if (!route) return;
-    let alive = true;
-    getFleetContent(route.key).then(
-      (res) => {
-        if (!alive) return;
-        setCars((c) => ({ ...c, [carsKey(route.key)]: withListState(res.data) }));
-        setLoadingTab((n) => n + 1);
-      },
-      () => {
-        if (!alive) return;
-        setFailedTabs((f) => ({ ...f, [route.key]: true }));
-        setLoadingTab((n) => n + 1);
-        if (!failureShown.current) {
-          failureShown.current = true;
-          showFailure();
-        }
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [routes, loadingTab]);
+  const loadingRoute = routes[loadingTab];
+  const _getCarFleetContent = useCallback(() => getFleetContent(loadingRoute?.key ?? ''), [loadingRoute]);
+  usePageLoad(_getCarFleetContent, {
+    key: loadingTab,
+    enabled: loadingRoute !== undefined,
+    onSuccess: (data) => {
+      if (!loadingRoute) return;
+      setCars((c) => ({ ...c, [carsKey(loadingRoute.key)]: withListState(data) }));
+      setLoadingTab((n) => n + 1);
+    },
+    onFailure: () => {
+      if (!loadingRoute) return;
+      setFailedTabs((f) => ({ ...f, [loadingRoute.key]: true }));
+      setLoadingTab((n) => n + 1);
+      if (!failureShown.current) {
+        failureShown.current = true;
+        showFailure();
+      }
+    },
+  });
 
   const _tabIndexChanged = useCallback((position: number) => setIndex(position), []);
 

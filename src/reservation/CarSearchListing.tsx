@@ -1,6 +1,6 @@
 // First step of the reservation flow: checks the search, lists the free car groups.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
@@ -8,7 +8,8 @@ import type { RootStackParamList } from '../navigation/routes';
 import { postAraclar, postKontrol } from '../core/backend';
 import { DateToNewParamString } from '../core/dates';
 import { failureAlert } from '../core/failure';
-import type { CarOffer, ControlResponse, RentalPoint, RequestParam } from '../core/types';
+import type { CarOffer, RentalPoint, RequestParam } from '../core/types';
+import { usePageLoad } from '../core/usePageLoad';
 import { showAlert } from '../ui/alert';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { Spinner } from '../ui/Spinner';
@@ -18,6 +19,8 @@ import { CarListPanel } from './CarListPanel';
 import { ReservationSteps } from './ReservationSteps';
 
 type Props = StackScreenProps<RootStackParamList, 'CarSearchListing'>;
+
+const carsOf = (cars: unknown): CarOffer[] => (Array.isArray(cars) ? cars : []);
 
 export function buildRequestParam(
   pickUp: RentalPoint,
@@ -37,16 +40,37 @@ export function buildRequestParam(
 
 export default function CarSearchListing({ navigation, route }: Props) {
   const params = route.params;
-  const mounted = useRef(false);
-  const [isLoading, setIsLoading] = useState(true);
   const [pickUp] = useState(params.pickUp);
   const [dropOff] = useState(params.dropOff);
   const [promotionCode] = useState(params.promotionCode ?? '');
-  const [CarList, setCarList] = useState<CarOffer[]>([]);
   const [requestParam] = useState<RequestParam>(() => buildRequestParam(pickUp, dropOff, promotionCode));
-  const [ControlResponse, setControlResponse] = useState<ControlResponse | null>(null);
   const [fleetSelected] = useState(!!params.fleetId && !!params.fleetGroupId);
   const [fleetGroupId] = useState(params.fleetGroupId);
+
+  const _searchCars = useCallback(
+    () =>
+      postKontrol(requestParam).then(({ data: control }) =>
+        postAraclar(control).then(({ data: cars }) => ({ data: { control, cars } })),
+      ),
+    [requestParam],
+  );
+  const search = usePageLoad(_searchCars, {
+    onSuccess: ({ control, cars }) => {
+      if (!fleetSelected) return;
+      const chosen = carsOf(cars).filter((c) => c.Id === fleetGroupId);
+      if (chosen.length > 0) selectCar(chosen[0], control);
+    },
+    onFailure: (error) => {
+      const { title, message } = failureAlert(error, { title: 'HATA!', message: 'Bir hata oluştu' });
+      showAlert(title, message);
+    },
+  });
+  const isLoading = search.isLoading;
+  const ControlResponse = search.data?.control ?? null;
+  const CarList = useMemo(() => carsOf(search.data?.cars), [search.data]);
+
+  // A closing screen stays mounted while it slides out; its answers are already unwanted then.
+  useEffect(() => navigation.addListener('beforeRemove', search.abandon), [navigation, search.abandon]);
 
   const selectCar = useCallback(
     (car: CarOffer, control = ControlResponse) => {
@@ -62,45 +86,6 @@ export default function CarSearchListing({ navigation, route }: Props) {
     [navigation, pickUp, dropOff, requestParam, ControlResponse],
   );
   const onCarSelect = useCallback((car: CarOffer) => selectCar(car), [selectCar]);
-
-  const _searchCars = () => {
-    mounted.current = true;
-    return postKontrol(requestParam)
-      .then(({ data: control }) => postAraclar(control).then(({ data: cars }) => ({ control, cars })))
-      .then(
-        ({ control, cars }) => {
-          if (!mounted.current) return;
-          const list = Array.isArray(cars) ? cars : [];
-          setCarList(list);
-          setIsLoading(false);
-          setControlResponse(control);
-          if (fleetSelected) {
-            const chosen = list.filter((c) => c.Id === fleetGroupId);
-            if (chosen.length > 0) selectCar(chosen[0], control);
-          }
-        },
-        (error: unknown) => {
-          if (!mounted.current) return;
-          setIsLoading(false);
-          const { title, message } = failureAlert(error, { title: 'HATA!', message: 'Bir hata oluştu' });
-          showAlert(title, message);
-        },
-      );
-  };
-
-  useEffect(() => {
-    // A closing screen stays mounted while it slides out; its answers are already unwanted then.
-    const unsubscribe = navigation.addListener('beforeRemove', () => {
-      mounted.current = false;
-    });
-    _searchCars();
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const top = (
     <View>
