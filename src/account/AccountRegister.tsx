@@ -1,12 +1,13 @@
 // Registration of a new customer; on success the app returns to the login form.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { goBack } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
 import type { RegisterBody } from '../core/backend';
 import { UserService } from '../core/UserService';
+import { useMounted } from '../core/useMounted';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { showAlert } from '../ui/alert';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
@@ -28,14 +29,7 @@ export default function AccountRegister({
 }: StackScreenProps<RootStackParamList, 'AccountRegister'>) {
   const [form, setForm] = useState<RegisterState>(emptyRegisterState);
   const [isLoading, setIsLoading] = useState(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const setText = (key: TextKey) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
   const setDate = (key: DateKey) => (_text: string, date: Date) => setForm((f) => ({ ...f, [key]: date }));

@@ -1,11 +1,12 @@
 // The login form of the Account screen, with the way to registration.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, navigateWithKey } from '../navigation/navigation';
 import type { AppNavigation } from '../navigation/routes';
 import type { LoginBody } from '../core/backend';
 import { UserService } from '../core/UserService';
+import { useMounted } from '../core/useMounted';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { showAlert } from '../ui/alert';
 import { Icon, type IconName } from '../ui/Icon';
@@ -30,14 +31,7 @@ export function LoginForm({ navigation }: LoginFormProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // One login request at a time, even for presses that come before the overlay is drawn.
   const _sendLogin = useSingleFlight(async (body: LoginBody) => {

@@ -1,5 +1,5 @@
 // The logged-in user's page: greeting, reservations made in the app, personal data, logout.
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
@@ -11,6 +11,8 @@ import { isSessionRefusal } from '../core/session';
 import { shownText } from '../core/shownText';
 import type { CarFeature, RentalPoint } from '../core/types';
 import { UserService } from '../core/UserService';
+import { useMounted } from '../core/useMounted';
+import { usePageLoad } from '../core/usePageLoad';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { useUser } from '../core/useUser';
 import { showAlert } from '../ui/alert';
@@ -23,20 +25,19 @@ import { FormButton } from './FormButton';
 import { FormField } from './FormField';
 import { GroupCode } from './groupCode';
 import { readReservations, shownDay, type ShownReservation } from './reservations';
-import { ACCOUNT_FAILURE, showAccountFailure } from './sendRequest';
+import { ACCOUNT_FAILURE, sendRequest, showAccountFailure } from './sendRequest';
 
 export interface ProfileViewProps {
   navigation: AppNavigation;
 }
 
+const _getReservations = () => UserService.GetReservations();
+
 export function ProfileView({ navigation }: ProfileViewProps) {
   const { LoggedUser } = useUser();
   // The fields start from the record as it is when the view is created.
   const [start] = useState(() => profileFields(UserService.LoggedUser));
-  const [reservationIsLoading, setReservationIsLoading] = useState(false);
-  const isMounted = useRef(false);
-  const [reservations, setReservations] = useState<ShownReservation[]>([]);
-  const [reservationSearchDone, setReservationSearchDone] = useState(false);
+  const mounted = useMounted();
   const [adSoyad, setAdSoyad] = useState(start.adSoyad);
   const [kimlikNo, setKimlikNo] = useState(start.kimlikNo);
   const [dogumTarihi, setDogumTarihi] = useState<Date | null>(start.dogumTarihi);
@@ -44,51 +45,32 @@ export function ProfileView({ navigation }: ProfileViewProps) {
   const [telefonNo, setTelefonNo] = useState(start.telefonNo);
   const [updateIsLoading, setUpdateIsLoading] = useState(false);
 
-  const _getReservations = async () => {
-    setReservationIsLoading(true);
-    let list: ShownReservation[] = [];
-    try {
-      list = readReservations((await UserService.GetReservations()).data);
-    } catch {
-      // Shown as no reservations.
-    }
-    if (!isMounted.current) return;
-    setReservations(list);
-    setReservationIsLoading(false);
-    setReservationSearchDone(true);
-  };
-
-  useEffect(() => {
-    isMounted.current = true;
-    // The one load of the view, started when it opens; it shows the spinner at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    _getReservations();
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  const _reservationFound = !(reservationSearchDone && reservations.length === 0);
+  const reservationLoad = usePageLoad(_getReservations);
+  const reservationIsLoading = reservationLoad.isLoading;
+  // A failed load is shown as no reservations.
+  const reservations = useMemo(() => readReservations(reservationLoad.data), [reservationLoad.data]);
+  const _reservationFound = reservationIsLoading || reservations.length > 0;
 
   // One update request at a time, even for presses that come before the overlay is drawn.
   const _sendUpdate = useSingleFlight(async (body: UpdateBody) => {
-    setUpdateIsLoading(true);
-    let data: unknown;
-    try {
-      data = (await UserService.MakeUpdate(body)).data;
-    } catch (error) {
-      if (!isMounted.current) return;
-      setUpdateIsLoading(false);
+    const answer = await sendRequest(
+      async () => {
+        const res = await UserService.MakeUpdate(body);
+        // The accounts service has taken the change: keep the record in step even if the view has closed.
+        if (countsAsTrue(res.data) && UserService.LoggedUser?.id === body.id) {
+          UserService.UpdateSuccess({ ...body });
+        }
+        return res;
+      },
+      mounted,
+      setUpdateIsLoading,
       // a refused session has logged the user out, and the app says so
-      if (!isSessionRefusal(error)) showAccountFailure(error);
-      return;
-    }
-    const accepted = countsAsTrue(data);
-    // The accounts service has taken the change: keep the record in step even if the view has closed.
-    if (accepted && UserService.LoggedUser?.id === body.id) UserService.UpdateSuccess({ ...body });
-    if (!isMounted.current) return;
-    setUpdateIsLoading(false);
-    if (accepted) showAlert('BAŞARILI', 'Güncelleme İşlemi Başarılı');
+      (error) => {
+        if (!isSessionRefusal(error)) showAccountFailure(error);
+      },
+    );
+    if (!answer) return;
+    if (countsAsTrue(answer.data)) showAlert('BAŞARILI', 'Güncelleme İşlemi Başarılı');
     else showAlert(ACCOUNT_FAILURE.title, ACCOUNT_FAILURE.message);
   });
 

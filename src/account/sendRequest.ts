@@ -15,12 +15,14 @@ export function showAccountFailure(error: unknown): void {
 
 /**
  * Sends one account request with the form's overlay shown. Resolves to the answer's data, or to
- * null when the request failed (reported as "Bir hata oluştu") or the form closed meanwhile.
+ * null when the request failed (handed to `onFailure`, by default reported as "Bir hata oluştu")
+ * or the form closed meanwhile.
  */
 export async function sendRequest(
   send: () => Promise<ApiResponse<unknown>>,
   mounted: RefObject<boolean>,
   setIsLoading: (value: boolean) => void,
+  onFailure: (error: unknown) => void = showAccountFailure,
 ): Promise<{ data: unknown } | null> {
   setIsLoading(true);
   let data: unknown;
@@ -29,7 +31,7 @@ export async function sendRequest(
   } catch (error) {
     if (!mounted.current) return null;
     setIsLoading(false);
-    showAccountFailure(error);
+    onFailure(error);
     return null;
   }
   if (!mounted.current) return null;

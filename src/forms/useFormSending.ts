@@ -1,7 +1,9 @@
 // The state of one request form and its sending through the form service.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { postForm } from '../core/backend';
+import { useMounted } from '../core/useMounted';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { showAlert } from '../ui/alert';
 import {
   answerMessage,
@@ -30,15 +32,7 @@ export function useFormSending(spec: FormSpec): FormSending {
   const [values, setValues] = useState<FormValues>(() => startValues(spec));
   const [isSending, setIsSending] = useState(false);
   const [formSent, setFormSent] = useState(false);
-  const mounted = useRef(false);
-  // Set at once, before the overlay is drawn, so that a second press in the same moment sends nothing.
-  const sending = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const setValue = useCallback(
     (key: string, value: FieldValue) => setValues((v) => ({ ...v, [key]: value })),
@@ -50,13 +44,12 @@ export function useFormSending(spec: FormSpec): FormSending {
     [spec],
   );
 
-  const _sendForm = useCallback(async () => {
-    if (sending.current) return;
+  // A second press in the same moment, before the overlay is drawn, sends nothing.
+  const _sendForm = useSingleFlight(async () => {
     if (!requiredFilled(spec, values)) {
       showAlert('HATA', 'Boş alan bırakmayınız!');
       return;
     }
-    sending.current = true;
     setIsSending(true);
     let data: unknown;
     let failed = false;
@@ -65,7 +58,6 @@ export function useFormSending(spec: FormSpec): FormSending {
     } catch {
       failed = true;
     }
-    sending.current = false;
     if (!mounted.current) return;
     setIsSending(false);
     if (failed) {
@@ -77,7 +69,7 @@ export function useFormSending(spec: FormSpec): FormSending {
     showAlert('Bilgi', message);
     setValues(startValues(spec));
     setFormSent(true);
-  }, [spec, values]);
+  });
 
   return { values, setValue, _changeSheetValue, isSending, formSent, _sendForm };
 }

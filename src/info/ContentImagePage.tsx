@@ -1,9 +1,9 @@
 // A content page that is one picture: the price lists. The picture opens in the zoom viewer.
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NavigationLike } from '../navigation/navigation';
-import { httpGet } from '../core/api';
-import { siteUrl } from '../core/backend';
+import { getPage, siteUrl, type ContentPageName } from '../core/backend';
 import { GetContentHeight } from '../core/layout';
 import type { ContentPage } from '../core/types';
 import { usePageLoad } from '../core/usePageLoad';
@@ -16,8 +16,8 @@ import { ZoomImageViewer } from './LazyZoomImageViewer';
 
 export interface ContentImagePageProps {
   navigation: NavigationLike;
-  /** The full GET address of the page. */
-  PriceListApi: string;
+  /** The content page read at the API's GET base. */
+  PriceListApi: ContentPageName;
   headerTitle: string;
 }
 
@@ -34,7 +34,8 @@ export function _getImageUrls(priceSource: string[]): ZoomImage[] {
 }
 
 export function ContentImagePage({ navigation, PriceListApi, headerTitle }: ContentImagePageProps) {
-  const { isLoading, data } = usePageLoad<ContentPage>(() => httpGet<ContentPage>(PriceListApi));
+  const _getPriceSource = useCallback(() => getPage(PriceListApi), [PriceListApi]);
+  const { isLoading, data } = usePageLoad<ContentPage>(_getPriceSource, { key: PriceListApi });
   const priceSource = priceSourceOf(data);
   const { width } = useWindowDimensions();
   const boxHeight = GetContentHeight();

@@ -2,14 +2,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../navigation/routes';
-import { GetApiUrl } from '../core/endpoints';
 import { ContentImagePage } from './ContentImagePage';
 
 export default function CorpPriceList({ navigation }: StackScreenProps<RootStackParamList, 'CorpPriceList'>) {
   return (
     <ContentImagePage
       navigation={navigation}
-      PriceListApi={`${GetApiUrl}Sayfa/kurumsal-fiyatlar`}
+      PriceListApi="kurumsal-fiyatlar"
       headerTitle="KURUMSAL FİYAT LİSTESİ"
     />
   );

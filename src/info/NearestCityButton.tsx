@@ -1,10 +1,11 @@
 // "Konumuma En Yakın Ofis": reads the device position once and chooses the city of the nearest office.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { askDevicePosition } from '../core/devicePosition';
 import { nearestCity } from '../core/nearest';
 import { loadOffices } from '../core/offices';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { LocateButton } from '../ui/LocateButton';
 import { colors, vh } from '../ui/theme';
 
@@ -23,11 +24,8 @@ const NOTES: Record<Exclude<Outcome, 'none'>, string> = {
 export function NearestCityButton({ onCity }: NearestCityButtonProps) {
   const [locating, setLocating] = useState(false);
   const [outcome, setOutcome] = useState<Outcome>('none');
-  const busy = useRef(false);
 
-  const _findNearestCity = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const _findNearestCity = useSingleFlight(async () => {
     setLocating(true);
     setOutcome('none');
     let result: Outcome = 'noPosition';
@@ -36,10 +34,9 @@ export function NearestCityButton({ onCity }: NearestCityButtonProps) {
       const sehir = nearestCity(await loadOffices().catch(() => []), position);
       result = sehir !== undefined && onCity(sehir) ? 'none' : 'noOffice';
     }
-    busy.current = false;
     setLocating(false);
     setOutcome(result);
-  };
+  });
 
   return (
     <View style={styles.wrap}>

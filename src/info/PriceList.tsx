@@ -2,15 +2,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../navigation/routes';
-import { GetApiUrl } from '../core/endpoints';
 import { ContentImagePage } from './ContentImagePage';
 
 export default function PriceList({ navigation }: StackScreenProps<RootStackParamList, 'PriceList'>) {
   return (
-    <ContentImagePage
-      navigation={navigation}
-      PriceListApi={`${GetApiUrl}Sayfa/bireysel-fiyatlar`}
-      headerTitle="FİYAT LİSTESİ"
-    />
+    <ContentImagePage navigation={navigation} PriceListApi="bireysel-fiyatlar" headerTitle="FİYAT LİSTESİ" />
   );
 }

@@ -1,9 +1,10 @@
 // The state of the offices directory: the city list built once from the cached offices, and the
 // office cards of the chosen city, fetched anew at every choice.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { getPage } from '../core/backend';
 import { loadOffices } from '../core/offices';
+import { usePageLoad } from '../core/usePageLoad';
 import { showAlert } from '../ui/alert';
 import {
   buildCityList,
@@ -29,62 +30,42 @@ export interface OfficesDirectory {
   selectCityByName: (sehir: string) => boolean;
 }
 
+const NO_CITIES: CityEntry[] = [];
+const NO_OFFICES: OfficeEntry[] = [];
+
+const _getCityList = () =>
+  loadOffices()
+    .catch(() => [])
+    .then((offices) => ({ data: buildCityList(offices) }));
+
+const showFailure = () => showAlert('HATA!', 'Bir hata oluştu');
+
 export function useOfficesDirectory(): OfficesDirectory {
-  const mounted = useRef(false);
-  // Only the latest choice may fill the cards.
-  const listing = useRef(0);
-  const [isLoading, setIsLoading] = useState(true);
-  const [cityList, setCityList] = useState<CityEntry[]>([]);
-  const [selectedCity, setSelectedCity] = useState<CityEntry>(NO_CITY);
-  const [officesList, setOfficesList] = useState<OfficeEntry[]>([]);
-  const [failed, setFailed] = useState(false);
+  const cities = usePageLoad(_getCityList);
+  const cityList = cities.data ?? NO_CITIES;
+  // A new record at every choice, so that choosing the same city lists it again; only the latest
+  // choice may fill the cards.
+  const [choice, setChoice] = useState<{ city: CityEntry } | null>(null);
+  const selectedCity = choice?.city ?? NO_CITY;
   const [showCityModal, setShowCityModal] = useState(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    // _getCityList
-    loadOffices()
-      .catch(() => [])
-      .then((offices) => {
-        if (!mounted.current) return;
-        setCityList(buildCityList(offices));
-        // A listing started meanwhile owns the loading sign.
-        if (listing.current === 0) setIsLoading(false);
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const _getCityOffices = useCallback((city: CityEntry) => {
-    const ticket = ++listing.current;
-    const current = () => mounted.current && ticket === listing.current;
-    setIsLoading(true);
-    setFailed(false);
-    setOfficesList([]);
-    Promise.all([loadOffices(), getPage('ofislerimiz')]).then(
-      ([cached, page]) => {
-        if (!current()) return;
-        setOfficesList(officesOfCity(cached, page.data, city));
-        setIsLoading(false);
-      },
-      () => {
-        if (!current()) return;
-        setIsLoading(false);
-        setFailed(true);
-        showAlert('HATA!', 'Bir hata oluştu');
-      },
-    );
-  }, []);
-
-  const _setSelectedCity = useCallback(
-    (city: CityEntry) => {
-      setSelectedCity(city);
-      setShowCityModal(false);
-      _getCityOffices(city);
-    },
-    [_getCityOffices],
+  const _getCityOffices = useCallback(
+    () =>
+      Promise.all([loadOffices(), getPage('ofislerimiz')]).then(([cached, page]) => ({
+        data: officesOfCity(cached, page.data, selectedCity),
+      })),
+    [selectedCity],
   );
+  const listing = usePageLoad(_getCityOffices, {
+    key: choice,
+    enabled: choice !== null,
+    onFailure: showFailure,
+  });
+
+  const _setSelectedCity = useCallback((city: CityEntry) => {
+    setChoice({ city });
+    setShowCityModal(false);
+  }, []);
 
   const selectCityByName = useCallback(
     (sehir: string) => {
@@ -98,11 +79,11 @@ export function useOfficesDirectory(): OfficesDirectory {
   const toggleModal = useCallback((show: boolean) => setShowCityModal(show), []);
 
   return {
-    isLoading,
+    isLoading: cities.isLoading || listing.isLoading,
     cityList,
     selectedCity,
-    officesList,
-    failed,
+    officesList: listing.data ?? NO_OFFICES,
+    failed: listing.failed,
     showCityModal,
     toggleModal,
     _setSelectedCity,

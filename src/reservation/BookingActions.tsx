@@ -1,8 +1,10 @@
 // Below the confirmation's summary: the booking into the calendar, and its summary shared.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PricedCar, RentalPoint } from '../core/types';
+import { useMounted } from '../core/useMounted';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { showAlert } from '../ui/alert';
 import { Icon, type IconName } from '../ui/Icon';
 import { colors, largeBold, vh } from '../ui/theme';
@@ -26,14 +28,7 @@ export function BookingActions({ pickUp, dropOff, car }: BookingActionsProps) {
   const [id] = useState(newBookingId);
   const [busy, setBusy] = useState(false);
   const [copied, setCopied] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const details = useMemo(
     () => ({ pickUp, dropOff, groupName: groupName(car.isim), total: computePrices({ ...car }).toplamfiyat }),
@@ -41,9 +36,7 @@ export function BookingActions({ pickUp, dropOff, car }: BookingActionsProps) {
   );
 
   // One action at a time: a second tap while the share sheet or the download runs does nothing.
-  const run = async (action: () => Promise<void>, failure: string) => {
-    if (running.current) return;
-    running.current = true;
+  const run = useSingleFlight(async (action: () => Promise<void>, failure: string) => {
     setBusy(true);
     setCopied(false);
     try {
@@ -51,10 +44,9 @@ export function BookingActions({ pickUp, dropOff, car }: BookingActionsProps) {
     } catch {
       if (mounted.current) showAlert('Hata', failure);
     } finally {
-      running.current = false;
       if (mounted.current) setBusy(false);
     }
-  };
+  });
 
   const _addToCalendar = () =>
     run(

@@ -9,6 +9,7 @@ import { postGonder } from '../core/backend';
 import { failureAlert, firstModelStateMessage } from '../core/failure';
 import type { DynamicData, PricedCar } from '../core/types';
 import { UserService } from '../core/UserService';
+import { useMounted } from '../core/useMounted';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { showAlert } from '../ui/alert';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
@@ -41,16 +42,9 @@ export default function CarSearchReservation({
     gunSayisi: route.params.controlResponse.toplam_gun,
   }));
   const [overlayLoading, setOverlayLoading] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   // Runs once the overlay has been taken away after a success-status answer.
   const afterOverlay = useRef<(() => void) | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (overlayLoading || !afterOverlay.current) return;

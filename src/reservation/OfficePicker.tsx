@@ -1,12 +1,15 @@
 // Full-screen office list with a search box; fills the pick-up or the return office of the search form.
 // "Bana En Yakın Ofisler" orders the list by distance from the device.
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { askDevicePosition } from '../core/devicePosition';
 import { formatDistance, orderByDistance, type Position } from '../core/nearest';
 import { loadOffices } from '../core/offices';
 import type { Office } from '../core/types';
+import { useMounted } from '../core/useMounted';
+import { usePageLoad } from '../core/usePageLoad';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { LocateButton } from '../ui/LocateButton';
 import { SearchListModal } from '../ui/SearchListModal';
 import { colors, vh } from '../ui/theme';
@@ -52,29 +55,19 @@ const OfficeRow = memo(function OfficeRow({
 
 const keyOf = (office: Office) => String(office.Id);
 
+const NO_OFFICES: Office[] = [];
+const _getOffices = () => loadOffices().then((data) => ({ data }));
+
 export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }: OfficePickerProps) {
   const [searchText, setSearchText] = useState('');
-  const [offices, setOffices] = useState<Office[]>([]);
-  const mounted = useRef(false);
-
   // The stored list is read once, when the picker is created.
-  useEffect(() => {
-    mounted.current = true;
-    loadOffices().then(
-      (list) => {
-        if (mounted.current) setOffices(Array.isArray(list) ? list : []);
-      },
-      () => {},
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { data: stored } = usePageLoad(_getOffices);
+  const offices = stored ?? NO_OFFICES;
+  const mounted = useMounted();
 
   const [origin, setOrigin] = useState<Position | null>(null);
   const [locating, setLocating] = useState(false);
   const [noPosition, setNoPosition] = useState(false);
-  const locatingNow = useRef(false);
 
   const ordered = useMemo(() => (origin ? orderByDistance(offices, origin) : null), [offices, origin]);
   const listed = useMemo(() => (ordered ? ordered.map((o) => o.office) : offices), [ordered, offices]);
@@ -86,19 +79,16 @@ export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }:
     return texts;
   }, [ordered]);
 
-  const _findNearest = async () => {
-    if (locatingNow.current) return;
-    locatingNow.current = true;
+  const _findNearest = useSingleFlight(async () => {
     setLocating(true);
     setNoPosition(false);
     const position = await askDevicePosition();
-    locatingNow.current = false;
     if (!mounted.current) return;
     setLocating(false);
     // Without a position the list keeps the order it has.
     if (position) setOrigin(position);
     else setNoPosition(true);
-  };
+  });
 
   const folded = useMemo(() => foldOffices(listed), [listed]);
   // The list follows the typed text as a deferred value, so a keystroke never waits on the rows.
