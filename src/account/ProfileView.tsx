@@ -4,8 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { navigateTo } from '../navigation/navigation';
 import type { AppNavigation } from '../navigation/routes';
-import { countsAsTrue } from '../core/api';
-import { siteUrl, type UpdateBody } from '../core/backend';
+import { countsAsTrue, siteUrl, type UpdateBody } from '../core/backend';
 import { ClearHtml } from '../core/html';
 import { isSessionRefusal } from '../core/session';
 import { shownText } from '../core/shownText';

@@ -1,4 +1,4 @@
-import { countsAsTrue } from '../core/api';
+import { countsAsTrue } from '../core/backend';
 import type { UserRecord } from '../core/types';
 
 /** The user record of a "Login" answer, or null when the answer is not one (refused credentials). */

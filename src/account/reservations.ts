@@ -1,5 +1,5 @@
 // The user's stored reservations as the profile shows them.
-import { countsAsTrue } from '../core/api';
+import { countsAsTrue } from '../core/backend';
 import { StringDateToShowString } from '../core/dates';
 import type { DynamicData, ReservationEntry } from '../core/types';
 

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 
-import type { ApiResponse } from '../core/api';
+import type { ApiResponse } from '../core/backend';
 import { failureAlert } from '../core/failure';
 import { showAlert } from '../ui/alert';
 

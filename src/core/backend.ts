@@ -16,6 +16,9 @@ import type {
   UserRecord,
 } from './types';
 
+// What callers read from an answer: its record, and whether the back end meant yes.
+export { countsAsTrue, type ApiResponse } from './api';
+
 export type ContentPageName =
   'hakkimizda-1' | 'sikca-sorulan-sorular' | 'bireysel-fiyatlar' | 'kurumsal-fiyatlar' | 'ofislerimiz';
 

@@ -2,8 +2,7 @@
 // form service and the reading of its answer. The screens only draw these tables.
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { countsAsTrue } from '../core/api';
-import type { FormId } from '../core/backend';
+import { countsAsTrue, type FormId } from '../core/backend';
 import { DateToNewParamString } from '../core/dates';
 import { ClearHtml } from '../core/html';
 

@@ -6,8 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import Accordion from 'react-native-collapsible/Accordion';
 
 import type { RootStackParamList } from '../navigation/routes';
-import type { ApiResponse } from '../core/api';
-import { getPage, siteUrl } from '../core/backend';
+import { getPage, siteUrl, type ApiResponse } from '../core/backend';
 import { ClearHtml } from '../core/html';
 import type { ContentPage, ModulYazi } from '../core/types';
 import { usePageLoad } from '../core/usePageLoad';
