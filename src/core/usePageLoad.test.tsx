@@ -49,4 +49,83 @@ describe('usePageLoad', () => {
     expect(onFailure).not.toHaveBeenCalled();
     expect(result.current).toBe(before);
   });
+
+  it('a new key starts from scratch and only the answer for the latest key is taken', async () => {
+    const answers: Record<string, ReturnType<typeof deferred<string>>> = {};
+    const onSuccess = jest.fn();
+    const { result, rerender } = renderHook(
+      ({ city }: { city: string }) =>
+        usePageLoad(
+          () => {
+            answers[city] = deferred<string>();
+            return answers[city].promise;
+          },
+          { key: city, onSuccess },
+        ),
+      { initialProps: { city: 'Ankara' } },
+    );
+    await act(async () => answers.Ankara.resolve({ status: 200, data: 'Ankara ofisleri' }));
+    expect(result.current).toMatchObject({ isLoading: false, data: 'Ankara ofisleri' });
+
+    rerender({ city: 'İzmir' });
+    // No frame shows the previous key's data.
+    expect(result.current).toMatchObject({ isLoading: true, data: undefined, failed: false });
+    rerender({ city: 'Bursa' });
+    await act(async () => answers.Bursa.resolve({ status: 200, data: 'Bursa ofisleri' }));
+    await act(async () => answers.İzmir.resolve({ status: 200, data: 'İzmir ofisleri' }));
+    expect(result.current).toMatchObject({ isLoading: false, data: 'Bursa ofisleri' });
+    expect(onSuccess.mock.calls).toEqual([['Ankara ofisleri'], ['Bursa ofisleri']]);
+  });
+
+  it('a reload supersedes the request under way: the earlier answer, even a failure, is dropped', async () => {
+    const pending = [deferred<string>(), deferred<string>()];
+    let sent = 0;
+    const onFailure = jest.fn();
+    const { result } = renderHook(() => usePageLoad(() => pending[sent++].promise, { onFailure }));
+    act(() => result.current.reload());
+    await act(async () => pending[1].resolve({ status: 200, data: 'yeni' }));
+    await act(async () => pending[0].reject(new Error('eski')));
+    expect(result.current).toMatchObject({ isLoading: false, data: 'yeni', failed: false });
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing and shows no loading while disabled, and loads once enabled', async () => {
+    const request = jest.fn(() => Promise.resolve({ status: 200, data: 7 }));
+    const { result, rerender } = renderHook(({ enabled }) => usePageLoad(request, { enabled }), {
+      initialProps: { enabled: false },
+    });
+    expect(result.current.isLoading).toBe(false);
+    act(() => result.current.reload());
+    expect(request).not.toHaveBeenCalled();
+    rerender({ enabled: true });
+    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(result.current.data).toBe(7));
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('abandon drops the answer under way: no data, no callback', async () => {
+    const late = deferred<string>();
+    const onSuccess = jest.fn();
+    const { result } = renderHook(() => usePageLoad(() => late.promise, { onSuccess }));
+    act(() => result.current.abandon());
+    await act(async () => late.resolve({ status: 200, data: 'geç' }));
+    expect(result.current.data).toBeUndefined();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('a request that throws before it returns a promise is a failure, not a sign that turns for ever', async () => {
+    const broken = new Error('adres kurulamadı');
+    const onFailure = jest.fn();
+    const { result } = renderHook(() =>
+      usePageLoad<string>(
+        () => {
+          throw broken;
+        },
+        { onFailure },
+      ),
+    );
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.failed).toBe(true);
+    expect(onFailure).toHaveBeenCalledWith(broken);
+  });
 });

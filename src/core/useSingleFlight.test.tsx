@@ -54,4 +54,17 @@ describe('useSingleFlight', () => {
     expect(operation).toHaveBeenCalledTimes(1);
     d.resolve();
   });
+
+  it('hands out one function for the whole life, running the operation of the latest redraw', async () => {
+    const sent: string[] = [];
+    const { result, rerender } = renderHook(
+      ({ text }: { text: string }) => useSingleFlight(async () => void sent.push(text)),
+      { initialProps: { text: 'ilk' } },
+    );
+    const first = result.current;
+    rerender({ text: 'son' });
+    expect(result.current).toBe(first);
+    await first();
+    expect(sent).toEqual(['son']);
+  });
 });
