@@ -10,6 +10,7 @@ import { useModalInsets } from '../ui/StatusFrame';
 import { Icon } from '../ui/Icon';
 import { colors, largeBold, vh } from '../ui/theme';
 import { currentPosition, type Coordinate } from '../core/position';
+import { useMounted } from '../core/useMounted';
 
 export interface Region extends Coordinate {
   latitudeDelta: number;
@@ -74,16 +75,9 @@ export function PickerFrame({
   Map,
 }: LocationPickerProps & { Map: ComponentType<MapViewProps> }) {
   const [state, setState] = useState<PickerState>(initialPickerState);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   // One automatic request at a time: updates in quick succession would otherwise stack prompts.
   const asking = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const takePosition = (position: Coordinate) =>
     setState((s) => ({ ...s, ...position, device: position, userLocationTaken: true }));

@@ -91,9 +91,12 @@ describe('usePageLoad', () => {
 
   it('sends nothing and shows no loading while disabled, and loads once enabled', async () => {
     const request = jest.fn(() => Promise.resolve({ status: 200, data: 7 }));
-    const { result, rerender } = renderHook(({ enabled }) => usePageLoad(request, { enabled }), {
-      initialProps: { enabled: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ enabled }: { enabled: boolean }) => usePageLoad(request, { enabled }),
+      {
+        initialProps: { enabled: false },
+      },
+    );
     expect(result.current.isLoading).toBe(false);
     act(() => result.current.reload());
     expect(request).not.toHaveBeenCalled();
