@@ -1,6 +1,6 @@
 // The load a page makes when it opens: one request, a loading flag that ends on success and on
 // failure, and answers that arrive after the page closed (or after a newer request) ignored.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface PageLoad<T> {
   isLoading: boolean;
@@ -49,7 +49,8 @@ export function usePageLoad<T>(
   }
 
   const latest = useRef({ request, onSuccess, onFailure });
-  useEffect(() => {
+  // Updated as the redraw is committed, before the request below is sent or any answer handled.
+  useLayoutEffect(() => {
     latest.current = { request, onSuccess, onFailure };
   });
   // Numbers the requests: only the answer of the latest one, while the page is open, is taken.
