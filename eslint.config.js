@@ -56,10 +56,4 @@ module.exports = defineConfig([
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': restrictedPaths(layerZones) },
   },
-  {
-    // TEMPORARY: the accident report still calls the API client itself until its move onto
-    // backend.ts lands; remove this block then.
-    files: ['src/accident/AccidentReport.tsx', 'src/accident/photoUpload.ts'],
-    rules: { 'import/no-restricted-paths': restrictedPaths(layerZones) },
-  },
 ]);

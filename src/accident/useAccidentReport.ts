@@ -9,6 +9,7 @@ import { RequestCameraPermission } from '../core/permissions';
 import type { Coordinate } from '../core/position';
 import type { SiteSettings } from '../core/types';
 import { usePageLoad } from '../core/usePageLoad';
+import { useMounted } from '../core/useMounted';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { showAlert } from '../ui/alert';
 import type { CarPhotoList, CarText, PhotoTarget, ReportState } from './accidentModel';
@@ -38,7 +39,7 @@ export function useAccidentReport() {
   const [report, setReport] = useState<ReportState>(initialReport);
   const [isMapVisible, setIsMapVisible] = useState(false);
   const [requestSending, setRequestSending] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const pendingTarget = useRef<PhotoTarget | undefined>(undefined);
   const latest = useRef(report);
   // The report as last accepted by the back end: leaving then loses nothing until the next change.
@@ -47,12 +48,6 @@ export function useAccidentReport() {
   useEffect(() => {
     latest.current = report;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // _getContactSettings: the map key of the preview; a failure leaves the preview without a key.
   const { isLoading, data: contact } = usePageLoad<SiteSettings>(getSettings);

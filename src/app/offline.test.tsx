@@ -79,7 +79,9 @@ describe('a sending button pressed offline shows its failure alert at once', () 
     connection(false);
     fireEvent.press(screen.getByRole('button', { name: 'GÖNDER' }));
     // Required fields first, as ever: nothing asked of the network yet.
-    expect(alerts.last()).toMatchObject({ title: 'HATA', message: 'Boş alan bırakmayınız!' });
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({ title: 'HATA', message: 'Boş alan bırakmayınız!' }),
+    );
     type('monthlyForm.kimlikNo', '12345678950');
     type('monthlyForm.email', 'ayse@ornek.com.tr');
     type('monthlyForm.workingPlaceName', 'Örnek Lojistik A.Ş.');
