@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { precompressDir } from '../../backend/src/precompress';
+import { writeServiceWorkerSync } from './serviceWorker';
 import { splitStartScripts } from './splitStart';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -22,6 +23,7 @@ const SOURCES = [
   'metro.config.js',
   'scripts/babelNarrowImports.js',
   'scripts/lib/splitStart.ts',
+  'scripts/lib/serviceWorker.ts',
 ];
 const STAMP = '.build-stamp';
 
@@ -90,6 +92,7 @@ export function stampWebExport(outDir: string, env: Record<string, string> = {})
 /** What Metro's web export gets before it is served: its start scripts split and hinted, compressed copies. */
 export function finishWebExport(dir: string, options: { splitStart?: boolean } = {}): void {
   if (options.splitStart ?? true) splitStartScripts(dir);
+  writeServiceWorkerSync(dir);
   precompressDir(dir);
 }
 

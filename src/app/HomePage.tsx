@@ -30,6 +30,16 @@ export default function HomePage({ navigation }: { navigation: AppNavigation }) 
 
   // "TEKLİF ALIN" must never wait on a download: fetch the reservation flow once the page is idle.
   useEffect(() => whenIdle(() => void prefetchReservationFlow()), []);
+  // The browser's offline worker, registered by a script of its own once the page is idle.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        import('./offlineWorker')
+          .then(({ registerOfflineWorker }) => registerOfflineWorker())
+          .catch(() => {});
+      }),
+    [],
+  );
 
   return (
     <StatusFrame>
