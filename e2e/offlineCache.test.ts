@@ -2,7 +2,7 @@
 // and shows the home page and the content pages last seen; nothing sent and no account answer is cached.
 import type { Page } from '@playwright/test';
 
-import { expect, test, visible } from './fixtures';
+import { expect, openHome, test, visible } from './fixtures';
 
 /** Opens the app with the intro seen, asking for the service worker (the browser tests go without). */
 async function openWithWorker(page: Page): Promise<void> {
@@ -109,4 +109,14 @@ test('after one online visit the home, about and offices pages open offline; not
   await page.screenshot({ path: test.info().outputPath('offline-about.png') });
   await showIzmirOffices(page);
   await page.screenshot({ path: test.info().outputPath('offline-offices.png') });
+});
+
+test('the browser tests run without the worker unless the address asks for it', async ({ page }) => {
+  const registration = page.waitForResponse((res) => /\/offlineWorker-[0-9a-f]+\.js$/.test(res.url()));
+  await openHome(page);
+  // Its script, loaded once the home page is idle, has run and left the page without a worker.
+  await registration;
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
 });

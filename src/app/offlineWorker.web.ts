@@ -11,7 +11,7 @@ type WorkerHost = {
  * Whether to register: only in a production export of a browser that has service workers, and, in a
  * browser driven by automation (the browser tests), only when the page's address asks with `?sw`.
  */
-export function shouldRegister({ production, navigator, search }: WorkerHost): boolean {
+function shouldRegister({ production, navigator, search }: WorkerHost): boolean {
   if (!production || !navigator.serviceWorker) return false;
   return !navigator.webdriver || new URLSearchParams(search).has('sw');
 }
