@@ -56,14 +56,14 @@ describe('runtime caching rules', () => {
     [`${site}/maps/api/staticmap?center=41,29&zoom=15`, CACHE_NAMES.pictures],
     [`${site}/maps/tiles/12/2380/1535.png`, 'network'],
     [`${site}/images/secret.json`, 'network'],
-    // The export's files named by their content; the worker itself and unhashed files are not kept.
-    [`${site}/_expo/static/js/web/infoPages-${hex('a')}.js`, CACHE_NAMES.files],
+    // The export's pictures named by their content (its scripts are all precached); the worker itself
+    // and unhashed files are not kept.
     [`${site}/assets/assets/about_bg.${hex('b')}.png`, CACHE_NAMES.files],
     [
       `${site}/assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.${hex('c')}@2x.png`,
       CACHE_NAMES.files,
     ],
-    [`${site}/_expo/static/js/web/infoPages.js`, 'network'],
+    [`${site}/assets/assets/about_bg.png`, 'network'],
     [`${site}/sw.js`, 'network'],
     [`${site}/manifest.json`, 'network'],
   ])('%s → %s', (href, cache) => {
@@ -126,6 +126,7 @@ describe('precache', () => {
       [`${start[0]}.gz`]: 'gz',
       [start[1]]: 'two()',
       [`${js}/infoPages-${hex('3')}.js`]: 'on demand',
+      [`${js}/infoPages-${hex('3')}.js.map`]: '{}',
       [`assets/assets/index_bg.${hex('4')}.png`]: 'bg',
       [`assets/assets/logo.${hex('5')}.png`]: 'logo',
       [`assets/assets/logo.${hex('5')}@2x.png`]: 'logo 2x',
@@ -144,13 +145,14 @@ describe('precache', () => {
     });
     afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-    it('is the start page, what it names and the first frame, nothing on demand', () => {
+    it("is the start page, what it names, every script and the first frame's pictures", () => {
       expect(precacheFiles(dir, ['index_bg', 'logo'])).toEqual([
         'index.html',
         'favicon.ico',
         font,
         'manifest.json',
         ...start,
+        `${js}/infoPages-${hex('3')}.js`,
         `assets/assets/index_bg.${hex('4')}.png`,
         `assets/assets/logo.${hex('5')}.png`,
         `assets/assets/logo.${hex('5')}@2x.png`,
