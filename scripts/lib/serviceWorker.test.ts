@@ -56,6 +56,8 @@ describe('runtime caching rules', () => {
     [`${site}/maps/api/staticmap?center=41,29&zoom=15`, CACHE_NAMES.pictures],
     [`${site}/maps/tiles/12/2380/1535.png`, 'network'],
     [`${site}/images/secret.json`, 'network'],
+    // An accident report's uploaded photos are the customer's own.
+    [`${site}/uploads/3f9a0c1e.jpg`, 'network'],
     // The export's pictures named by their content (its scripts are all precached); the worker itself
     // and unhashed files are not kept.
     [`${site}/assets/assets/about_bg.${hex('b')}.png`, CACHE_NAMES.files],
