@@ -36,11 +36,16 @@ function assertRefused(res: Awaited<ReturnType<typeof login>>, message: string) 
   assert.ok(Number(res.headers['retry-after']) > 0);
 }
 
-// The limits count on the wall clock; the tests move it by hand.
-beforeEach(() => mock.timers.enable({ apis: ['Date'], now: Date.UTC(2030, 0, 10, 11, 30) }));
+// The limits (ours and the rate-limit plugin's store) count on Date.now(); the tests move it by hand.
+let wallClock = 0;
+const tick = (ms: number) => void (wallClock += ms);
+beforeEach(() => {
+  wallClock = Date.UTC(2030, 0, 10, 11, 30);
+  mock.method(Date, 'now', () => wallClock);
+});
 afterEach(async () => {
   await srv.close();
-  mock.timers.reset();
+  mock.restoreAll();
 });
 
 describe('failed logins', () => {
@@ -70,9 +75,9 @@ describe('failed logins', () => {
   it('lets the address in again when the window ends', async () => {
     for (let i = 0; i <= DEFAULT_LIMITS.loginPerAccount.max; i++)
       await login('zeynep@ornek.com.tr', 'yanlis');
-    mock.timers.tick(DEFAULT_LIMITS.loginPerAccount.windowMs - 1000);
+    tick(DEFAULT_LIMITS.loginPerAccount.windowMs - 1000);
     assertRefused(await login('zeynep@ornek.com.tr', PASSWORD), TOO_MANY_LOGINS);
-    mock.timers.tick(1000);
+    tick(1000);
     const res = await login('zeynep@ornek.com.tr', PASSWORD);
     assert.equal(res.statusCode, 200);
     assert.equal(res.json().email, 'zeynep@ornek.com.tr');
@@ -149,7 +154,7 @@ describe('registrations', () => {
     assert.equal((await register('bir@ornek.com.tr')).statusCode, 200);
     assertRefused(await register('iki@ornek.com.tr'), TOO_MANY_REGISTRATIONS);
     assert.equal((await register('iki@ornek.com.tr', ELSEWHERE)).json(), true);
-    mock.timers.tick(60_000);
+    tick(60_000);
     assert.equal((await register('uc@ornek.com.tr')).json(), true);
   });
 });
