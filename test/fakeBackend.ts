@@ -21,6 +21,7 @@ export interface FakeBackend {
   calls: FakeRequest[];
   callsTo(key: string): FakeRequest[];
   set(key: string, handler: FakeHandler | FakeReply): void;
+  /** Puts the real fetch back; a call still waiting for its answer then fails as without a network. */
   restore(): void;
 }
 
@@ -39,6 +40,13 @@ export function installFakeBackend(handlers: Record<string, FakeHandler | FakeRe
   const table = new Map<string, FakeHandler | FakeReply>(Object.entries(handlers));
   const calls: FakeRequest[] = [];
   const original = global.fetch;
+  // A handler that never answers would leave the app's time-out timer of that call running after the
+  // test, which keeps the test process alive: the calls end when the fake back end goes.
+  let endCalls!: () => void;
+  const gone = new Promise<never>((_, reject) => {
+    endCalls = () => reject(new TypeError('Network request failed'));
+  });
+  gone.catch(() => undefined);
 
   const fake = async (
     input: unknown,
@@ -66,7 +74,7 @@ export function installFakeBackend(handlers: Record<string, FakeHandler | FakeRe
       entry === undefined
         ? { status: 404, text: 'Not Found' }
         : typeof entry === 'function'
-          ? await entry(req)
+          ? await Promise.race([entry(req), gone])
           : entry;
     if (reply === 'network-error') throw new TypeError('Network request failed');
     const status = reply.status ?? 200;
@@ -87,6 +95,7 @@ export function installFakeBackend(handlers: Record<string, FakeHandler | FakeRe
     set: (key, handler) => table.set(key, handler),
     restore: () => {
       global.fetch = original;
+      endCalls();
     },
   };
 }

@@ -4,7 +4,7 @@ import {
   type InitialState,
   type NavigationState,
 } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppShell } from '../src/app/App';
 import { preloadAllScreens } from '../src/app/onDemand';
@@ -61,4 +61,15 @@ export function renderScreen<N extends RouteName>(route: N, params?: RootStackPa
       ],
     },
   });
+}
+
+/**
+ * Waits until the Home routes on the stack (`homes` of them) have run their start-up (the stored user
+ * and the intro flag read) and drawn the home page, under the screen on top if there is one. A test
+ * that ends sooner would leave that start-up to update the app after it.
+ */
+export async function homeStarted(homes = 1): Promise<void> {
+  await waitFor(() =>
+    expect(screen.getAllByTestId('home', { includeHiddenElements: true })).toHaveLength(homes),
+  );
 }

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
-import { renderScreen } from '../../test/renderScreen';
+import { homeStarted, renderScreen } from '../../test/renderScreen';
 import { navigateTo } from '../navigation/navigation';
 import { UserService } from '../core/UserService';
 import {
@@ -40,8 +40,9 @@ describe('login', () => {
   it.each([
     ['', 'gizli'],
     ['ayse@example.com', ''],
-  ])('with e-mail %p and password %p asks for the empty field and sends nothing', (email, password) => {
+  ])('with e-mail %p and password %p asks for the empty field and sends nothing', async (email, password) => {
     renderScreen('Account');
+    await homeStarted();
     typeLogin(email, password);
     fireEvent.press(screen.getByRole('button', { name: 'GİRİŞ YAP' }));
     expect(alerts.last()).toEqual(
@@ -246,8 +247,9 @@ describe('profile data', () => {
 
   it.each(['profile.adSoyad', 'profile.kimlikNo', 'profile.telefonNo'])(
     'with %s emptied asks for it and sends nothing',
-    (testID) => {
+    async (testID) => {
       renderScreen('Account');
+      expect(await screen.findByText('Size ait bir rezervasyon bulunamadı!')).toBeTruthy();
       fireEvent.changeText(screen.getByTestId(testID), '');
       pressUpdate();
       expect(alerts.last()).toEqual(

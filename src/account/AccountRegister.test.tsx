@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
-import { renderApp } from '../../test/renderScreen';
+import { homeStarted, renderApp } from '../../test/renderScreen';
 import { UserService } from '../core/UserService';
 import { freshDevice, pickDate } from './testing/accountHarness';
 
@@ -50,7 +50,7 @@ function fillForm() {
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'KAYIT OL' }));
 
 describe('registration', () => {
-  it('reports the first failing check and sends nothing', () => {
+  it('reports the first failing check and sends nothing', async () => {
     renderRegistration();
     fillForm();
     fireEvent.changeText(screen.getByTestId('register.adSoyad'), '');
@@ -60,6 +60,7 @@ describe('registration', () => {
       expect.objectContaining({ title: 'HATA!', message: 'Boş alan bırakmayınız' }),
     );
     expect(backend.calls).toHaveLength(0);
+    await homeStarted();
   });
 
   it('sends the seven members, numbers in their patterns even when short', async () => {
@@ -80,8 +81,9 @@ describe('registration', () => {
     });
   });
 
-  it('offers no day after today', () => {
+  it('offers no day after today', async () => {
     renderRegistration();
+    await homeStarted();
     fireEvent.press(screen.getByTestId('register.dogumTarihi'));
     const latest = new Date(screen.getByTestId('register.dogumTarihi.picker').props.maximumDate);
     expect(latest.toDateString()).toBe(new Date().toDateString());

@@ -3,7 +3,7 @@ import { DrawerActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { renderApp, renderScreen } from '../../test/renderScreen';
+import { homeStarted, renderApp, renderScreen } from '../../test/renderScreen';
 import { navigateTo, navigateWithKey } from '../navigation/navigation';
 
 let backend: FakeBackend;
@@ -112,5 +112,6 @@ describe('DrawerMenu', () => {
     act(() => navigateWithKey(view.navigation, 'Home', 'user-42'));
     expect(view.stackRoutes()).toEqual(['Home', 'Account', 'Home']);
     expect(highlighted()).toEqual([]);
+    await homeStarted(2);
   });
 });

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../test/renderScreen';
+import { homeStarted, renderScreen } from '../../test/renderScreen';
 import { choose, formTestBed, press, type } from './testing/formHarness';
 
 const bed = formTestBed();
@@ -53,7 +53,7 @@ describe('CorpMonthlyCarForm', () => {
     await waitFor(() => expect(screen.getByTestId('monthlyForm.nameSurname')).toBeTruthy());
   });
 
-  it('refuses a selection left at "Seçiniz" and keeps the other choices', () => {
+  it('refuses a selection left at "Seçiniz" and keeps the other choices', async () => {
     renderScreen('CorpMonthlyCarForm');
     fillTexts();
     choose('corpMonthlyForm.carCountValue', '30');
@@ -70,6 +70,7 @@ describe('CorpMonthlyCarForm', () => {
     expect(shown('carCountValue')).toBe('30');
     expect(shown('carTimeValue')).toBe('Seçiniz');
     expect(shown('carSegmentValue')).toBe('Orta Grup Araçlar ( Egea ve benzeri )');
+    await homeStarted();
   });
 
   it('the form left by its switch button keeps its values while it stays on the stack', async () => {

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../test/renderScreen';
+import { homeStarted, renderScreen } from '../../test/renderScreen';
 import { formTestBed, press, type } from './testing/formHarness';
 
 const bed = formTestBed();
@@ -49,7 +49,7 @@ describe('CorpSystemForm', () => {
     expect(screen.queryByTestId('corpSystemForm.firmTitle')).toBeNull();
   });
 
-  it('refuses an empty trade register and keeps the typed values', () => {
+  it('refuses an empty trade register and keeps the typed values', async () => {
     renderScreen('CorpSystemForm');
     fill('firmTrade');
     press('GÖNDER');
@@ -58,6 +58,7 @@ describe('CorpSystemForm', () => {
     ]);
     expect(bed.backend.calls).toHaveLength(0);
     expect(screen.getByTestId('corpSystemForm.firmGsm').props.value).toBe('+90 532 111 22 33');
+    await homeStarted();
   });
 
   it('shows the Message text of a JSON answer', async () => {

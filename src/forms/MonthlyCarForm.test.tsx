@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeReply } from '../../test/fakeBackend';
-import { renderApp, renderScreen } from '../../test/renderScreen';
+import { homeStarted, renderApp, renderScreen } from '../../test/renderScreen';
 import { deferred, formTestBed, pickDate, press, type } from './testing/formHarness';
 
 const bed = formTestBed();
@@ -62,7 +62,7 @@ describe('MonthlyCarForm', () => {
   it.each([
     ['a missing date', 'birthDate', '01 / 06 / 2010'],
     ['an empty text', 'workingTime', '05 / 03 / 1990'],
-  ])('refuses %s, sends nothing and keeps the values', (_what, skip, shownDate) => {
+  ])('refuses %s, sends nothing and keeps the values', async (_what, skip, shownDate) => {
     renderScreen('MonthlyCarForm');
     fillForm(skip);
     press('GÖNDER');
@@ -73,6 +73,7 @@ describe('MonthlyCarForm', () => {
     expect(field('nameSurname').props.value).toBe('Ayşe Yılmaz');
     expect(field('phone').props.value).toBe('(532) 111 2233');
     expect(screen.getByText(shownDate)).toBeTruthy();
+    await homeStarted();
   });
 
   it.each<[string, FakeReply, string]>([

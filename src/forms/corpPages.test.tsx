@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { FakeReply } from '../../test/fakeBackend';
-import { renderScreen } from '../../test/renderScreen';
+import { homeStarted, renderScreen } from '../../test/renderScreen';
 import { CORP_EMAIL } from '../core/settings';
 import { howToText } from './HowToCorp';
 import { deferred, formTestBed, press } from './testing/formHarness';
@@ -65,7 +65,7 @@ describe('howToText', () => {
 });
 
 describe('CorpSystem', () => {
-  it('the mail link opens a new mail to the corporate address', () => {
+  it('the mail link opens a new mail to the corporate address', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderScreen('CorpSystem');
     expect(pageCalls()).toHaveLength(0);
@@ -74,6 +74,7 @@ describe('CorpSystem', () => {
     fireEvent.press(link);
     expect(openURL).toHaveBeenCalledWith(`mailto:${CORP_EMAIL}`);
     openURL.mockRestore();
+    await homeStarted();
   });
 
   it('says so when no mail app takes the address', async () => {

@@ -54,6 +54,8 @@ describe('AboutUs', () => {
     await act(async () => release());
     fireEvent.press(screen.getByRole('button', { name: buttons[1] }));
     expect(view.currentRoute()?.name).toBe('HowToCorp');
+    // the how-to page's own load ends
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 
   it.each([

@@ -43,7 +43,7 @@ describe('SSS', () => {
     expect(within(answer).queryByText(/Tabloya/)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: questions[1] }));
-    expect(within(screen.getByTestId('faq.answer.1')).getByText('Kimlikve ehliyet.')).toBeTruthy();
+    expect(await within(screen.getByTestId('faq.answer.1')).findByText('Kimlikve ehliyet.')).toBeTruthy();
   });
 
   it('stores the open sections as the accordion reports them', async () => {
@@ -66,7 +66,7 @@ describe('SSS', () => {
       true,
     ]);
     fireEvent.press(header(3));
-    expect(header(3).props.accessibilityState?.expanded).toBe(false);
+    await waitFor(() => expect(header(3).props.accessibilityState?.expanded).toBe(false));
   });
 
   it('a failed request ends the loading sign and shows no questions', async () => {

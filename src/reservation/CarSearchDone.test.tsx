@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 import { BackHandler, Share, type ShareAction } from 'react-native';
 
@@ -149,10 +149,12 @@ describe('CarSearchDone back buttons', () => {
     expect(alerts.alerts).toHaveLength(2);
   });
 
-  it('leaves the hardware back button alone while a screen opened from the menu lies over it', () => {
+  it('leaves the hardware back button alone while a screen opened from the menu lies over it', async () => {
     const view = renderDone();
     act(() => navigateTo(view.navigation, 'AboutUs'));
     expect(view.currentRoute()?.name).toBe('AboutUs');
+    // the page's own load ends
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     hardwareBack();
     expect(alerts.alerts).toEqual([]);
     expect(view.currentRoute()?.name).toBe('CarSearchDone');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../navigation/routes';
@@ -74,9 +74,10 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
-function renderForm(props: Partial<SearchFormProps> = {}, log?: string[]) {
+/** Renders the form once its office pickers have read the stored office list. */
+async function renderForm(props: Partial<SearchFormProps> = {}, log?: string[]) {
   const { navigation, dispatch } = fakeNavigation(log);
-  render(<SearchForm navigation={navigation} {...props} />);
+  await renderAsync(<SearchForm navigation={navigation} {...props} />);
   const submit = () => fireEvent.press(screen.getByTestId('search.submit'));
   const pushed = () =>
     dispatch.mock.calls.map(
@@ -130,7 +131,7 @@ describe('SearchForm defaults', () => {
     ],
   ])('at %s', async (_at, now, pickUpDay, pickUpTime, dropOffDay, shown) => {
     fakeNow(now);
-    const form = renderForm();
+    const form = await renderForm();
     expect(within(screen.getByTestId('search.pickUp.date')).getByText(shown)).toBeTruthy();
     expect(heldTime('search.pickUp.time')).toBe(pickUpTime);
     expect(heldTime('search.dropOff.time')).toBe('12:00');
@@ -148,9 +149,9 @@ describe('SearchForm defaults', () => {
     expect(promotionCode).toBe('');
   });
 
-  it('offers the thirteen hours from noon to midnight, and shows a held morning hour first', () => {
+  it('offers the thirteen hours from noon to midnight, and shows a held morning hour first', async () => {
     fakeNow(new Date(2021, 2, 5, 9, 15));
-    renderForm();
+    await renderForm();
     const labels = (id: string) => screen.getByTestId(id).props.items.map((i: { label: string }) => i.label);
     const hours = ['12:00', '13:00', '14:00', '15:00', '16:00', '17:00', '18:00', '19:00', '20:00'];
     expect(labels('search.dropOff.time')).toEqual([...hours, '21:00', '22:00', '23:00', '00:00']);
@@ -160,7 +161,7 @@ describe('SearchForm defaults', () => {
 
 describe('SearchForm office choice', () => {
   it('fills both points from the first pick-up office; later choices change only their own point', async () => {
-    const form = renderForm();
+    const form = await renderForm();
     expect(officeText('pickUp')).toBe('Aracı teslim almak istediğiniz yer');
     expect(officeText('dropOff')).toBe('Aracı teslim etmek istediğiniz yer');
 
@@ -185,7 +186,7 @@ describe('SearchForm office choice', () => {
     ['with only a return office', ['dropOff'] as ('pickUp' | 'dropOff')[]],
   ])('shows "Boş Alan" %s, and neither searches nor calls the host', async (_what, kinds) => {
     const onSearch = jest.fn();
-    const form = renderForm({ onSearch });
+    const form = await renderForm({ onSearch });
     for (const kind of kinds) await pickOffice(kind, 1);
     form.submit();
     expect(alerts.alerts).toHaveLength(1);
@@ -202,7 +203,7 @@ describe('SearchForm dates and times', () => {
   });
 
   it('moves the return to the day after a pick-up date that is not before it', async () => {
-    const form = renderForm();
+    const form = await renderForm();
     await pickOffice('pickUp', 1);
     setDate('search.pickUp.date', new Date(2021, 2, 10));
     expect(dateField('search.dropOff.date').props.minimumDate).toEqual(new Date(2021, 2, 10));
@@ -235,7 +236,7 @@ describe('SearchForm dates and times', () => {
   });
 
   it('takes chosen times as they are, without comparing them', async () => {
-    const form = renderForm();
+    const form = await renderForm();
     await pickOffice('pickUp', 1);
     setDate('search.pickUp.date', new Date(2021, 2, 6));
     setDate('search.dropOff.date', new Date(2021, 2, 6));
@@ -258,7 +259,7 @@ describe('SearchForm dates and times', () => {
 describe('SearchForm held times chosen again', () => {
   it('marks a time as chosen when the shown default is chosen, an hour outside the list too', async () => {
     fakeNow(new Date(2021, 2, 5, 10, 0));
-    const form = renderForm();
+    const form = await renderForm();
     await pickOffice('pickUp', 1);
     chooseTime('search.pickUp.time', '11:00');
     chooseTime('search.dropOff.time', '12:00');
@@ -305,7 +306,7 @@ describe('SearchForm pick-up day picked at any hour', () => {
     ['23:59', 'the day after the return', new Date(2021, 2, 5, 23, 59), [2021, 3, 8], [2021, 3, 9]],
   ])('at %s, picking %s moves the return to the day after', async (_at, _what, now, picked, moved) => {
     fakeNow(now);
-    const form = renderForm();
+    const form = await renderForm();
     const [y, m, d] = picked;
     await pickDay('search.pickUp.date', new Date(y, m - 1, d));
     const shown = (p: number[]) => [p[2], p[1], p[0]].map((n) => String(n).padStart(2, '0')).join(' / ');
@@ -321,7 +322,7 @@ describe('SearchForm pick-up day picked at any hour', () => {
 
   it('keeps a return picked later than the new pick-up day', async () => {
     fakeNow(new Date(2021, 2, 5, 10, 0));
-    const form = renderForm();
+    const form = await renderForm();
     await pickDay('search.dropOff.date', new Date(2021, 2, 12));
     await pickDay('search.pickUp.date', new Date(2021, 2, 11));
     await pickOffice('pickUp', 1);
@@ -337,7 +338,7 @@ describe('SearchForm pick-up day picked at any hour', () => {
 describe('SearchForm hosts', () => {
   it('from the car fleet page calls the host first, then searches with the fleet ids', async () => {
     const log: string[] = [];
-    const form = renderForm({ fleetId: 4, fleetGroupId: 9, onSearch: () => log.push('onSearch') }, log);
+    const form = await renderForm({ fleetId: 4, fleetGroupId: 9, onSearch: () => log.push('onSearch') }, log);
     await pickOffice('pickUp', 1);
     form.submit();
     expect(log).toEqual(['onSearch', 'PUSH CarSearchListing']);
@@ -345,7 +346,7 @@ describe('SearchForm hosts', () => {
   });
 
   it('from the home page passes exactly the three search keys', async () => {
-    const form = renderForm();
+    const form = await renderForm();
     await pickOffice('pickUp', 1);
     form.submit();
     expect(Object.keys(form.lastParams()).sort()).toEqual(['dropOff', 'pickUp', 'promotionCode']);
@@ -356,7 +357,7 @@ describe('OfficePicker', () => {
   const rows = () => screen.queryAllByTestId(/^officePicker\.row\./).map((r) => r.props.accessibilityLabel);
 
   it('searches with Turkish folding and keeps the search text between openings', async () => {
-    renderForm();
+    await renderForm();
     fireEvent.press(screen.getByTestId('search.dropOff.office'));
     await screen.findByTestId('officePicker.row.1');
     const search = screen.getByTestId('officePicker.search');
@@ -381,7 +382,7 @@ describe('OfficePicker', () => {
   });
 
   it('closes on the hardware back button without a choice', async () => {
-    renderForm();
+    await renderForm();
     fireEvent.press(screen.getByTestId('search.pickUp.office'));
     await screen.findByTestId('officePicker.row.1');
     let modal = screen.getByTestId('officePicker').parent;
@@ -401,7 +402,7 @@ describe('OfficePicker', () => {
       await ControlOffices();
       if (text === null) await AsyncStorage.removeItem('Offices');
       else await AsyncStorage.setItem('Offices', text);
-      renderForm();
+      await renderForm();
       fireEvent.press(screen.getByTestId('search.pickUp.office'));
       await act(async () => {});
       expect(screen.getByTestId('officePicker')).toBeTruthy();
