@@ -523,9 +523,7 @@ const ROWS: Row[] = [
 for (const row of ROWS) {
   for (const fault of row.faults ?? API_FAULTS) {
     const seen = seenFor(row.seen, fault);
-    test(`${row.call} × ${fault}`, async ({ page }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+    test(`${row.call} × ${fault}`, async ({ page, pageErrors }) => {
       let hits = 0;
       await page.route(
         () => true,
@@ -566,7 +564,7 @@ for (const row of ROWS) {
         if (!seen.taken) {
           for (const [testId, value] of kept) await expect(page.getByTestId(testId)).toHaveValue(value);
         }
-        expect(errors).toEqual([]);
+        expect(pageErrors).toEqual([]);
       } finally {
         await page.unrouteAll({ behavior: 'ignoreErrors' });
       }
@@ -597,70 +595,6 @@ function oddCar(id: number, value: unknown) {
   return car;
 }
 
-test('car cards of records with members missing or of another type show empty texts', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const cars = ODD_VALUES.map((value, i) => oddCar(i + 1, value));
-  await page.route(
-    (url) => url.searchParams.get('url') === 'Araclar',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(cars) }),
-  );
-  await openHome(page);
-  await chooseOffice(page);
-  await visible(page, 'search.submit').click();
-  const cards = page.locator('[data-testid^="carList.card."]:not([data-testid$=".select"])');
-  await expect(cards.first()).toBeVisible();
-  const texts = await cards.evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText));
-  expect(texts.length).toBeGreaterThan(0);
-  for (const text of texts) {
-    expect(text).not.toMatch(WRONG_TEXTS);
-    expect(text).toContain('KİRALA');
-  }
-  const labels = await page
-    .locator('[data-testid^="carList.card."][data-testid$=".select"]')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
-  for (const label of labels) expect(label).not.toMatch(WRONG_TEXTS);
-  expect(errors).toEqual([]);
-});
-
-test('profile cards of stored reservations with members missing or of another type show empty texts', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const reservation = (value: unknown) => ({
-    car: {
-      description: value,
-      resim: value,
-      isim: value,
-      ozellikIcerik: [{ soru: value, icerik: value }, value],
-    },
-    pickUp: { location: { isim: value }, date: value, time: value },
-    dropOff: value,
-  });
-  const entries = ODD_VALUES.map((value, i) => ({
-    id: i + 1,
-    reservationJson: JSON.stringify(reservation(value)),
-  }));
-  await page.route(
-    (url) => url.pathname === '/api/Accounts/GetUserReservations',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(entries) }),
-  );
-  await storeLogin(page);
-  await openHome(page);
-  await openAccount(page);
-  await expect(visible(page, 'profile.card.0')).toBeVisible();
-  const cards = page.locator('[data-testid^="profile.card."]:not([data-testid$=".picture"])');
-  const texts = await cards.evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText));
-  expect(texts).toHaveLength(ODD_VALUES.length);
-  for (const text of texts) {
-    expect(text).not.toMatch(WRONG_TEXTS);
-    expect(text).toContain('Alış Bilgileri');
-  }
-  await expect(page.getByText('Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.')).toHaveCount(0);
-  expect(errors).toEqual([]);
-});
-
 /** The value of the `i`-th member of the `n`-th record: every kind of odd value across a record's members. */
 const oddAt = (n: number, i: number) => ODD_VALUES[(n + i) % ODD_VALUES.length];
 
@@ -688,121 +622,217 @@ const textsOf = (page: Page, pattern: RegExp) =>
       pattern.source,
     );
 
-test('office cards of page entries with members missing or of another type show empty texts', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const members = ['isim', 'calisma', 'adres', 'telefon', 'faks', 'eposta', 'harita'];
-  await page.route(
-    (url) => url.searchParams.get('url') === 'Sayfa/ofislerimiz',
-    async (route) => {
-      const res = await route.fetch();
-      const body = (await res.json()) as { modulGenels: { modulHaritas?: Record<string, unknown>[] }[] };
-      let n = 0;
-      for (const m of body.modulGenels) {
-        m.modulHaritas = m.modulHaritas?.map((entry) => withOddMembers(entry, n++, members));
+/** The accessible names of the elements the locator finds. */
+const labelsOf = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+
+interface OddRecords {
+  /** The records and where they show, as the test's name says it. */
+  records: string;
+  /** Whether a user is logged in (a stored record) when the app opens. */
+  loggedIn?: true;
+  /** How often the app is opened, each time (`round`) with other odd members; once unless set. */
+  rounds?: number;
+  /** Routes the call of the records to an answer whose records have odd members. */
+  answer(page: Page, round: number): Promise<void>;
+  /** Drives the opened app to the records and waits until they show. */
+  open(page: Page): Promise<void>;
+  /** The shown text of each record. */
+  texts(page: Page): Promise<string[]>;
+  /** How many records show: at least or exactly so many; not checked unless set. */
+  count?: { atLeast: number } | { exactly: number };
+  /** A text each record shows whatever its members. */
+  eachShows?: string;
+  /** Further texts of the records (accessible names, tab labels) that must not show an odd value either. */
+  names?(page: Page): Promise<string[]>;
+}
+
+const ODD_RECORDS: OddRecords[] = [
+  {
+    records: 'car cards of records',
+    async answer(page) {
+      const cars = ODD_VALUES.map((value, i) => oddCar(i + 1, value));
+      await page.route(
+        (url) => url.searchParams.get('url') === 'Araclar',
+        (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(cars) }),
+      );
+    },
+    async open(page) {
+      await chooseOffice(page);
+      await visible(page, 'search.submit').click();
+      await expect(
+        page.locator('[data-testid^="carList.card."]:not([data-testid$=".select"])').first(),
+      ).toBeVisible();
+    },
+    texts: (page) =>
+      page
+        .locator('[data-testid^="carList.card."]:not([data-testid$=".select"])')
+        .evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText)),
+    count: { atLeast: 1 },
+    eachShows: 'KİRALA',
+    names: (page) => labelsOf(page, '[data-testid^="carList.card."][data-testid$=".select"]'),
+  },
+  {
+    records: 'profile cards of stored reservations',
+    loggedIn: true,
+    async answer(page) {
+      const reservation = (value: unknown) => ({
+        car: {
+          description: value,
+          resim: value,
+          isim: value,
+          ozellikIcerik: [{ soru: value, icerik: value }, value],
+        },
+        pickUp: { location: { isim: value }, date: value, time: value },
+        dropOff: value,
+      });
+      const entries = ODD_VALUES.map((value, i) => ({
+        id: i + 1,
+        reservationJson: JSON.stringify(reservation(value)),
+      }));
+      await page.route(
+        (url) => url.pathname === '/api/Accounts/GetUserReservations',
+        (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(entries) }),
+      );
+    },
+    async open(page) {
+      await openAccount(page);
+      await expect(visible(page, 'profile.card.0')).toBeVisible();
+    },
+    texts: (page) =>
+      page
+        .locator('[data-testid^="profile.card."]:not([data-testid$=".picture"])')
+        .evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText)),
+    count: { exactly: ODD_VALUES.length },
+    eachShows: 'Alış Bilgileri',
+  },
+  {
+    records: 'office cards of page entries',
+    async answer(page) {
+      const members = ['isim', 'calisma', 'adres', 'telefon', 'faks', 'eposta', 'harita'];
+      await page.route(
+        (url) => url.searchParams.get('url') === 'Sayfa/ofislerimiz',
+        async (route) => {
+          const res = await route.fetch();
+          const body = (await res.json()) as { modulGenels: { modulHaritas?: Record<string, unknown>[] }[] };
+          let n = 0;
+          for (const m of body.modulGenels) {
+            m.modulHaritas = m.modulHaritas?.map((entry) => withOddMembers(entry, n++, members));
+          }
+          await route.fulfill({ response: res, json: body });
+        },
+      );
+    },
+    async open(page) {
+      await offices.drive(page);
+      await expect(
+        page.locator('[data-testid^="offices.card."]').filter({ visible: true }).first(),
+      ).toBeVisible();
+    },
+    texts: (page) => textsOf(page, /^offices\.card\.[^.]+$/),
+    count: { atLeast: 2 },
+    eachShows: 'Adres Bilgileri',
+  },
+  {
+    records: 'fleet cards and tabs of records',
+    async answer(page) {
+      await page.route(
+        (url) => url.searchParams.get('url') === 'Kategori/arac-filomuz',
+        async (route) => {
+          const res = await route.fetch();
+          const body = (await res.json()) as { icerikKategoris: Record<string, unknown>[] };
+          body.icerikKategoris = body.icerikKategoris
+            .slice(0, 3)
+            .map((c, n) => (n === 0 ? c : { ...c, title: oddAt(n, 1) ?? null }));
+          await route.fulfill({ response: res, json: body });
+        },
+      );
+      const cars = ODD_VALUES.map((_, n) => {
+        const value = (i: number) => oddAt(n, i);
+        return withOddMembers(
+          {
+            Id: n + 1,
+            ozellikKayits: [{ ozellikIceriks: [{ icerik: value(4) }, { icerik: value(5) }] }],
+            // every other car: further pictures with odd members, else the module list itself odd
+            modulGenels:
+              n % 2 === 0 ? [{ modulFotos: [{ Id: 1, resim: value(6), isim: value(7) }] }] : value(6),
+          },
+          n,
+          ['isim', 'description', 'resim', 'icerik'],
+        );
+      });
+      await page.route(
+        (url) => url.searchParams.get('url')?.startsWith('Icerik/') ?? false,
+        (route) => route.fulfill({ json: { icerikSayfalars: cars } }),
+      );
+    },
+    async open(page) {
+      await openFromDrawer(page, 'CarFleet');
+      await expect(visible(page, 'fleet.card.1')).toBeVisible();
+      await visible(page, 'fleet.card.1.more').click();
+      await expect(visible(page, 'fleet.card.1.details')).toBeVisible();
+    },
+    texts: (page) => textsOf(page, /^fleet\.card\.\d+$/),
+    count: { atLeast: 2 },
+    eachShows: 'HEMEN KİRALAMA',
+    names: async (page) => [
+      await page.getByRole('tablist').innerText(),
+      ...(await labelsOf(page, '[data-testid^="fleet.card."]')),
+    ],
+  },
+  {
+    records: 'contact rows of a settings record',
+    rounds: ODD_VALUES.length,
+    async answer(page, round) {
+      const members = [
+        'site_adres',
+        'site_telefon',
+        'site_telefon2',
+        'site_eposta',
+        'site_harita',
+        'diger_google_maps',
+      ];
+      await page.route(
+        (url) => url.searchParams.get('url') === 'Ayar',
+        async (route) => {
+          const res = await route.fetch();
+          const body = (await res.json()) as Record<string, unknown>;
+          await route.fulfill({ response: res, json: withOddMembers(body, round, members) });
+        },
+      );
+    },
+    async open(page) {
+      await openFromDrawer(page, 'ContactUs');
+      await expect(page.getByTestId('contact.details')).toBeAttached();
+    },
+    texts: async (page) => [await visible(page, 'contact').innerText()],
+  },
+];
+
+for (const odd of ODD_RECORDS) {
+  test(`${odd.records} with members missing or of another type show empty texts`, async ({
+    page,
+    pageErrors,
+  }) => {
+    const rounds = odd.rounds ?? 1;
+    for (let round = 0; round < rounds; round++) {
+      await odd.answer(page, round);
+      if (odd.loggedIn && round === 0) await storeLogin(page);
+      await openHome(page);
+      await odd.open(page);
+      const texts = await odd.texts(page);
+      if (odd.count && 'exactly' in odd.count) expect(texts).toHaveLength(odd.count.exactly);
+      else if (odd.count) expect(texts.length).toBeGreaterThanOrEqual(odd.count.atLeast);
+      for (const text of texts) {
+        expect(text).not.toMatch(WRONG_TEXTS);
+        if (odd.eachShows) expect(text).toContain(odd.eachShows);
       }
-      await route.fulfill({ response: res, json: body });
-    },
-  );
-  await openHome(page);
-  await offices.drive(page);
-  await expect(
-    page.locator('[data-testid^="offices.card."]').filter({ visible: true }).first(),
-  ).toBeVisible();
-  const texts = await textsOf(page, /^offices\.card\.[^.]+$/);
-  expect(texts.length).toBeGreaterThan(1);
-  for (const text of texts) {
-    expect(text).not.toMatch(WRONG_TEXTS);
-    expect(text).toContain('Adres Bilgileri');
-  }
-  await expect(page.getByText('Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.')).toHaveCount(0);
-  expect(errors).toEqual([]);
-});
-
-test('fleet cards and tabs of records with members missing or of another type show empty texts', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.route(
-    (url) => url.searchParams.get('url') === 'Kategori/arac-filomuz',
-    async (route) => {
-      const res = await route.fetch();
-      const body = (await res.json()) as { icerikKategoris: Record<string, unknown>[] };
-      body.icerikKategoris = body.icerikKategoris
-        .slice(0, 3)
-        .map((c, n) => (n === 0 ? c : { ...c, title: oddAt(n, 1) ?? null }));
-      await route.fulfill({ response: res, json: body });
-    },
-  );
-  const cars = ODD_VALUES.map((_, n) => {
-    const value = (i: number) => oddAt(n, i);
-    return withOddMembers(
-      {
-        Id: n + 1,
-        ozellikKayits: [{ ozellikIceriks: [{ icerik: value(4) }, { icerik: value(5) }] }],
-        // every other car: further pictures with odd members, else the module list itself odd
-        modulGenels: n % 2 === 0 ? [{ modulFotos: [{ Id: 1, resim: value(6), isim: value(7) }] }] : value(6),
-      },
-      n,
-      ['isim', 'description', 'resim', 'icerik'],
-    );
+      for (const name of (await odd.names?.(page)) ?? []) expect(name).not.toMatch(WRONG_TEXTS);
+      await expect(page.getByText('Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.')).toHaveCount(0);
+      await page.unrouteAll();
+    }
+    expect(pageErrors).toEqual([]);
   });
-  await page.route(
-    (url) => url.searchParams.get('url')?.startsWith('Icerik/') ?? false,
-    (route) => route.fulfill({ json: { icerikSayfalars: cars } }),
-  );
-  await openHome(page);
-  await openFromDrawer(page, 'CarFleet');
-  await expect(visible(page, 'fleet.card.1')).toBeVisible();
-  await visible(page, 'fleet.card.1.more').click();
-  await expect(visible(page, 'fleet.card.1.details')).toBeVisible();
-  const texts = await textsOf(page, /^fleet\.card\.\d+$/);
-  expect(texts.length).toBeGreaterThan(1);
-  for (const text of texts) {
-    expect(text).not.toMatch(WRONG_TEXTS);
-    expect(text).toContain('HEMEN KİRALAMA');
-  }
-  expect(await page.getByRole('tablist').innerText()).not.toMatch(WRONG_TEXTS);
-  const labels = await page
-    .locator('[data-testid^="fleet.card."]')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
-  for (const label of labels) expect(label).not.toMatch(WRONG_TEXTS);
-  await expect(page.getByText('Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.')).toHaveCount(0);
-  expect(errors).toEqual([]);
-});
-
-test('contact rows of a settings record with members missing or of another type show empty texts', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const members = [
-    'site_adres',
-    'site_telefon',
-    'site_telefon2',
-    'site_eposta',
-    'site_harita',
-    'diger_google_maps',
-  ];
-  for (let n = 0; n < ODD_VALUES.length; n++) {
-    await page.route(
-      (url) => url.searchParams.get('url') === 'Ayar',
-      async (route) => {
-        const res = await route.fetch();
-        const body = (await res.json()) as Record<string, unknown>;
-        await route.fulfill({ response: res, json: withOddMembers(body, n, members) });
-      },
-    );
-    await openHome(page);
-    await openFromDrawer(page, 'ContactUs');
-    await expect(page.getByTestId('contact.details')).toBeAttached();
-    const text = await visible(page, 'contact').innerText();
-    expect(text).not.toMatch(WRONG_TEXTS);
-    await expect(page.getByText('Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.')).toHaveCount(0);
-    await page.unrouteAll();
-  }
-  expect(errors).toEqual([]);
-});
+}

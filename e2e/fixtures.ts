@@ -7,7 +7,7 @@ export { expect };
  * The journeys' test: the demo back end serves the app with its security headers, and a journey
  * fails when the page's content security policy refused anything the app loads or runs.
  */
-export const test = base.extend<{ policyViolations: string[] }>({
+export const test = base.extend<{ policyViolations: string[]; pageErrors: string[] }>({
   policyViolations: [
     async ({ page }, use) => {
       const violations: string[] = [];
@@ -20,6 +20,15 @@ export const test = base.extend<{ policyViolations: string[] }>({
       expect(violations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
+  ],
+  /** The errors the page's scripts threw and nothing caught, from the test's start on. */
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await use(errors);
+    },
+    { scope: 'test' },
   ],
 });
 

@@ -22,7 +22,6 @@ function consoleErrors(page: Page): string[] {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
 }
 
@@ -102,6 +101,7 @@ test('the page and its scripts come compressed; hashed scripts are cached for a 
 
 test('no error in the console on the intro, the home page and every route of the drawer', async ({
   page,
+  pageErrors,
 }) => {
   const errors = consoleErrors(page);
   await page.goto('/');
@@ -117,5 +117,5 @@ test('no error in the console on the intro, the home page and every route of the
     await expect(row).not.toBeInViewport();
     await page.waitForLoadState('networkidle');
   }
-  expect(errors).toEqual([]);
+  expect([...errors, ...pageErrors]).toEqual([]);
 });
