@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { renderScreen } from '../../test/renderScreen';
+import { homeStarted, renderScreen } from '../../test/renderScreen';
 import { isOffline } from '../core/connectivity';
 import { freshDevice } from '../forms/testing/formHarness';
 import { dropOff, pickUp } from '../reservation/reservationFixtures';
@@ -41,8 +41,9 @@ afterEach(() => {
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const value = (testID: string) => screen.getByTestId(testID).props.value;
 
-it('one banner over the stack while offline, gone when the connection is back', () => {
+it('one banner over the stack while offline, gone when the connection is back', async () => {
   renderScreen('Account');
+  await homeStarted();
   expect(screen.queryByText('İnternet bağlantısı yok')).toBeNull();
   connection(false);
   // Home lies under the account screen: still one banner.
