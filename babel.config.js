@@ -1,9 +1,8 @@
 module.exports = function (api) {
   const test = api.env('test');
-  const web = api.caller((caller) => caller?.platform === 'web');
   // Metro splits the bundle at import(); jest runs CommonJS, where import() becomes a require.
   return {
     presets: ['babel-preset-expo'],
-    plugins: [...(test ? ['dynamic-import-node'] : []), ...(web ? ['./scripts/babelNarrowImports'] : [])],
+    plugins: test ? ['dynamic-import-node'] : [],
   };
 };

@@ -21,7 +21,6 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
-  'scripts/babelNarrowImports.js',
   'scripts/lib/splitStart.ts',
   'scripts/lib/serviceWorker.ts',
 ];

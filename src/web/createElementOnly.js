@@ -1,2 +1,2 @@
-// What @react-native-picker/picker reads of react-native-web (see scripts/babelNarrowImports.js).
+// What @react-native-picker/picker reads of react-native-web (see narrowing.js).
 export { default as unstable_createElement } from 'react-native-web/dist/exports/createElement';

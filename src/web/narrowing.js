@@ -1,0 +1,51 @@
+// The web build's import narrowing, read by metro.config.js: a few libraries take a whole package
+// (react-native-web, react-native-screens) as a namespace for a member or two, which puts all of that
+// package into the start script. Metro resolves those imports, and only those (keyed on the importing
+// module), to a module of ours holding just the members used. docs/web-build.md lists each with its gain;
+// `npm run test:native` fails when one stops applying.
+const path = require('path');
+
+/**
+ * importer: the importing module, inside node_modules; sources: the imports it makes that are narrowed;
+ * shim: the module they resolve to; members: what the importer reads of them (the shim's exports).
+ */
+// babel-preset-expo's react-native-web plugin has turned a namespace import of react-native into one of
+// react-native-web/dist/index before Metro resolves it.
+const REACT_NATIVE = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
+
+const NARROWED = [
+  {
+    importer: '@react-navigation/stack/lib/module/views/InteractionManager.js',
+    sources: REACT_NATIVE,
+    shim: require.resolve('./interactionManagerOnly.js'),
+    members: ['InteractionManager'],
+  },
+  {
+    importer: '@react-native-picker/picker/dist/module/PickerItem.js',
+    sources: REACT_NATIVE,
+    shim: require.resolve('./createElementOnly.js'),
+    members: ['unstable_createElement'],
+  },
+  {
+    importer: '@react-navigation/stack/lib/module/views/Screens.js',
+    sources: ['react-native-screens'],
+    shim: require.resolve('./screensOnly.js'),
+    members: ['Screen', 'ScreenContainer', 'screensEnabled'],
+  },
+  {
+    importer: '@react-navigation/drawer/lib/module/views/ScreenFallback.js',
+    sources: ['react-native-screens'],
+    shim: require.resolve('./screensOnly.js'),
+    members: ['Screen', 'screensEnabled'],
+  },
+];
+
+/** The shim that `moduleName`, imported by the module at `originPath`, resolves to in the browser. */
+function shimFor(originPath, moduleName) {
+  const origin = (originPath ?? '').split(path.sep).join('/');
+  return NARROWED.find(
+    (n) => n.sources.includes(moduleName) && origin.endsWith(`/node_modules/${n.importer}`),
+  )?.shim;
+}
+
+module.exports = { NARROWED, shimFor };
