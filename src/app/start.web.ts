@@ -10,7 +10,7 @@ type Scheduler = { unstable_forceFrameRate: (fps: number) => void };
 // The first frame's pictures, fetched and decoded while the rest loads: an Image whose picture is
 // loaded already draws it in its first commit.
 function fetchFirstFramePictures(): void {
-  const Image = (require('react-native-web/dist/exports/Image') as { default: typeof ImageType }).default;
+  const { Image }: { Image: typeof ImageType } = require('react-native');
   const { firstFramePictures } = require('./homePictures') as typeof import('./homePictures');
   for (const picture of firstFramePictures as { uri?: string }[]) {
     if (picture.uri) Image.prefetch(picture.uri).catch(() => {});
@@ -19,13 +19,24 @@ function fetchFirstFramePictures(): void {
 
 // Each step evaluates one library with what it imports (a module is evaluated once, on first require).
 // The largest ones go in parts (their parts first). The components of react-native-web come one by
-// one with what uses them: its index, which holds all of them, is not loaded.
+// one with what uses them: its index, which holds all of them, is not loaded. A member taken from
+// react-native by a `const { Name } = require('react-native')` is required from its own module of
+// react-native-web (babel-preset-expo's react-native-web plugin), just as an import of it is.
 const steps: (() => unknown)[] = [
   () => require('react-dom/client'),
-  () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/View'),
+  () => {
+    const { StyleSheet } = require('react-native');
+    return StyleSheet;
+  },
+  () => {
+    const { View } = require('react-native');
+    return View;
+  },
   fetchFirstFramePictures,
-  () => require('react-native-web/dist/exports/Animated'),
+  () => {
+    const { Animated } = require('react-native');
+    return Animated;
+  },
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/elements'),
@@ -66,9 +77,7 @@ export function start(): void {
       return;
     }
     const { registerRootComponent } = require('expo') as typeof import('expo');
-    const AppRegistry = (
-      require('react-native-web/dist/exports/AppRegistry') as { default: typeof AppRegistryType }
-    ).default;
+    const { AppRegistry }: { AppRegistry: typeof AppRegistryType } = require('react-native');
     const App = (require('./App') as { default: ComponentType }).default;
     renderFirstScreen(() => registerRootComponent(App));
     AppRegistry.registerComponent('LirovaCar', () => App);
