@@ -1,10 +1,14 @@
+import { decode as decodeMappings, encode as encodeMappings } from '@jridgewell/sourcemap-codec';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { COMPILE_HINT, decodeMappings, encodeMappings, splitStartScripts, type Segment } from './splitStart';
+import { finishWebExport } from './web';
+import { COMPILE_HINT, splitStartScripts, type Segment } from './splitStart';
 
+// The split renumbers sources and names by value: the codec must give each segment's values absolute,
+// not relative to the segment before.
 describe('source map mappings', () => {
   it.each<[string, Segment[][]]>([
     [
@@ -51,7 +55,7 @@ describe('splitStartScripts', () => {
     sources,
     sourcesContent: sources.map((s) => `// ${s}`),
     names: modules.map((_, i) => `f${i}`),
-    mappings: encodeMappings([...modules.map((_, i) => [[0], [4, i, i + 1, 0, i]]), []]),
+    mappings: encodeMappings([...modules.map((_, i): Segment[] => [[0], [4, i, i + 1, 0, i]]), []]),
     x_google_ignoreList: [1, 3],
   };
   const runtimeName = '__expo-metro-runtime-0123456789abcdef0123456789abcdef.js';
@@ -132,7 +136,7 @@ describe('splitStartScripts', () => {
       const part = JSON.parse(fs.readFileSync(path.join(dir, js, `${name}.map`), 'utf8'));
       const resolve = (segments: Segment[], m: typeof map) =>
         segments.map(([column, s, l, c, n]) =>
-          s === undefined ? [column] : [column, m.sources[s], l, c, m.names[n], m.sourcesContent[s]],
+          s === undefined ? [column] : [column, m.sources[s], l, c, m.names[n!], m.sourcesContent[s]],
         );
       const lines = decodeMappings(part.mappings);
       expect(lines[0]).toEqual([]); // the hint
@@ -165,5 +169,71 @@ describe('splitStartScripts', () => {
     const { to } = splitStartScripts(dir)!;
     expect(to).toHaveLength(2);
     expect(run(loadedCode(dir))).toEqual(['object']);
+  });
+
+  describe('fails, changing nothing, when the page loads a script of the export it would leave unsplit', () => {
+    const cases: [string, (dir: string) => void, RegExp][] = [
+      [
+        'a tag of another shape',
+        (dir) =>
+          editPage(dir, (html) => html.replace(`${indexName}" defer>`, `${indexName}" type="module">`)),
+        new RegExp(`${js}/${indexName}: its tag is not one the split reads`),
+      ],
+      [
+        'a script the export lacks',
+        (dir) =>
+          editPage(dir, (html) => html.replace('</head>', `${tag('extra-0123456789abcdef.js')}</head>`)),
+        /extra-0123456789abcdef\.js: no such file/,
+      ],
+      [
+        'one script split and another not',
+        (dir) => fs.writeFileSync(path.join(dir, js, runtimeName), `${COMPILE_HINT}\n${runtime}\n`),
+        new RegExp(`${js}/${runtimeName}: split already, beside scripts that are not`),
+      ],
+      [
+        'no script',
+        (dir) => editPage(dir, (html) => html.replace(/<script[^>]*><\/script>/g, '')),
+        /loads no script of the export/,
+      ],
+    ];
+    const editPage = (dir: string, edit: (html: string) => string) =>
+      fs.writeFileSync(
+        path.join(dir, 'index.html'),
+        edit(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')),
+      );
+    const snapshot = (dir: string) =>
+      fs
+        .readdirSync(dir, { recursive: true })
+        .map(String)
+        .sort()
+        .map((f) => {
+          const file = path.join(dir, f);
+          return fs.statSync(file).isFile() ? `${f}\n${fs.readFileSync(file, 'utf8')}` : f;
+        });
+
+    it.each(cases)('%s', (_, damage, message) => {
+      const dir = exportDir();
+      damage(dir);
+      const before = snapshot(dir);
+      expect(() => splitStartScripts(dir, 1)).toThrow(message);
+      expect(snapshot(dir)).toEqual(before);
+    });
+
+    it('fails the finishing of the export too, before anything is compressed', () => {
+      const dir = exportDir();
+      cases[0][1](dir);
+      expect(() => finishWebExport(dir)).toThrow(cases[0][2]);
+      expect(listCompressed(dir)).toEqual([]);
+      // the sound export is finished: split, then compressed
+      const sound = exportDir(runtime, Array(200).fill(modules[0]).concat(modules.slice(3)));
+      finishWebExport(sound);
+      expect(loadedScripts(sound)[0]).toMatch(/^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+      expect(listCompressed(sound).length).toBeGreaterThan(0);
+    });
+    const listCompressed = (dir: string) =>
+      fs
+        .readdirSync(dir, { recursive: true })
+        .map(String)
+        .filter((f) => f.endsWith('.gz') || f.endsWith('.br'));
   });
 });

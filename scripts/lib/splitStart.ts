@@ -6,6 +6,7 @@
 // browser fetches and compiles the parts side by side and runs them in order. Metro's small runtime and
 // common scripts go into the first part: on a slow network every request costs its own round trips.
 // Source maps follow their parts.
+import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,6 +20,8 @@ export const PART_BYTES = 200 * 1024;
 
 const SCRIPTS = '_expo/static/js/web';
 const SCRIPT_TAG = /<script src="\/_expo\/static\/js\/web\/([\w.-]+)-([0-9a-f]{16,})\.js" defer><\/script>/g;
+/** Every script of the page that Metro's export folder holds, whatever its tag looks like. */
+const EXPORT_SCRIPT = /<script\b[^>]*\ssrc="\/?(_expo\/[^"]+)"[^>]*>/g;
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
 const STRICT = /^\s*(['"])use strict\1/;
 
@@ -31,17 +34,38 @@ export interface SplitScripts {
 
 /**
  * Rewrites the start scripts of the export in dir (the scripts index.html loads) and the page's script
- * tags. An export whose scripts carry the hint already is left as it is, so a second run changes nothing.
+ * tags. An export whose scripts carry the hint already is left as it is, so a second run changes nothing
+ * (and gives undefined). Throws when the page loads a script of the export that it would leave unsplit:
+ * a tag of another shape, a missing file, or one script split and another not.
  */
 export function splitStartScripts(dir: string, partBytes = PART_BYTES): SplitScripts | undefined {
   const htmlFile = path.join(dir, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
-  const tags = [...html.matchAll(SCRIPT_TAG)]
-    .map((m) => ({ tag: m[0], base: m[1], name: `${m[1]}-${m[2]}.js` }))
-    .filter((t) => fs.existsSync(path.join(dir, SCRIPTS, t.name)));
-  if (tags.length === 0) return undefined;
+  const loaded = [...html.matchAll(EXPORT_SCRIPT)].map((m) => m[1]);
+  if (loaded.length === 0) throw new Error(`${htmlFile} loads no script of the export`);
+  const hinted = (script: string) => {
+    const file = path.join(dir, script);
+    return fs.existsSync(file) && fs.readFileSync(file, 'utf8').startsWith(COMPILE_HINT);
+  };
+  if (loaded.every(hinted)) return undefined;
+  const tags = [...html.matchAll(SCRIPT_TAG)].map((m) => ({
+    tag: m[0],
+    base: m[1],
+    name: `${m[1]}-${m[2]}.js`,
+  }));
+  const splittable = new Set(tags.map((t) => `${SCRIPTS}/${t.name}`));
+  const problems = loaded.flatMap((script) => {
+    if (!splittable.has(script)) return [`${script}: its tag is not one the split reads`];
+    if (!fs.existsSync(path.join(dir, script))) return [`${script}: no such file`];
+    if (hinted(script)) return [`${script}: split already, beside scripts that are not`];
+    return [];
+  });
+  if (problems.length > 0) {
+    throw new Error(
+      `The start scripts of ${dir} cannot all be split:\n${problems.map((p) => `  ${p}`).join('\n')}`,
+    );
+  }
   const codes = tags.map((t) => fs.readFileSync(path.join(dir, SCRIPTS, t.name), 'utf8'));
-  if (codes.some((code) => code.startsWith(COMPILE_HINT))) return undefined;
 
   const joined = join(
     dir,
@@ -116,17 +140,16 @@ function join(dir: string, names: string[], codes: string[]): Joined {
     const own = fs.existsSync(mapFile)
       ? (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap)
       : undefined;
-    const decoded = own ? decodeMappings(own.mappings) : [];
+    const decoded = own ? decode(own.mappings) : [];
     const sourceOffset = map.sources.length;
     const nameOffset = map.names.length;
     lines.forEach((line, l) => {
       joined.lines.push(line);
       joined.mapLines.push(
-        (decoded[l] ?? []).map(([column, ...rest]) => {
-          if (rest.length === 0) return [column];
-          const [source, sourceLine, sourceColumn, name] = rest;
-          const named = name === undefined ? [] : [name + nameOffset];
-          return [column, source + sourceOffset, sourceLine, sourceColumn, ...named];
+        (decoded[l] ?? []).map((s): Segment => {
+          if (s.length === 1) return s;
+          const moved: Segment = [s[0], s[1] + sourceOffset, s[2], s[3]];
+          return s.length === 5 ? [...moved, s[4] + nameOffset] : moved;
         }),
       );
     });
@@ -200,11 +223,10 @@ function partMap(map: SourceMap, lines: Segment[][], file: string): SourceMap {
     return index.get(i)!;
   };
   const renumbered = lines.map((segments) =>
-    segments.map((s) => {
+    segments.map((s): Segment => {
       if (s.length === 1) return s;
-      const out = [s[0], renumber(sourceIndex, s[1]), s[2], s[3]];
-      if (s.length === 5) out.push(renumber(nameIndex, s[4]));
-      return out;
+      const out: Segment = [s[0], renumber(sourceIndex, s[1]), s[2], s[3]];
+      return s.length === 5 ? [...out, renumber(nameIndex, s[4])] : out;
     }),
   );
   const sources = [...sourceIndex.keys()];
@@ -213,7 +235,7 @@ function partMap(map: SourceMap, lines: Segment[][], file: string): SourceMap {
     file,
     sources: sources.map((i) => map.sources[i]),
     names: [...nameIndex.keys()].map((i) => map.names[i]),
-    mappings: encodeMappings(renumbered),
+    mappings: encode(renumbered),
   };
   const perSource = <T>(list: T[] | undefined) => {
     const kept = sources.map((i) => list?.[i] ?? null);
@@ -232,80 +254,5 @@ function partMap(map: SourceMap, lines: Segment[][], file: string): SourceMap {
   return part;
 }
 
-/** A mapping segment with absolute values: generated column, then source, line, column and name. */
-export type Segment = number[];
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
-
-/** The segments of each generated line; the map's relative values made absolute. */
-export function decodeMappings(mappings: string): Segment[][] {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter((s) => s !== '')
-      .map((text) => {
-        const values = decodeVlq(text);
-        column += values[0];
-        const segment = [column];
-        for (let f = 1; f < values.length; f++) {
-          state[f - 1] += values[f];
-          segment.push(state[f - 1]);
-        }
-        return segment;
-      });
-  });
-}
-
-export function encodeMappings(lines: Segment[][]): string {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map((s) => {
-          const values = [s[0] - column];
-          column = s[0];
-          for (let f = 1; f < s.length; f++) {
-            values.push(s[f] - state[f - 1]);
-            state[f - 1] = s[f];
-          }
-          return values.map(encodeVlq).join('');
-        })
-        .join(',');
-    })
-    .join(';');
-}
-
-function decodeVlq(text: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const digit = DIGIT.get(c);
-    if (digit === undefined) throw new Error(`Not a source map segment: ${text}`);
-    value += (digit & 31) * 2 ** shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    values.push(value % 2 === 1 ? -(value - 1) / 2 : value / 2);
-    value = 0;
-    shift = 0;
-  }
-  return values;
-}
-
-function encodeVlq(n: number): string {
-  let value = n < 0 ? -n * 2 + 1 : n * 2;
-  let out = '';
-  do {
-    let digit = value % 32;
-    value = Math.floor(value / 32);
-    if (value > 0) digit |= 32;
-    out += BASE64[digit];
-  } while (value > 0);
-  return out;
-}
+/** A mapping segment, its values absolute: generated column, then source, line, column and name. */
+export type Segment = SourceMapSegment;
