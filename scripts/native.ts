@@ -25,7 +25,6 @@ import {
   type BundledModule,
 } from './lib/bundleScan';
 import { MAPS_KEY_SETTING, projectConfigProblems } from './lib/phoneConfig';
-import { splitStartScripts } from './lib/splitStart';
 import { E2E_BUILD_ENV, finishWebExport, ROOT, stampWebExport, webExportIsFresh } from './lib/web';
 
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -150,14 +149,10 @@ async function main(): Promise<number> {
         console.log(`  ✗ ${platform.padEnd(7)} did not build:\n${tail(result.output)}`);
         return;
       }
-      // The web export is checked as it is served: its start scripts split.
+      // The web export is checked as it is served.
       if (platform === 'web' && result) {
-        if (sharedWeb) {
-          finishWebExport(dirs.web);
-          stampWebExport(dirs.web, webEnv);
-        } else {
-          splitStartScripts(dirs.web);
-        }
+        finishWebExport(dirs.web);
+        if (sharedWeb) stampWebExport(dirs.web, webEnv);
       }
       const modules = readBundledModules(dirs[platform]);
       const took = result ? `${result.seconds.toFixed(1)} s` : 'reused';

@@ -21,8 +21,10 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/lib/web.ts',
   'scripts/lib/splitStart.ts',
   'scripts/lib/serviceWorker.ts',
+  'backend/src/precompress.ts',
 ];
 const STAMP = '.build-stamp';
 
@@ -88,11 +90,37 @@ export function stampWebExport(outDir: string, env: Record<string, string> = {})
   fs.writeFileSync(path.join(outDir, STAMP), stampText(env));
 }
 
-/** What Metro's web export gets before it is served: its start scripts split and hinted, compressed copies. */
-export function finishWebExport(dir: string, options: { splitStart?: boolean } = {}): void {
-  if (options.splitStart ?? true) splitStartScripts(dir);
-  writeServiceWorkerSync(dir);
-  precompressDir(dir);
+export interface FinishOptions {
+  /** false leaves the start scripts as Metro wrote them (the bench skeleton's measure). */
+  splitStart?: boolean;
+}
+
+/**
+ * What Metro's web export gets before it is served, in order; a step that rewrites or adds files goes
+ * before the compression, which copies every file as it is then. A step that fails throws, and the
+ * export fails with it.
+ */
+const FINISHING_STEPS: { name: string; run: (dir: string, options: FinishOptions) => void }[] = [
+  {
+    name: 'start scripts split and hinted',
+    run: (dir, options) => {
+      if (options.splitStart ?? true) splitStartScripts(dir);
+    },
+  },
+  { name: 'service worker', run: (dir) => writeServiceWorkerSync(dir) },
+  { name: 'compressed copies', run: (dir) => precompressDir(dir) },
+];
+
+/** Finishes Metro's web export in dir for serving (the steps above); the one place every export goes through. */
+export function finishWebExport(dir: string, options: FinishOptions = {}): void {
+  for (const step of FINISHING_STEPS) {
+    try {
+      step.run(dir, options);
+    } catch (e) {
+      const reason = e instanceof Error ? e.message : String(e);
+      throw new Error(`Finishing the web export (${step.name}) failed: ${reason}`, { cause: e });
+    }
+  }
 }
 
 /**
@@ -102,7 +130,7 @@ export function finishWebExport(dir: string, options: { splitStart?: boolean } =
  */
 export function ensureWebExport(
   outDir: string,
-  options: { force?: boolean; env?: Record<string, string>; projectDir?: string; splitStart?: boolean } = {},
+  options: FinishOptions & { force?: boolean; env?: Record<string, string>; projectDir?: string } = {},
 ): void {
   const dir = path.resolve(ROOT, outDir);
   const projectDir = path.resolve(ROOT, options.projectDir ?? '.');
