@@ -5,7 +5,8 @@
 // main taps on a slowed CPU (the drawer's beside the skeleton's).
 // BENCH_ONLY=startup,lighthouse,offices,cars,screens,taps runs a part of it. BENCH_BASELINE_DIR names
 // a web export of an earlier state, served as it is and measured beside the app by startup, screens
-// and taps.
+// and taps. BENCH_LOADS sets startup's cold loads of each build (5), BENCH_CPU slows their CPU that many
+// times (1).
 import { chromium } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -78,11 +79,16 @@ async function main(): Promise<number> {
         fs.cpSync(skeletonDir, skeletonSplitDir, { recursive: true });
         finishWebExport(skeletonSplitDir);
         const skeletonSplit = await serve(skeletonSplitDir);
-        await benchTimeToUsable(browser, [
-          ...builds,
-          ...(baseline ? [baseline] : []),
-          { label: 'skeleton, split', dir: skeletonSplitDir, url: `${skeletonSplit.url}/` },
-        ]);
+        await benchTimeToUsable(
+          browser,
+          [
+            ...builds,
+            ...(baseline ? [baseline] : []),
+            { label: 'skeleton, split', dir: skeletonSplitDir, url: `${skeletonSplit.url}/` },
+          ],
+          Number(process.env.BENCH_LOADS ?? 5),
+          Number(process.env.BENCH_CPU ?? 1),
+        );
       }
       if (runs('lighthouse')) await benchLighthouse(executablePath, builds);
     }

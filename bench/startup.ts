@@ -82,10 +82,14 @@ const WATCH_USABLE = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-async function coldLoad(browser: Browser, url: string): Promise<number> {
+async function coldLoad(browser: Browser, url: string, cpuRate: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
   try {
     const page: Page = await context.newPage();
+    if (cpuRate > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
     await page.addInitScript(() => window.localStorage.setItem('IntroDone', 'true'));
     await page.addInitScript({ content: WATCH_USABLE });
     // The page reports through its console: a script of Playwright's evaluated in the page while it
@@ -101,14 +105,25 @@ async function coldLoad(browser: Browser, url: string): Promise<number> {
   }
 }
 
-/** Cold loads (a fresh browser context each) of every build in turns, after one unmeasured load each. */
-export async function benchTimeToUsable(browser: Browser, builds: Build[], loads = 5): Promise<void> {
-  for (const b of builds) await coldLoad(browser, b.url);
+/**
+ * Cold loads (a fresh browser context each) of every build in turns, after one unmeasured load each;
+ * cpuRate above 1 slows the page's CPU that many times.
+ */
+export async function benchTimeToUsable(
+  browser: Browser,
+  builds: Build[],
+  loads = 5,
+  cpuRate = 1,
+): Promise<void> {
+  for (const b of builds) await coldLoad(browser, b.url, cpuRate);
   const samples: number[][] = builds.map(() => []);
   for (let i = 0; i < loads; i++) {
-    for (let b = 0; b < builds.length; b++) samples[b].push(await coldLoad(browser, builds[b].url));
+    for (let b = 0; b < builds.length; b++) samples[b].push(await coldLoad(browser, builds[b].url, cpuRate));
   }
-  console.log(`\nTime from opening the page to "TEKLİF ALIN" visible (${loads} cold loads each, in turns)`);
+  const slowed = cpuRate > 1 ? `, CPU slowed ${cpuRate}×` : '';
+  console.log(
+    `\nTime from opening the page to "TEKLİF ALIN" visible (${loads} cold loads each, in turns${slowed})`,
+  );
   builds.forEach((b, i) => {
     const f = figures(samples[i]);
     console.log(

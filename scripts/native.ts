@@ -2,8 +2,9 @@
 // a temporary folder (and the web export, unless E2E_WEB_DIR already holds a fresh one), all at once; checks
 // the native packages against the Expo SDK's version map and the phone configuration as the toolchain makes
 // it, with and without the Android Maps key setting (scripts/lib/phoneConfig.ts); then reads the exports'
-// source maps and fails when a bundle carries a library of the other platform. Prints each bundle's size
-// and what it found.
+// source maps and fails when a bundle carries a library of the other platform, or when one of the web
+// build's import narrowings no longer applies (scripts/lib/libraryInternals.ts). Prints each bundle's
+// size and what it found.
 //   npm run test:native -- --config <folder>   checks only the configuration of the project in <folder>
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -24,6 +25,8 @@ import {
   type Platform,
   type BundledModule,
 } from './lib/bundleScan';
+import { NARROWED } from '../src/web/narrowing';
+import { narrowingProblems } from './lib/libraryInternals';
 import { MAPS_KEY_SETTING, projectConfigProblems } from './lib/phoneConfig';
 import { E2E_BUILD_ENV, finishWebExport, ROOT, stampWebExport, webExportIsFresh } from './lib/web';
 
@@ -177,6 +180,18 @@ async function main(): Promise<number> {
         }
         if (carried.length === 0)
           console.log(`          start scripts without ${KEPT_OUT_OF_START.join(', ')}`);
+        const narrowing = narrowingProblems(
+          NARROWED,
+          modules.map((m) => m.source),
+          ROOT,
+        );
+        for (const problem of narrowing) {
+          failures.push(`import narrowing (docs/web-build.md): ${problem}`);
+          console.log(`  ✗ import narrowing: ${problem}`);
+        }
+        if (narrowing.length === 0) {
+          console.log(`          ${NARROWED.length} narrowed library imports, each resolved to its shim`);
+        }
       }
     });
 

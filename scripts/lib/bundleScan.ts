@@ -19,7 +19,7 @@ export const BROWSER_ONLY = ['leaflet'];
 
 /**
  * Modules the browser's start scripts must not carry: the entry modules that hold the whole of a package
- * (the web build imports the parts it uses; scripts/babelNarrowImports.js), and the font loader the web
+ * (the web build imports the parts it uses; src/web/narrowing.js), and the font loader the web
  * icons do without.
  */
 export const KEPT_OUT_OF_START = [

@@ -5,8 +5,6 @@
 import type { ComponentType } from 'react';
 import type { AppRegistry as AppRegistryType, Image as ImageType } from 'react-native';
 
-type Scheduler = { unstable_forceFrameRate: (fps: number) => void };
-
 // The first frame's pictures, fetched and decoded while the rest loads: an Image whose picture is
 // loaded already draws it in its first commit.
 function fetchFirstFramePictures(): void {
@@ -57,14 +55,9 @@ function nextTask(task: () => void): void {
   channel.port2.postMessage(null);
 }
 
-/**
- * React works in slices of 10 ms instead of its 5: half the yields in rendering the first screen,
- * each slice still far below a long task.
- */
+/** The first screen is rendered as a transition, which React draws in slices, yielding between them. */
 function renderFirstScreen(render: () => void): void {
-  const scheduler = require('scheduler') as Scheduler;
   const { startTransition } = require('react') as typeof import('react');
-  scheduler.unstable_forceFrameRate(100);
   startTransition(render);
 }
 

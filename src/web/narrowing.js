@@ -7,7 +7,8 @@ const path = require('path');
 
 /**
  * importer: the importing module, inside node_modules; sources: the imports it makes that are narrowed;
- * shim: the module they resolve to; members: what the importer reads of them (the shim's exports).
+ * shim: the module they resolve to; members: what the importer reads of them, all of which the shim
+ * exports (scripts/lib/libraryInternals.ts checks both against the installed files).
  */
 // babel-preset-expo's react-native-web plugin has turned a namespace import of react-native into one of
 // react-native-web/dist/index before Metro resolves it.
@@ -30,13 +31,13 @@ const NARROWED = [
     importer: '@react-navigation/stack/lib/module/views/Screens.js',
     sources: ['react-native-screens'],
     shim: require.resolve('./screensOnly.js'),
-    members: ['Screen', 'ScreenContainer', 'screensEnabled'],
+    members: ['Screen', 'ScreenContainer'],
   },
   {
     importer: '@react-navigation/drawer/lib/module/views/ScreenFallback.js',
     sources: ['react-native-screens'],
     shim: require.resolve('./screensOnly.js'),
-    members: ['Screen', 'screensEnabled'],
+    members: ['Screen', 'ScreenContainer', 'screensEnabled'],
   },
 ];
 
