@@ -30,6 +30,7 @@ describe('narrowingProblems', () => {
       sources: ['lib'],
       shim: path.join(root, 'web/screensOnly.js'),
       members: ['Screen'],
+      keepsOut: 'lib/index.js',
     };
     return { root, rule };
   }
@@ -83,7 +84,7 @@ describe('narrowingProblems', () => {
       'the export resolved the import past the shim',
       () => {},
       [sound[0], '/node_modules/lib/index.js'],
-      /without \/web\/screensOnly\.js/,
+      /carries lib\/index\.js, which the narrowing of lib\/views\/Screens\.js keeps out/,
     ],
     [
       'the export no longer carries the importer',

@@ -10,6 +10,7 @@ export interface Narrowing {
   sources: string[];
   shim: string;
   members: string[];
+  keepsOut: string;
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -79,11 +80,16 @@ export function narrowingProblems(rules: Narrowing[], bundled: string[], root: s
         problems.push(`${shim} takes ${specifier}, which no longer exists`);
       }
     }
-    if (inBundle.has(`/node_modules/${rule.importer}`) && !inBundle.has(shim)) {
-      problems.push(`the web export resolves the imports of ${rule.importer} without ${shim}`);
-    } else if (!inBundle.has(`/node_modules/${rule.importer}`)) {
+    if (!inBundle.has(`/node_modules/${rule.importer}`)) {
       problems.push(`the web export no longer carries ${rule.importer}`);
     }
+  }
+  // A module of mere re-exports, like a shim, maps no line of the scripts: a narrowing is known to
+  // apply by what it keeps out.
+  for (const keptOut of new Set(rules.map((r) => r.keepsOut))) {
+    if (!inBundle.has(`/node_modules/${keptOut}`)) continue;
+    const by = rules.filter((r) => r.keepsOut === keptOut).map((r) => r.importer);
+    problems.push(`the web export carries ${keptOut}, which the narrowing of ${by.join(' and ')} keeps out`);
   }
   return problems;
 }

@@ -8,11 +8,14 @@ const path = require('path');
 /**
  * importer: the importing module, inside node_modules; sources: the imports it makes that are narrowed;
  * shim: the module they resolve to; members: what the importer reads of them, all of which the shim
- * exports (scripts/lib/libraryInternals.ts checks both against the installed files).
+ * exports (scripts/lib/libraryInternals.ts checks both against the installed files); keepsOut: the
+ * package's module holding all of it, which the import would bring otherwise.
  */
 // babel-preset-expo's react-native-web plugin has turned a namespace import of react-native into one of
 // react-native-web/dist/index before Metro resolves it.
 const REACT_NATIVE = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
+const REACT_NATIVE_WEB_INDEX = 'react-native-web/dist/index.js';
+const SCREENS_INDEX = 'react-native-screens/lib/module/index.js';
 
 const NARROWED = [
   {
@@ -20,24 +23,28 @@ const NARROWED = [
     sources: REACT_NATIVE,
     shim: require.resolve('./interactionManagerOnly.js'),
     members: ['InteractionManager'],
+    keepsOut: REACT_NATIVE_WEB_INDEX,
   },
   {
     importer: '@react-native-picker/picker/dist/module/PickerItem.js',
     sources: REACT_NATIVE,
     shim: require.resolve('./createElementOnly.js'),
     members: ['unstable_createElement'],
+    keepsOut: REACT_NATIVE_WEB_INDEX,
   },
   {
     importer: '@react-navigation/stack/lib/module/views/Screens.js',
     sources: ['react-native-screens'],
     shim: require.resolve('./screensOnly.js'),
     members: ['Screen', 'ScreenContainer'],
+    keepsOut: SCREENS_INDEX,
   },
   {
     importer: '@react-navigation/drawer/lib/module/views/ScreenFallback.js',
     sources: ['react-native-screens'],
     shim: require.resolve('./screensOnly.js'),
     members: ['Screen', 'ScreenContainer', 'screensEnabled'],
+    keepsOut: SCREENS_INDEX,
   },
 ];
 
