@@ -1,4 +1,6 @@
-// Figures from a list of samples (milliseconds).
+// Figures from a list of samples (milliseconds), and the slowing of a page's CPU.
+import type { BrowserContext, Page } from '@playwright/test';
+
 export interface Figures {
   median: number;
   mean: number;
@@ -36,3 +38,9 @@ export function printTable(title: string, rows: [string, Figures][], ratioLabel:
 
 /** tsx keeps function names with a `__name` helper, which code sent to the page needs as well. */
 export const KEEP_NAMES = 'window.__name = window.__name || ((f) => f);';
+
+/** Slows the page's CPU `rate` times (the DevTools protocol's Emulation.setCPUThrottlingRate). */
+export async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}

@@ -5,10 +5,10 @@
 //   a minute.
 // - Taps: the longest Event Timing entry (PerformanceObserver 'event', durationThreshold 16) of each of
 //   eight interactions at 4 ×, and the drawer's opening beside the skeleton's.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { RouteTable, type RouteName } from '../src/navigation/routes';
-import { figures } from './measure';
+import { figures, throttle } from './measure';
 
 export interface AppBuild {
   label: string;
@@ -53,11 +53,6 @@ async function freshPage(browser: Browser, url: string, scripts: string[]): Prom
   for (const content of [INTRO_DONE, ...scripts]) await page.addInitScript({ content });
   await page.goto('/');
   return page;
-}
-
-async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** Two frames and a pause: what a tap started is drawn and its Event Timing entries are out. */

@@ -7,7 +7,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { startScripts } from '../scripts/lib/bundleScan';
-import { figures, ms } from './measure';
+import { figures, ms, throttle } from './measure';
 
 export interface Build {
   label: string;
@@ -86,10 +86,7 @@ async function coldLoad(browser: Browser, url: string, cpuRate: number): Promise
   const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
   try {
     const page: Page = await context.newPage();
-    if (cpuRate > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    }
+    if (cpuRate > 1) await throttle(context, page, cpuRate);
     await page.addInitScript(() => window.localStorage.setItem('IntroDone', 'true'));
     await page.addInitScript({ content: WATCH_USABLE });
     // The page reports through its console: a script of Playwright's evaluated in the page while it
