@@ -5,18 +5,18 @@
 // `npm run test:native` fails when one stops applying.
 const path = require('path');
 
-/**
- * importer: the importing module, inside node_modules; sources: the imports it makes that are narrowed;
- * shim: the module they resolve to; members: what the importer reads of them, all of which the shim
- * exports (scripts/lib/libraryInternals.ts checks both against the installed files); keepsOut: the
- * package's module holding all of it, which the import would bring otherwise.
- */
 // babel-preset-expo's react-native-web plugin has turned a namespace import of react-native into one of
 // react-native-web/dist/index before Metro resolves it.
 const REACT_NATIVE = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
 const REACT_NATIVE_WEB_INDEX = 'react-native-web/dist/index.js';
 const SCREENS_INDEX = 'react-native-screens/lib/module/index.js';
 
+/**
+ * importer: the importing module, inside node_modules; sources: the imports it makes that are narrowed;
+ * shim: the module they resolve to; members: what the importer reads of them, all of which the shim
+ * exports (scripts/lib/libraryInternals.ts checks both against the installed files); keepsOut: the
+ * package's module holding all of it, which the import would bring otherwise.
+ */
 const NARROWED = [
   {
     importer: '@react-navigation/stack/lib/module/views/InteractionManager.js',
