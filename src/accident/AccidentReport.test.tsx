@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
@@ -13,6 +14,7 @@ import {
 import { renderScreen } from '../../test/renderScreen';
 import { runShellTimersInAct } from '../../test/shellTimersInAct';
 import { navigateTo } from '../navigation/navigation';
+import { DRAFT_QUESTION } from './useReportDraft';
 
 // The action sheet answers with the choice the test makes.
 type SheetCall = {
@@ -124,7 +126,9 @@ let uploads: FakeRequest[];
 let uploadReply: (req: FakeRequest) => FakeReply | Promise<FakeReply>;
 let stored = 0;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // the device's store outlives a test: no draft from an earlier one
+  await AsyncStorage.clear();
   mockSheets.length = 0;
   mockResizes.length = 0;
   uploads = [];
@@ -516,7 +520,10 @@ describe('location picker of a build without the Android Maps key', () => {
 });
 
 describe('leaving the report', () => {
-  const LEAVE = { title: 'Dikkat!', message: 'Girdiğiniz bilgiler silinecek. Çıkmak istiyor musunuz?' };
+  const LEAVE = {
+    title: 'Dikkat!',
+    message: 'Girdiğiniz bilgiler taslak olarak saklanacak. Çıkmak istiyor musunuz?',
+  };
 
   it('closes an untouched report at once', async () => {
     const app = await openReport();
@@ -558,8 +565,10 @@ describe('leaving the report', () => {
       act(() => alerts.press('Çık'));
       await waitFor(() => expect(app.stackRoutes()).toEqual(['Home']));
 
+      // "Çık" kept the report as a draft; a new report is untouched
       act(() => navigateTo(app.navigation, 'AccidentReport'));
-      await screen.findByText('1) Kaza Fotoğrafları (en az 4 adet olmalı)');
+      await waitFor(() => expect(alerts.last()?.message).toBe(DRAFT_QUESTION));
+      act(() => alerts.press('Yeni Tutanak'));
       const asked = alerts.alerts.length;
       pressHardwareBack();
       await waitFor(() => expect(app.stackRoutes()).toEqual(['Home']));

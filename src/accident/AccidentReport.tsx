@@ -1,5 +1,6 @@
 // "Kaza Tutanağı Oluştur": photographs, the place on a map, two to six vehicles and a witness,
-// sent as "Tutanak". The report lives only in this screen's state (useAccidentReport).
+// sent as "Tutanak". The report lives in this screen's state (useAccidentReport) and is kept on the
+// device as a draft until it is accepted.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -44,7 +45,7 @@ function AccidentReportScreen({ navigation }: Props) {
       navigation.addListener('beforeRemove', (e) => {
         if (!hasUnsavedChanges()) return;
         e.preventDefault();
-        showAlert('Dikkat!', 'Girdiğiniz bilgiler silinecek. Çıkmak istiyor musunuz?', [
+        showAlert('Dikkat!', 'Girdiğiniz bilgiler taslak olarak saklanacak. Çıkmak istiyor musunuz?', [
           { text: 'Vazgeç', style: 'cancel' },
           { text: 'Çık', style: 'destructive', onPress: () => navigation.dispatch(e.data.action) },
         ]);

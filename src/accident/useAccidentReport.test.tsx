@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
@@ -52,7 +53,9 @@ const REPLIES = {
 };
 let backend: FakeBackend;
 let alerts: AlertCapture;
-beforeEach(() => {
+beforeEach(async () => {
+  // the device's store outlives a test: no draft from an earlier one
+  await AsyncStorage.clear();
   [backend, alerts] = [installFakeBackend(REPLIES), captureAlerts()];
 });
 afterEach(() => [alerts, backend].forEach((installed) => installed.restore()));

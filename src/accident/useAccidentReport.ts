@@ -1,6 +1,7 @@
 // The accident report's state and what changes it: typing, the vehicle count, the place, the
 // photo slots (action sheet, picker, resizing, upload) and the sending. The report itself is one
-// plain value (`report`) that can be read and put back whole with `restore`.
+// plain value (`report`) that can be read and put back whole with `restore`; it is kept on the
+// device as a draft until the back end accepts it (useReportDraft).
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -25,6 +26,7 @@ import {
 } from './accidentModel';
 import { resizePicture, uploadPicture } from './photoUpload';
 import { usePhotoSheet } from './photoSheet';
+import { useReportDraft } from './useReportDraft';
 
 const CAMERA_TITLE = 'Fotoğraf Yükle';
 const UPLOAD_FAILED = 'Fotoğraf yüklenirken bir hata oluştu. Tekrar deneyiniz';
@@ -48,6 +50,8 @@ export function useAccidentReport() {
   useEffect(() => {
     latest.current = report;
   });
+
+  const draft = useReportDraft(report, setReport);
 
   // _getContactSettings: the map key of the preview; a failure leaves the preview without a key.
   const { isLoading, data: contact } = usePageLoad<SiteSettings>(getSettings);
@@ -184,6 +188,7 @@ export function useAccidentReport() {
     setRequestSending(false);
     if (ok) {
       accepted.current = report;
+      draft.discard(report);
       showAlert('BAŞARILI', 'Kaza tutanağınız sisteme başarılı şekilde eklendi');
     } else {
       showAlert('HATA', 'Kaza tutanağı sisteme eklenirken bir hata oluştu');

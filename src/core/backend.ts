@@ -2,7 +2,15 @@
 // Fixed resource names go into the address as written; values that come from a user or an
 // earlier answer are URL-encoded first.
 import { ApiResponse, countsAsTrue, httpGet, httpPost, httpPostForm } from './api';
-import { AccountApiUrl, GetApiUrl, PostApiUrl, PostFormApiUrl, SiteUrl, UploadApiUrl } from './endpoints';
+import {
+  AccountApiUrl,
+  GetApiUrl,
+  PostApiUrl,
+  PostFormApiUrl,
+  SiteUrl,
+  UploadApiUrl,
+  UploadedFilesUrl,
+} from './endpoints';
 import { sessionHeaders } from './session';
 import type {
   CarOffer,
@@ -107,6 +115,9 @@ export function uploadFile(file: UploadFile): Promise<ApiResponse<unknown>> {
   }
   return httpPostForm<unknown>(UploadApiUrl, form);
 }
+
+/** The address of a file uploaded earlier, by the name the back end gave it. */
+export const uploadedFileUrl = (name: string) => `${UploadedFilesUrl}${encodeURIComponent(name)}`;
 
 // Site addresses
 /** A picture path named by the back end, appended to the site base directly. */
