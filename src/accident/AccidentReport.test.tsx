@@ -13,7 +13,9 @@ import {
 } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
 import { runShellTimersInAct } from '../../test/shellTimersInAct';
+import { uploadedFileUrl } from '../core/backend';
 import { navigateTo } from '../navigation/navigation';
+import { DRAFT_KEY } from './reportDraft';
 import { DRAFT_QUESTION } from './useReportDraft';
 
 // The action sheet answers with the choice the test makes.
@@ -129,6 +131,7 @@ let stored = 0;
 beforeEach(async () => {
   // the device's store outlives a test: no draft from an earlier one
   await AsyncStorage.clear();
+  (AsyncStorage.setItem as jest.Mock).mockClear();
   mockSheets.length = 0;
   mockResizes.length = 0;
   uploads = [];
@@ -549,6 +552,31 @@ describe('leaving the report', () => {
     act(() => alerts.press('Çık'));
     await waitFor(() => expect(app.stackRoutes()).toEqual(['Home']));
     expect(alerts.alerts).toHaveLength(2);
+  });
+
+  it('keeps the report as a draft with "Çık", and the next opening brings it back with "Devam Et"', async () => {
+    const app = await openReport();
+    await pickFromLibrary('accident.accidentImages.1');
+    const name = `stored-${stored}.jpg`;
+    fireEvent.changeText(screen.getByTestId('accident.car.1.nameSurname'), 'Ayşe Yılmaz');
+    // leaving at once, before the pause after the typing is over
+    fireEvent.press(screen.getByTestId('header.back'));
+    act(() => alerts.press('Çık'));
+    await waitFor(() => expect(app.stackRoutes()).toEqual(['Home']));
+    // written as the screen closes
+    await waitFor(() => expect(AsyncStorage.setItem).toHaveBeenCalledWith(DRAFT_KEY, expect.any(String)));
+    const kept = JSON.parse((await AsyncStorage.getItem(DRAFT_KEY)) ?? 'null');
+    expect(kept.report.accidentCars[1].nameSurname).toBe('Ayşe Yılmaz');
+    expect(kept.report.accidentImages[1]).toBe(name);
+
+    act(() => navigateTo(app.navigation, 'AccidentReport'));
+    await waitFor(() => expect(alerts.last()?.message).toBe(DRAFT_QUESTION));
+    act(() => alerts.press('Devam Et'));
+    expect(screen.getByTestId('accident.car.1.nameSurname')).toHaveProp('value', 'Ayşe Yılmaz');
+    expect(screen.getByTestId('accident.accidentImages.1.thumb')).toHaveProp('source', {
+      uri: uploadedFileUrl(name),
+    });
+    expect(isFilled('accident.accidentImages.0')).toBe(false);
   });
 
   (Platform.OS === 'android' ? it : it.skip)(

@@ -5,8 +5,10 @@ import * as ImagePicker from 'expo-image-picker';
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
 import { buildReportBody, initialReport, type ReportState } from './accidentModel';
+import { DRAFT_KEY, draftOf, draftRecord } from './reportDraft';
 import { complete, filled } from './testReports';
 import { useAccidentReport } from './useAccidentReport';
+import { DRAFT_DELAY_MS, DRAFT_QUESTION } from './useReportDraft';
 
 // The action sheet answers with the choice the test makes.
 const mockSheet: { choose?: (i?: number) => void } = {};
@@ -182,5 +184,162 @@ describe('answers after the screen closed', () => {
     unmount();
     await release(reply);
     expect(alerts.alerts).toHaveLength(0);
+  });
+});
+
+describe('the draft on the device', () => {
+  beforeEach(() => {
+    // only the clock: the answers' bodies are read on the runtime's own queues
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** The drafts written so far, decoded. */
+  const writes = () =>
+    (AsyncStorage.setItem as jest.Mock).mock.calls
+      .filter(([key]) => key === DRAFT_KEY)
+      .map(([, text]) => JSON.parse(text as string));
+  const stored = async () => {
+    const text = await AsyncStorage.getItem(DRAFT_KEY);
+    return text === null ? null : JSON.parse(text);
+  };
+  const pause = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  /** Closes the screen; nothing of the draft may be left waiting. */
+  function close(hook: { unmount: () => void }) {
+    hook.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  }
+  /** A stored draft of `report`, as an earlier run of the app left it. */
+  const leave = (report: ReportState) =>
+    AsyncStorage.setItem(DRAFT_KEY, JSON.stringify(draftRecord(report, new Date())));
+
+  it('is written once after the changes pause, not for an empty report, and what waits on closing', async () => {
+    const hook = await renderReport();
+    const { result } = hook;
+    act(() => result.current._changeCarCount('plus'));
+    await pause(2 * DRAFT_DELAY_MS);
+    expect(writes()).toHaveLength(0);
+
+    let typed = '';
+    for (const letter of 'Ali Veli') {
+      typed += letter;
+      act(() => result.current.setWitness('tanikNameSurname', typed));
+      await pause(DRAFT_DELAY_MS / 5);
+    }
+    act(() => result.current._changeCarCount('plus'));
+    await pause(DRAFT_DELAY_MS - 1);
+    expect(writes()).toHaveLength(0);
+    await pause(1);
+    expect(writes()).toHaveLength(1);
+    expect(writes()[0]).toEqual({
+      version: 1,
+      savedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      report: draftOf(result.current.report),
+    });
+    expect(writes()[0].report).toMatchObject({ tanikNameSurname: 'Ali Veli', accidentCarsCount: 4 });
+
+    act(() => result.current._changeText(3, 'plakaNo', '35 ZZ 9'));
+    close(hook);
+    expect(writes()).toHaveLength(2);
+    expect(writes()[1].report.accidentCars[3].plakaNo).toBe('35 ZZ 9');
+  });
+
+  it('keeps a photo only once its upload finished', async () => {
+    const hook = await renderReport();
+    const { result } = hook;
+    const release = held('POST UploadFile');
+    library.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///camera/a.jpg' }] });
+    act(() => result.current._openCamera('accidentImages', 0));
+    await act(async () => mockSheet.choose?.(1));
+    act(() => result.current._changeText(0, 'plakaNo', '34 AB 1'));
+    await pause(DRAFT_DELAY_MS);
+    expect(writes().at(-1).report.accidentImages[0]).toBeNull();
+
+    await release({ body: [{ name: 'stored.jpg' }] });
+    await pause(DRAFT_DELAY_MS);
+    expect(writes().at(-1).report.accidentImages[0]).toBe('stored.jpg');
+    close(hook);
+  });
+
+  it('is offered on opening: "Devam Et" brings the report back as it was', async () => {
+    const report = {
+      ...complete(3),
+      hasTanik: true,
+      tanikNameSurname: 'Ali Veli',
+      tanikCellPhone: '(532) 000 1122',
+      tanikYorum: 'Gördüm.',
+    };
+    await leave(report);
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+    const hook = await renderReport();
+    const { result } = hook;
+    expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Bilgi', message: DRAFT_QUESTION }));
+    expect(alerts.last()?.buttons?.map((b) => b.text)).toEqual(['Yeni Tutanak', 'Devam Et']);
+    act(() => alerts.press('Devam Et'));
+    expect(buildReportBody(result.current.report)).toEqual(buildReportBody(report));
+    expect(result.current.hasUnsavedChanges()).toBe(true);
+    // brought back unchanged: nothing to write again
+    await pause(2 * DRAFT_DELAY_MS);
+    expect(writes()).toHaveLength(0);
+
+    await act(() => result.current._sendAccidentReport());
+    expect(backend.callsTo('POST Tutanak')[0].body).toEqual(buildReportBody(report));
+    close(hook);
+  });
+
+  it('is deleted with "Yeni Tutanak": an empty report opens, and the next opening asks nothing', async () => {
+    await leave(complete(2));
+    const first = await renderReport();
+    act(() => alerts.press('Yeni Tutanak'));
+    await act(async () => {});
+    expect(await stored()).toBeNull();
+    expect(draftOf(first.result.current.report)).toEqual(draftOf(initialReport()));
+    close(first);
+
+    const asked = alerts.alerts.length;
+    close(await renderReport());
+    expect(alerts.alerts).toHaveLength(asked);
+  });
+
+  it.each<[string, string]>([
+    ['damaged JSON', '{"version":1,"savedAt":"2026-12-25T21:50:00.000Z","report":{"accidentIm'],
+    ['of another version', JSON.stringify({ ...draftRecord(complete(2), new Date()), version: 2 })],
+    [
+      'of another shape',
+      JSON.stringify({ version: 1, savedAt: '2026-12-25T21:50:00.000Z', report: complete(2) }),
+    ],
+  ])('that cannot be read (%s) is deleted without a word, and an empty report opens', async (_case, text) => {
+    await AsyncStorage.setItem(DRAFT_KEY, text);
+    const hook = await renderReport();
+    await act(async () => {});
+    expect(alerts.alerts).toHaveLength(0);
+    expect(await stored()).toBeNull();
+    expect(hook.result.current.hasUnsavedChanges()).toBe(false);
+    close(hook);
+  });
+
+  it('is deleted once the back end accepted the report, kept after a refusal, and made anew after a change', async () => {
+    const hook = await renderReport();
+    const { result } = hook;
+    act(() => result.current.restore(complete(2)));
+    await pause(DRAFT_DELAY_MS);
+    backend.set('POST Tutanak', { body: false });
+    await act(() => result.current._sendAccidentReport());
+    expect(alerts.last()?.title).toBe('HATA');
+    expect((await stored())?.report).toEqual(draftOf(complete(2)));
+
+    backend.set('POST Tutanak', { body: true });
+    await act(() => result.current._sendAccidentReport());
+    expect(alerts.last()?.title).toBe('BAŞARILI');
+    expect(await stored()).toBeNull();
+    // closing now writes nothing back
+    await pause(2 * DRAFT_DELAY_MS);
+    expect(await stored()).toBeNull();
+
+    act(() => result.current._changeYesNo(0, true));
+    await pause(DRAFT_DELAY_MS);
+    expect((await stored())?.report.accidentCars[0].carHasTrafficPolicy).toBe(true);
+    close(hook);
   });
 });
