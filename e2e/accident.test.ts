@@ -227,7 +227,7 @@ test('a complete report with two vehicles goes once for two fast presses and is 
   });
 });
 
-test('leaving a half-filled report asks first; an untouched one closes at once', async ({ page }) => {
+test('leaving a half-filled report asks first and keeps it; an untouched one closes at once', async ({ page }) => {
   const onHome = () => expect(visible(page, 'search.submit')).toBeVisible();
   await openReport(page);
   await visible(page, 'header.back').click();
@@ -241,7 +241,7 @@ test('leaving a half-filled report asks first; an untouched one closes at once',
   await visible(page, 'header.back').click();
   expect(await answerAlert(page, 'Vazgeç')).toEqual({
     title: 'Dikkat!',
-    message: 'Girdiğiniz bilgiler silinecek. Çıkmak istiyor musunuz?',
+    message: 'Girdiğiniz bilgiler taslak olarak saklanacak. Çıkmak istiyor musunuz?',
   });
   await expect(visible(page, 'accident.car.0.plakaNo')).toHaveValue('34 ABC 12');
   await expect(thumbOf(page, 'accident.accidentImages.0')).toBeVisible();
@@ -251,8 +251,10 @@ test('leaving a half-filled report asks first; an untouched one closes at once',
   await page.getByRole('button', { name: 'Ana Sayfa' }).click();
   await answerAlert(page, 'Çık');
   await onHome();
+  // kept as a draft, which a new report puts aside
   await visible(page, 'header.menu').click();
   await page.getByRole('button', { name: 'Kaza Tutanağı Oluştur' }).click();
+  await answerAlert(page, 'Yeni Tutanak');
   await expect(visible(page, 'accident.car.0.plakaNo')).toHaveValue('');
 });
 
