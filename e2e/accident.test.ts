@@ -227,7 +227,9 @@ test('a complete report with two vehicles goes once for two fast presses and is 
   });
 });
 
-test('leaving a half-filled report asks first and keeps it; an untouched one closes at once', async ({ page }) => {
+test('leaving a half-filled report asks first and keeps it; an untouched one closes at once', async ({
+  page,
+}) => {
   const onHome = () => expect(visible(page, 'search.submit')).toBeVisible();
   await openReport(page);
   await visible(page, 'header.back').click();
