@@ -319,6 +319,23 @@ describe('the draft on the device', () => {
     close(hook);
   });
 
+  it('is deleted when the back end accepts the report after the screen closed', async () => {
+    const hook = await renderReport();
+    act(() => hook.result.current.restore(complete(2)));
+    const release = held('POST Tutanak');
+    let sent!: Promise<void>;
+    act(() => {
+      sent = hook.result.current._sendAccidentReport();
+    });
+    // closed while the report is being sent (its request's time-out still runs): what waited is written
+    hook.unmount();
+    expect((await stored())?.report).toEqual(draftOf(complete(2)));
+    await release({ body: true });
+    await act(() => sent);
+    expect(await stored()).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('is deleted once the back end accepted the report, kept after a refusal, and made anew after a change', async () => {
     const hook = await renderReport();
     const { result } = hook;

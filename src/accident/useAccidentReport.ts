@@ -184,11 +184,12 @@ export function useAccidentReport() {
     } catch {
       ok = false;
     }
+    // an accepted report's draft goes even when the screen closed meanwhile: it is not offered again
+    if (ok) draft.discard(report);
     if (!mounted.current) return;
     setRequestSending(false);
     if (ok) {
       accepted.current = report;
-      draft.discard(report);
       showAlert('BAŞARILI', 'Kaza tutanağınız sisteme başarılı şekilde eklendi');
     } else {
       showAlert('HATA', 'Kaza tutanağı sisteme eklenirken bir hata oluştu');

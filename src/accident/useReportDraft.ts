@@ -25,6 +25,7 @@ export function useReportDraft(report: ReportState, put: (state: ReportState) =>
   // False until the stored draft was read and, if there was one, answered.
   const ready = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const closed = useRef(false);
 
   const write = useCallback(() => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -94,7 +95,9 @@ export function useReportDraft(report: ReportState, put: (state: ReportState) =>
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active' && timer.current !== undefined) write();
     });
+    closed.current = false;
     return () => {
+      closed.current = true;
       subscription.remove();
       if (timer.current !== undefined) write();
     };
@@ -107,7 +110,7 @@ export function useReportDraft(report: ReportState, put: (state: ReportState) =>
       timer.current = undefined;
       saved.current = accepted;
       void RemoveData(DRAFT_KEY);
-      if (ready.current && latest.current !== accepted) schedule();
+      if (ready.current && !closed.current && latest.current !== accepted) schedule();
     },
     [schedule],
   );
