@@ -55,9 +55,19 @@ export const initialPickerState = (): PickerState => ({
   userLocationTaken: false,
 });
 
-/** "Koordinat: " with both numbers in their shortest form. */
+/**
+ * A coordinate rounded to 6 decimals (about 10 cm) in its shortest form: the map's own rounding
+ * noise never reaches the text, and a negative zero reads 0.
+ */
+export function coordinateNumber(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  // + 0 turns a -0 into 0
+  return String(Number(value.toFixed(6)) + 0);
+}
+
+/** "Koordinat: " with both numbers rounded to 6 decimals. */
 export const coordinateText = (latitude: number, longitude: number) =>
-  `Koordinat: ${String(latitude)}, ${String(longitude)}`;
+  `Koordinat: ${coordinateNumber(latitude)}, ${coordinateNumber(longitude)}`;
 
 async function devicePosition(): Promise<Coordinate | undefined> {
   if (!(await RequestLocationPermission())) return undefined;
