@@ -29,7 +29,9 @@ describe('the coordinate text of the location picker', () => {
   });
 
   it('joins latitude and longitude', () => {
-    expect(coordinateText(-0.0000027322403087820752, -1.3988810110276975e-13)).toBe('Koordinat: -0.000003, 0');
+    expect(coordinateText(-0.0000027322403087820752, -1.3988810110276975e-13)).toBe(
+      'Koordinat: -0.000003, 0',
+    );
     expect(coordinateText(41.0082376, 28.9783589)).toBe('Koordinat: 41.008238, 28.978359');
   });
 });

@@ -1,9 +1,10 @@
 // The top bar of every screen, laid over the top of the content: back or account button,
 // title or logo, menu button. Screens put it first, before their content: its z-order draws it
 // above the content, and it comes first when read aloud or walked through with Tab.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { closeDrawer, goBack, navigateTo, openDrawer, type NavigationLike } from '../navigation/navigation';
+import { FitText } from './FitText';
 import { Icon } from './Icon';
 import { logo } from './logo';
 import { colors, vh } from './theme';
@@ -56,9 +57,9 @@ export function PageHeader({ navigation, showBack, text, alertToHome }: PageHead
       )}
       <View style={styles.middle}>
         {text ? (
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <FitText style={styles.title} accessibilityRole="header" testID="header.title">
             {text}
-          </Text>
+          </FitText>
         ) : (
           <Image
             source={logo}
@@ -106,7 +107,8 @@ const styles = StyleSheet.create({
   button: { width: vh(6), height: HEADER_HEIGHT, justifyContent: 'center', alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', color: colors.red, fontSize: vh(2.5) },
+  // a long title is drawn smaller, then on two lines: never cut
+  title: { fontWeight: 'bold', color: colors.red, fontSize: vh(2.5), textAlign: 'center' },
   // the logo's own shape (600 × 160)
   logo: { height: vh(4), width: vh(4) * (600 / 160) },
 });
