@@ -78,9 +78,7 @@ for (const [route, title, resource] of [
   });
 }
 
-test('the zoom viewer zooms with the wheel and a double click and drags a zoomed picture', async ({
-  page,
-}) => {
+test('the zoom viewer zooms with the wheel and a tap and drags a zoomed picture', async ({ page }) => {
   await openFromDrawer(page, 'PriceList');
   const viewer = 'priceList.viewer.0';
   await expect(visible(page, `${viewer}.picture`)).toBeVisible();
@@ -99,6 +97,9 @@ test('the zoom viewer zooms with the wheel and a double click and drags a zoomed
       return node.scrollTop;
     });
   const scrolledBefore = await scrollTop();
+  // the fitted picture fills the width, under the hint that a tap zooms it
+  await expect(visible(page, 'priceList.viewer.hint')).toHaveText('Yakınlaştırmak için dokunun');
+  expect(box.width).toBe(page.viewportSize()!.width - 20);
 
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.wheel(0, -300);
@@ -114,10 +115,19 @@ test('the zoom viewer zooms with the wheel and a double click and drags a zoomed
   expect(dragged.x - before.x).toBeCloseTo(60, 0);
   expect(dragged.y - before.y).toBeCloseTo(40, 0);
 
-  await page.mouse.dblclick(centre.x, centre.y);
+  await page.mouse.click(centre.x, centre.y);
   await expect.poll(() => zoomOf(page, viewer)).toEqual({ scale: 1, x: 0, y: 0 });
-  await page.mouse.dblclick(box.x + 20, box.y + 20);
+  // zoomed once, the hint has done its work
+  await expect(page.getByTestId('priceList.viewer.hint')).toHaveCount(0);
+  const fitted = (await visible(page, viewer).boundingBox())!;
+  await page.mouse.click(fitted.x + 20, fitted.y + 20);
   await expect.poll(async () => (await zoomOf(page, viewer)).scale).toBe(2);
+  // zoomed at the tapped corner: the corner stays where it was
+  const zoomed = await zoomOf(page, viewer);
+  expect(zoomed.x).toBeCloseTo(fitted.width / 2 - 20, 0);
+  expect(zoomed.y).toBeCloseTo(fitted.height / 2 - 20, 0);
+  await page.mouse.click(fitted.x + 20, fitted.y + 20);
+  await expect.poll(() => zoomOf(page, viewer)).toEqual({ scale: 1, x: 0, y: 0 });
 });
 
 test('the about page shows its text without tags or "&nbsp;", and its two buttons only after it', async ({

@@ -147,7 +147,7 @@ export function PickerFrame({
             userLocation={device}
             onRegionChangeComplete={_regionChange}
           />
-          <View style={styles.panel} pointerEvents="box-none">
+          <View style={styles.panel} pointerEvents="box-none" testID="locationPicker.panel">
             <Text style={styles.coordinate} testID="locationPicker.coordinate">
               {coordinateText(latitude, longitude)}
             </Text>

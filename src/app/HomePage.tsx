@@ -52,14 +52,14 @@ export default function HomePage({ navigation }: { navigation: AppNavigation }) 
         <PageHeader navigation={navigation} />
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           {LoggedIn ? (
-            <View style={styles.band}>
+            <View style={styles.band} testID="home.band">
               <Text style={styles.greeting} testID="home.greeting">
                 {'Hoşgeldin, ' + (LoggedUser?.adSoyad ?? '')}
               </Text>
             </View>
           ) : null}
           <SearchForm navigation={navigation} />
-          <View style={styles.shortcuts}>
+          <View style={styles.shortcuts} testID="home.shortcuts">
             {shortcuts.map((s) => (
               <Pressable
                 key={s.route}
@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
     marginTop: vh(2),
     paddingVertical: vh(1.5),
     borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    // the white captions need a dark ground: over the light picture a white one left them at 1.1 : 1
+    backgroundColor: 'rgba(74, 93, 110, 0.9)',
   },
   shortcut: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   // the icons are square

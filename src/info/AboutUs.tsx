@@ -32,7 +32,7 @@ export default function AboutUs({ navigation }: Props) {
   return (
     <InfoFrame navigation={navigation} title="HAKKIMIZDA" background={background} backgroundHeight={300}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.box}>
+        <View style={styles.box} testID="about.box">
           {aboutUs ? (
             <Text style={styles.text} testID="about.text">
               {aboutUs.text}
@@ -61,7 +61,8 @@ function RedButton({ title, onPress }: { title: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: HEADER_HEIGHT + vh(2), paddingHorizontal: 10, paddingBottom: vh(2) },
-  box: { backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 6, padding: vh(2) },
+  // opaque enough that the background's band and lettering do not show through the text
+  box: { backgroundColor: 'rgba(255,255,255,0.95)', borderRadius: 6, padding: vh(2) },
   text: { color: colors.text, fontSize: vh(2), lineHeight: vh(3) },
   buttons: { flexDirection: 'row', paddingHorizontal: 5, paddingBottom: vh(2), paddingTop: vh(1) },
   button: {

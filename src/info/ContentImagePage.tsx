@@ -1,4 +1,5 @@
-// A content page that is one picture: the price lists. The picture opens in the zoom viewer.
+// A content page that is one picture: the price lists. The picture opens in the zoom viewer,
+// across the page's width.
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -44,7 +45,8 @@ export function ContentImagePage({ navigation, PriceListApi, headerTitle }: Cont
     <InfoFrame navigation={navigation} title={headerTitle} testID="priceList">
       {/* Focusable, so that the keyboard scrolls it: the pictures take no focus. */}
       <ScrollView contentContainerStyle={styles.content} focusable>
-        <View style={[styles.box, { height: boxHeight }]}>
+        {/* The picture fills the width from the top; a tall one makes the box taller. */}
+        <View style={[styles.box, { minHeight: boxHeight }]}>
           {priceSource.length > 0 ? (
             <ZoomImageViewer
               imageUrls={_getImageUrls(priceSource)}
@@ -52,6 +54,7 @@ export function ContentImagePage({ navigation, PriceListApi, headerTitle }: Cont
               height={boxHeight - 2 * MARGIN}
               backgroundColor={colors.white}
               accessibilityLabel={headerTitle}
+              hint
               testID="priceList.viewer"
             />
           ) : null}

@@ -12,9 +12,34 @@ export interface LoadingPictureProps {
   height: number;
   accessibilityLabel?: string;
   testID?: string;
+  /** Called with the picture's own size once it has loaded. */
+  onSize?: (size: { width: number; height: number }) => void;
 }
 
-export function LoadingPicture({ url, width, height, accessibilityLabel, testID }: LoadingPictureProps) {
+/** The loaded picture's own size: phones report it as the source, the browser as the element. */
+export function loadedSize(event: unknown): { width: number; height: number } | undefined {
+  const e = (event ?? {}) as {
+    nativeEvent?: {
+      source?: { width?: number; height?: number };
+      target?: { naturalWidth?: number; naturalHeight?: number };
+    };
+  };
+  const source = e.nativeEvent?.source;
+  if (source?.width && source.height) return { width: source.width, height: source.height };
+  const target = e.nativeEvent?.target;
+  if (target?.naturalWidth && target.naturalHeight)
+    return { width: target.naturalWidth, height: target.naturalHeight };
+  return undefined;
+}
+
+export function LoadingPicture({
+  url,
+  width,
+  height,
+  accessibilityLabel,
+  testID,
+  onSize,
+}: LoadingPictureProps) {
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const loading = loadedUrl !== url;
   useEffect(() => {
@@ -28,7 +53,11 @@ export function LoadingPicture({ url, width, height, accessibilityLabel, testID 
         source={{ uri: url }}
         style={{ width, height }}
         resizeMode="contain"
-        onLoad={() => setLoadedUrl(url)}
+        onLoad={(e) => {
+          setLoadedUrl(url);
+          const size = loadedSize(e);
+          if (size) onSize?.(size);
+        }}
         onError={() => setLoadedUrl(url)}
         accessibilityRole={accessibilityLabel ? 'image' : undefined}
         accessibilityLabel={accessibilityLabel}

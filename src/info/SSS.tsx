@@ -140,7 +140,8 @@ const styles = StyleSheet.create({
   },
   question: { flex: 1, fontWeight: 'bold', textAlign: 'center', color: colors.text, fontSize: vh(2) },
   arrow: { width: 30, marginLeft: 10, alignItems: 'flex-end' },
-  pictureBox: { height: 300, backgroundColor: colors.white },
+  // 300 high while the picture loads, then as high as the picture across the width
+  pictureBox: { minHeight: 300, backgroundColor: colors.white },
   answer: { paddingHorizontal: 15, paddingBottom: vh(2) },
   answerText: { color: colors.text, fontSize: vh(1.9), lineHeight: vh(2.8) },
 });

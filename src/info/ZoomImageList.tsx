@@ -1,8 +1,13 @@
-// The zoom viewer's pictures one below the other, each in a zoomable frame of the viewer's size.
-import type { ComponentType } from 'react';
-import { View } from 'react-native';
+// The zoom viewer's pictures one below the other, each in a zoomable frame across the viewer's
+// width, under a hint that a tap zooms, shown until a picture has been zoomed.
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { ZoomImageViewerProps } from './zoom';
+import { colors, vh } from '../ui/theme';
+import { ZOOM_HINT, type ZoomImageViewerProps } from './zoom';
+
+// Once the customer has zoomed a picture, no page shows the hint again while the app runs.
+let hintSeen = false;
 
 export interface ZoomFrameProps {
   url: string;
@@ -11,6 +16,8 @@ export interface ZoomFrameProps {
   backgroundColor: string;
   accessibilityLabel?: string;
   testID: string;
+  /** Called when the picture is zoomed in from its fitted size. */
+  onZoom?: () => void;
 }
 
 export function ZoomImageList({
@@ -20,10 +27,21 @@ export function ZoomImageList({
   height,
   backgroundColor = '#fff',
   accessibilityLabel,
+  hint = false,
   testID = 'zoomViewer',
 }: ZoomImageViewerProps & { Frame: ComponentType<ZoomFrameProps> }) {
+  const [hintShown, setHintShown] = useState(!hintSeen);
+  const _onZoom = () => {
+    hintSeen = true;
+    setHintShown(false);
+  };
   return (
     <View testID={testID}>
+      {hint && hintShown && imageUrls.length > 0 ? (
+        <Text style={styles.hint} testID={`${testID}.hint`}>
+          {ZOOM_HINT}
+        </Text>
+      ) : null}
       {imageUrls.map((image, i) => (
         <Frame
           // a new size starts from the fitted picture again
@@ -34,8 +52,13 @@ export function ZoomImageList({
           backgroundColor={backgroundColor}
           accessibilityLabel={accessibilityLabel}
           testID={`${testID}.${i}`}
+          onZoom={_onZoom}
         />
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  hint: { color: colors.grey, fontSize: vh(1.7), textAlign: 'center', paddingVertical: vh(0.6) },
+});

@@ -1,5 +1,6 @@
-// The zoomable picture viewer in the browser: wheel, pinch and double click zoom at the pointer,
-// dragging moves a zoomed picture; the picture never leaves an edge of its box open.
+// The zoomable picture viewer in the browser: a tap zooms in at the pointer and the next one back,
+// wheel and pinch zoom at the pointer, dragging moves a zoomed picture; the picture never leaves an
+// edge of its box open. The fitted picture fills the width; the page scrolls it by touch.
 import { hostElement } from '../ui/hostElement';
 import { useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
@@ -7,11 +8,13 @@ import { View, type ViewStyle } from 'react-native';
 import { LoadingPicture } from './LoadingPicture';
 import {
   FITTED,
+  fittedHeight,
   panBy,
   toggleAt,
   wheelFactor,
   zoomAt,
   type Box,
+  type PictureSize,
   type ZoomImageViewerProps,
   type ZoomState,
 } from './zoom';
@@ -31,17 +34,38 @@ function wheelPoints(e: WheelEvent, box: Box): number {
   return e.deltaY;
 }
 
-function ZoomFrame({ url, width, height, backgroundColor, accessibilityLabel, testID }: ZoomFrameProps) {
+/** A press that moves less than this, in points, is a tap. */
+const TAP_SLOP = 8;
+
+function ZoomFrame({
+  url,
+  width,
+  height: loadingHeight,
+  backgroundColor,
+  accessibilityLabel,
+  testID,
+  onZoom,
+}: ZoomFrameProps) {
   const frame = useRef<View>(null);
   const [zoom, setZoom] = useState<ZoomState>(FITTED);
   const live = useRef<ZoomState>(FITTED);
+  const [size, setSize] = useState<PictureSize | null>(null);
+  const height = fittedHeight(width, size) ?? loadingHeight;
+  const zoomed = useRef(onZoom);
+  useEffect(() => {
+    zoomed.current = onZoom;
+  });
 
   useEffect(() => {
     // react-native-web hands out the DOM element of a View
     const el = hostElement(frame);
     if (!el || typeof el.addEventListener !== 'function') return;
     const box: Box = { width, height };
+    // a new size starts from the fitted picture again
+    live.current = FITTED;
+    setZoom(FITTED);
     const apply = (next: ZoomState) => {
+      if (next.scale > 1 && live.current.scale <= 1) zoomed.current?.();
       live.current = next;
       setZoom(next);
     };
@@ -50,6 +74,8 @@ function ZoomFrame({ url, width, height, backgroundColor, accessibilityLabel, te
       return { x: e.clientX - r.left, y: e.clientY - r.top };
     };
     const pointers = new Map<number, Point>();
+    // where the one pointer down went down, until it moves too far to be a tap
+    let tap: { id: number; at: Point } | null = null;
 
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();
@@ -58,6 +84,7 @@ function ZoomFrame({ url, width, height, backgroundColor, accessibilityLabel, te
     const onDown = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       pointers.set(e.pointerId, local(e));
+      tap = pointers.size === 1 ? { id: e.pointerId, at: local(e) } : null;
       try {
         // Moves outside the box still reach it while the pointer is down.
         el.setPointerCapture(e.pointerId);
@@ -70,6 +97,9 @@ function ZoomFrame({ url, width, height, backgroundColor, accessibilityLabel, te
       if (!before) return;
       const now = local(e);
       pointers.set(e.pointerId, now);
+      if (tap && distance(tap.at, now) > TAP_SLOP) tap = null;
+      // the fitted picture does not move: a drag over it scrolls the page
+      if (live.current.scale <= 1 && pointers.size === 1) return;
       const other = [...pointers].find(([id]) => id !== e.pointerId)?.[1];
       if (!other) {
         apply(panBy(live.current, now.x - before.x, now.y - before.y, box));
@@ -83,10 +113,8 @@ function ZoomFrame({ url, width, height, backgroundColor, accessibilityLabel, te
     };
     const onUp = (e: PointerEvent) => {
       pointers.delete(e.pointerId);
-    };
-    const onDoubleClick = (e: MouseEvent) => {
-      e.preventDefault();
-      apply(toggleAt(live.current, local(e), box));
+      if (e.type === 'pointerup' && tap?.id === e.pointerId) apply(toggleAt(live.current, local(e), box));
+      tap = null;
     };
 
     el.addEventListener('wheel', onWheel, { passive: false });
@@ -94,14 +122,12 @@ function ZoomFrame({ url, width, height, backgroundColor, accessibilityLabel, te
     el.addEventListener('pointermove', onMove);
     el.addEventListener('pointerup', onUp);
     el.addEventListener('pointercancel', onUp);
-    el.addEventListener('dblclick', onDoubleClick);
     return () => {
       el.removeEventListener('wheel', onWheel);
       el.removeEventListener('pointerdown', onDown);
       el.removeEventListener('pointermove', onMove);
       el.removeEventListener('pointerup', onUp);
       el.removeEventListener('pointercancel', onUp);
-      el.removeEventListener('dblclick', onDoubleClick);
     };
   }, [width, height]);
 
@@ -110,7 +136,8 @@ function ZoomFrame({ url, width, height, backgroundColor, accessibilityLabel, te
     height,
     backgroundColor,
     overflow: 'hidden',
-    touchAction: 'none',
+    // fitted, a vertical drag scrolls the page; zoomed, every gesture is the viewer's
+    touchAction: zoom.scale > 1 ? 'none' : 'pan-y',
     cursor: zoom.scale > 1 ? 'grab' : 'zoom-in',
     userSelect: 'none',
   } as unknown as ViewStyle;
@@ -126,6 +153,7 @@ function ZoomFrame({ url, width, height, backgroundColor, accessibilityLabel, te
           height={height}
           accessibilityLabel={accessibilityLabel}
           testID={`${testID}.picture`}
+          onSize={setSize}
         />
       </View>
     </View>

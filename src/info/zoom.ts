@@ -7,17 +7,36 @@ export interface ZoomImage {
 
 export interface ZoomImageViewerProps {
   imageUrls: ZoomImage[];
+  /** Each picture is drawn across this width, as high as its shape makes it. */
   width: number;
+  /** The height of a picture's frame until the picture's size is known. */
   height: number;
   backgroundColor?: string;
+  /** Shows the hint that a tap zooms above the pictures until one has been zoomed. */
+  hint?: boolean;
   /** Names the pictures for screen readers. */
   accessibilityLabel?: string;
   testID?: string;
 }
 
+/** A picture's own size, in pixels. */
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** The height of a picture drawn across `width`; none until its size is known. */
+export function fittedHeight(width: number, size: PictureSize | null): number | undefined {
+  if (!size || !(size.width > 0) || !(size.height > 0)) return undefined;
+  return Math.round((width * size.height) / size.width);
+}
+
+/** The text under the header of a picture page until its picture has been zoomed. */
+export const ZOOM_HINT = 'Yakınlaştırmak için dokunun';
+
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
-/** The zoom a double click or double tap goes to from the fitted picture. */
+/** The zoom a tap goes to from the fitted picture. */
 export const STEP_ZOOM = 2;
 
 /** Scale and move, the move in points from the centred position. */
@@ -68,7 +87,7 @@ export function panBy(state: ZoomState, dx: number, dy: number, box: Box): ZoomS
   return bound({ scale: state.scale, x: state.x + dx, y: state.y + dy }, box);
 }
 
-/** A double click: back to the fitted picture when zoomed, else in to the step zoom at the point. */
+/** A tap: back to the fitted picture when zoomed, else in to the step zoom at the point. */
 export function toggleAt(state: ZoomState, point: { x: number; y: number }, box: Box): ZoomState {
   if (state.scale > MIN_ZOOM) return FITTED;
   return zoomAt(state, STEP_ZOOM / state.scale, point, box);

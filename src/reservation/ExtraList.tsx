@@ -42,7 +42,7 @@ export function ExtraList({ data, onChange }: ExtraListProps) {
               style={styles.icon}
               accessibilityIgnoresInvertColors
             />
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={1} testID={`extras.row.${index}.name`}>
               {extra.isim}
             </Text>
             <Text style={styles.price}>

@@ -1,0 +1,128 @@
+// Every screen and the main modals at the two common phone widths: compared with the reference
+// pictures in `screens.test.ts-snapshots/` (`npm run test:screens:update` draws them again), and
+// checked that no text of the page is cut. The clock is fixed, the data is the demo back end's
+// seed, the map tiles are the back end's own, animations are off and the fonts loaded.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { pathTo } from './stops';
+
+/** The phone sizes: the most common Android width, and a large phone's. */
+const SIZES = [
+  { width: 360, height: 800 },
+  { width: 412, height: 915 },
+] as const;
+
+/** The stops photographed: every route, then the modals. */
+const SCREENS = [
+  'intro',
+  'Home',
+  'CarSearchListing',
+  'CarSearchSelecting',
+  'CarSearchExtras',
+  'CarSearchReservation',
+  'CarSearchDone',
+  'AccidentReport',
+  'CarFleet',
+  'AboutUs',
+  'SSS',
+  'Offices',
+  'PriceList',
+  'CorpPriceList',
+  'ContactUs',
+  'Account',
+  'AccountRegister',
+  'Account, logged in',
+  'CorpSystem',
+  'CorpSystemForm',
+  'CorpMonthlyCarForm',
+  'MonthlyCarForm',
+  'HowToCorp',
+  'drawer',
+  'officePicker',
+  'city picker',
+  'photo action sheet',
+  'location picker',
+  'alert of an empty search',
+] as const;
+
+/**
+ * Texts that their own design cuts on one line, by a selector of the element: the extras' names.
+ */
+export const CUT_BY_DESIGN: readonly string[] = ['[data-testid^="extras.row."][data-testid$=".name"]'];
+
+/** What changes from run to run: the security code, the e-mail of a fresh account, a request's number. */
+const VARYING = ['[data-testid$="captcha.image"]', '[data-testid="profile.email"]', 'iframe'];
+
+// A Friday morning in Istanbul, ahead of the back end's clock so that a search of that day is valid.
+const CLOCK = new Date('2030-06-14T09:00:00+03:00');
+
+/** The texts of the page that are cut: wider than their box, clamped, or ending in an ellipsis. */
+export async function cutTexts(page: Page, allowed: readonly string[] = CUT_BY_DESIGN): Promise<string[]> {
+  return page.evaluate((allowedSelectors) => {
+    const cut: string[] = [];
+    for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+      if (['INPUT', 'TEXTAREA', 'SELECT', 'OPTION', 'SCRIPT', 'STYLE'].includes(el.tagName)) continue;
+      const ownText = Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim();
+      if (!ownText) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = el.getBoundingClientRect();
+      // a text kept for screen readers only sits in a box of one point
+      if (box.width <= 1 || box.height <= 1) continue;
+      if (allowedSelectors.some((s) => el.closest(s))) continue;
+      const style = getComputedStyle(el);
+      // an inline box has no width of its own: its block holds it
+      const block = style.display === 'inline' ? (el.parentElement ?? el) : el;
+      const wide = block.clientWidth > 0 && block.scrollWidth > block.clientWidth + 1;
+      const clamped =
+        (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') ||
+        style.textOverflow === 'ellipsis';
+      const tall = clamped && block.scrollHeight > block.clientHeight + 1;
+      if (wide || tall || ownText.endsWith('…')) {
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+        cut.push(
+          `${id}: "${ownText}" (${block.scrollWidth}×${block.scrollHeight} in ${block.clientWidth}×${block.clientHeight})`,
+        );
+      }
+    }
+    return cut;
+  }, allowed);
+}
+
+/** Waits until the page stands still: fonts loaded, pictures drawn, animations over. */
+async function settle(page: Page) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(
+    () =>
+      Array.from(document.images).every((img) => img.complete) &&
+      document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  // the map's tiles fade in by script, and layouts that follow a font or a picture take a frame
+  await page.waitForTimeout(400);
+}
+
+for (const size of SIZES) {
+  test.describe(`${size.width} × ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    for (const name of SCREENS) {
+      test(name, async ({ page }) => {
+        await page.clock.setFixedTime(CLOCK);
+        for (const step of pathTo(name)) await step.go(page);
+        await settle(page);
+        expect(await cutTexts(page), 'texts cut').toEqual([]);
+        await expect(page).toHaveScreenshot(`${name.replace(/[^A-Za-z0-9]+/g, '-')}-${size.width}.png`, {
+          animations: 'disabled',
+          caret: 'hide',
+          mask: VARYING.map((s) => page.locator(s)),
+          maxDiffPixelRatio: 0.002,
+          timeout: 20_000,
+        });
+      });
+    }
+  });
+}
