@@ -55,8 +55,20 @@ export function LoadingPicture({
         resizeMode="contain"
         onLoad={(e) => {
           setLoadedUrl(url);
+          if (!onSize) return;
           const size = loadedSize(e);
-          if (size) onSize?.(size);
+          if (size) onSize(size);
+          // the load event does not always carry the size: the picture, now cached, tells it
+          else
+            try {
+              Image.getSize(
+                url,
+                (w, h) => onSize({ width: w, height: h }),
+                () => undefined,
+              );
+            } catch {
+              // no size: the frame keeps its loading height
+            }
         }}
         onError={() => setLoadedUrl(url)}
         accessibilityRole={accessibilityLabel ? 'image' : undefined}
