@@ -1,7 +1,7 @@
 // A picture fitted into its box, with a large activity sign until it has loaded, failed or taken
 // longer than a request may (a picture that never answers then stays empty, like a failed one).
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { REQUEST_TIMEOUT_MS } from '../core/settings';
 import { colors } from '../ui/theme';
@@ -58,17 +58,13 @@ export function LoadingPicture({
           if (!onSize) return;
           const size = loadedSize(e);
           if (size) onSize(size);
-          // the load event does not always carry the size: the picture, now cached, tells it
-          else
-            try {
-              Image.getSize(
-                url,
-                (w, h) => onSize({ width: w, height: h }),
-                () => undefined,
-              );
-            } catch {
-              // no size: the frame keeps its loading height
-            }
+          // the browser's load event does not carry the size: the picture, now cached, tells it
+          else if (Platform.OS === 'web')
+            Image.getSize(
+              url,
+              (w, h) => onSize({ width: w, height: h }),
+              () => undefined,
+            );
         }}
         onError={() => setLoadedUrl(url)}
         accessibilityRole={accessibilityLabel ? 'image' : undefined}
