@@ -4,7 +4,7 @@
 // seed, the map tiles are the back end's own, animations are off and the fonts loaded.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, visible } from './fixtures';
 import { pathTo } from './stops';
 
 /** The phone sizes: the most common Android width, and a large phone's. */
@@ -12,6 +12,35 @@ const SIZES = [
   { width: 360, height: 800 },
   { width: 412, height: 915 },
 ] as const;
+
+/** The longest office name of the seed list, on the search form and on the reservation steps. */
+const LONG_OFFICE = 'Erzincan Yıldırım Akbulut Havalimanı';
+
+async function chooseLongOffice(page: Page) {
+  await visible(page, 'search.pickUp.office').click();
+  await page.getByTestId('officePicker.search').fill('erzincan');
+  await page.getByRole('button', { name: LONG_OFFICE, exact: true }).click();
+  await expect(visible(page, 'search.pickUp.office')).toContainText(LONG_OFFICE);
+}
+
+async function searchLongOffice(page: Page) {
+  await visible(page, 'search.submit').click();
+  await expect(
+    page.locator('[data-testid^="carList.card."]').filter({ visible: true }).first(),
+  ).toBeVisible();
+}
+
+/** Stops of this check alone: a stop named in the shared table, then steps of its own. */
+const OWN_STOPS: Record<string, { from: string; steps: ((page: Page) => Promise<void>)[] }> = {
+  'Home, a long office name': { from: 'Home', steps: [chooseLongOffice] },
+  'CarSearchListing, a long office name': { from: 'Home', steps: [chooseLongOffice, searchLongOffice] },
+};
+
+function stepsTo(name: string): ((page: Page) => Promise<void>)[] {
+  const own = OWN_STOPS[name];
+  if (!own) return pathTo(name).map((stop) => stop.go);
+  return [...pathTo(own.from).map((stop) => stop.go), ...own.steps];
+}
 
 /** The stops photographed: every route, then the modals. */
 const SCREENS = [
@@ -44,7 +73,8 @@ const SCREENS = [
   'photo action sheet',
   'location picker',
   'alert of an empty search',
-] as const;
+  ...Object.keys(OWN_STOPS),
+];
 
 /**
  * Texts that their own design cuts on one line, by a selector of the element: the extras' names.
@@ -112,7 +142,7 @@ for (const size of SIZES) {
     for (const name of SCREENS) {
       test(name, async ({ page }) => {
         await page.clock.setFixedTime(CLOCK);
-        for (const step of pathTo(name)) await step.go(page);
+        for (const step of stepsTo(name)) await step(page);
         await settle(page);
         expect(await cutTexts(page), 'texts cut').toEqual([]);
         await expect(page).toHaveScreenshot(`${name.replace(/[^A-Za-z0-9]+/g, '-')}-${size.width}.png`, {

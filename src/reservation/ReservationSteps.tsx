@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { DateToString } from '../core/dates';
 import type { RentalPoint } from '../core/types';
+import { FitText } from '../ui/FitText';
 import { Icon } from '../ui/Icon';
 import { colors, largeBold, vh } from '../ui/theme';
 
@@ -19,9 +20,10 @@ function PointRow({ title, point, testID }: { title: string; point: RentalPoint;
       <Text style={[styles.cell, styles.c1]} numberOfLines={1}>
         {title}
       </Text>
-      <Text style={[styles.cell, styles.c2, styles.bold]} numberOfLines={2}>
+      {/* two lines, smaller when longer: an office's name is never cut */}
+      <FitText style={[styles.cell, styles.c2, styles.bold]} maxLines={2}>
         {point.location?.isim ?? ''}
-      </Text>
+      </FitText>
       <Text style={[styles.cell, styles.c3]} numberOfLines={1}>
         {DateToString(point.date)}
       </Text>

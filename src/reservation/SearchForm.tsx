@@ -7,6 +7,7 @@ import type { AppNavigation, RootStackParamList } from '../navigation/routes';
 import type { Office, RentalPoint } from '../core/types';
 import { showAlert } from '../ui/alert';
 import { Chooser } from '../ui/Chooser';
+import { FitText } from '../ui/FitText';
 import { DateField } from '../ui/DateField';
 import { colors, largeBold, vh } from '../ui/theme';
 import { OfficePicker } from './OfficePicker';
@@ -78,13 +79,13 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
   const _getOfficeTitle = (key: PointKey) => {
     const location = state[key].location;
     return location ? (
-      <Text style={styles.officeChosen} numberOfLines={2}>
+      <FitText style={styles.officeChosen} maxLines={2}>
         {location.isim}
-      </Text>
+      </FitText>
     ) : (
-      <Text style={styles.officePlaceholder} numberOfLines={2}>
+      <FitText style={styles.officePlaceholder} maxLines={2}>
         {PLACEHOLDERS[key]}
-      </Text>
+      </FitText>
     );
   };
 
