@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, visible } from './fixtures';
+import { cutTexts } from './cutTexts';
 import { pathTo } from './stops';
 
 /** The phone sizes: the most common Android width, and a large phone's. */
@@ -76,52 +77,11 @@ const SCREENS = [
   ...Object.keys(OWN_STOPS),
 ];
 
-/**
- * Texts that their own design cuts on one line, by a selector of the element: the extras' names.
- */
-export const CUT_BY_DESIGN: readonly string[] = ['[data-testid^="extras.row."][data-testid$=".name"]'];
-
 /** What changes from run to run: the security code, the e-mail of a fresh account, a request's number. */
 const VARYING = ['[data-testid$="captcha.image"]', '[data-testid="profile.email"]', 'iframe'];
 
 // A Friday morning in Istanbul, ahead of the back end's clock so that a search of that day is valid.
 const CLOCK = new Date('2030-06-14T09:00:00+03:00');
-
-/** The texts of the page that are cut: wider than their box, clamped, or ending in an ellipsis. */
-export async function cutTexts(page: Page, allowed: readonly string[] = CUT_BY_DESIGN): Promise<string[]> {
-  return page.evaluate((allowedSelectors) => {
-    const cut: string[] = [];
-    for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
-      if (['INPUT', 'TEXTAREA', 'SELECT', 'OPTION', 'SCRIPT', 'STYLE'].includes(el.tagName)) continue;
-      const ownText = Array.from(el.childNodes)
-        .filter((n) => n.nodeType === Node.TEXT_NODE)
-        .map((n) => n.textContent ?? '')
-        .join('')
-        .trim();
-      if (!ownText) continue;
-      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const box = el.getBoundingClientRect();
-      // a text kept for screen readers only sits in a box of one point
-      if (box.width <= 1 || box.height <= 1) continue;
-      if (allowedSelectors.some((s) => el.closest(s))) continue;
-      const style = getComputedStyle(el);
-      // an inline box has no width of its own: its block holds it
-      const block = style.display === 'inline' ? (el.parentElement ?? el) : el;
-      const wide = block.clientWidth > 0 && block.scrollWidth > block.clientWidth + 1;
-      const clamped =
-        (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') ||
-        style.textOverflow === 'ellipsis';
-      const tall = clamped && block.scrollHeight > block.clientHeight + 1;
-      if (wide || tall || ownText.endsWith('…')) {
-        const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
-        cut.push(
-          `${id}: "${ownText}" (${block.scrollWidth}×${block.scrollHeight} in ${block.clientWidth}×${block.clientHeight})`,
-        );
-      }
-    }
-    return cut;
-  }, allowed);
-}
 
 /** Waits until the page stands still: fonts loaded, pictures drawn, animations over. */
 async function settle(page: Page) {
