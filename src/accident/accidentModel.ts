@@ -159,23 +159,26 @@ export interface ImageEntry {
 const images = (slots: PhotoSlot[]): ImageEntry[] =>
   slots.flatMap((s) => (s.source ? [{ image: s.source.uploadedName }] : []));
 
-/** The "Tutanak" body: keys in their fixed order, photo lists reduced to the filled slots' names. */
-export function buildReportBody(state: ReportState) {
+/**
+ * The report's fields in the "Tutanak" body's fixed order, each photo list as `photos` gives it:
+ * the body and the stored draft differ only there.
+ */
+export function reportFields<P>(state: ReportState, photos: (slots: PhotoSlot[]) => P) {
   const { latitude, longitude, selected } = state.accidentLocation;
   return {
-    accidentImages: images(state.accidentImages),
+    accidentImages: photos(state.accidentImages),
     accidentLocation: { latitude, longitude, selected },
     accidentCarsCount: state.accidentCarsCount,
     accidentCars: state.accidentCars.map((car) => ({
       carHasTrafficPolicy: car.carHasTrafficPolicy,
       plakaNo: car.plakaNo,
       ruhsatKimlikNo: car.ruhsatKimlikNo,
-      ruhsatImages: images(car.ruhsatImages),
-      ehliyetImages: images(car.ehliyetImages),
+      ruhsatImages: photos(car.ruhsatImages),
+      ehliyetImages: photos(car.ehliyetImages),
       nameSurname: car.nameSurname,
       cellPhone: car.cellPhone,
       kimlikNo: car.kimlikNo,
-      ilkDarbeImages: images(car.ilkDarbeImages),
+      ilkDarbeImages: photos(car.ilkDarbeImages),
       accidentStory: car.accidentStory,
     })),
     hasTanik: state.hasTanik,
@@ -184,6 +187,9 @@ export function buildReportBody(state: ReportState) {
     tanikYorum: state.tanikYorum,
   };
 }
+
+/** The "Tutanak" body: keys in their fixed order, photo lists reduced to the filled slots' names. */
+export const buildReportBody = (state: ReportState) => reportFields(state, images);
 
 /**
  * Where a picture goes: kind `normal` is a list held in the state (`accidentImages`), kind `ruhsat`

@@ -5,6 +5,7 @@ import {
   changeCarCount,
   initialReport,
   isTouched,
+  reportFields,
   MAX_CARS,
   MIN_CARS,
   type AccidentCar,
@@ -53,30 +54,7 @@ export interface StoredDraft {
 const storedSlots = (slots: PhotoSlot[]): StoredSlot[] => slots.map((s) => s.source?.uploadedName ?? null);
 
 /** The part of the report that a draft keeps. */
-export function draftOf(state: ReportState): StoredReport {
-  const { latitude, longitude, selected } = state.accidentLocation;
-  return {
-    accidentImages: storedSlots(state.accidentImages),
-    accidentLocation: { latitude, longitude, selected },
-    accidentCarsCount: state.accidentCarsCount,
-    accidentCars: state.accidentCars.map((car) => ({
-      carHasTrafficPolicy: car.carHasTrafficPolicy,
-      plakaNo: car.plakaNo,
-      ruhsatKimlikNo: car.ruhsatKimlikNo,
-      ruhsatImages: storedSlots(car.ruhsatImages),
-      ehliyetImages: storedSlots(car.ehliyetImages),
-      nameSurname: car.nameSurname,
-      cellPhone: car.cellPhone,
-      kimlikNo: car.kimlikNo,
-      ilkDarbeImages: storedSlots(car.ilkDarbeImages),
-      accidentStory: car.accidentStory,
-    })),
-    hasTanik: state.hasTanik,
-    tanikNameSurname: state.tanikNameSurname,
-    tanikCellPhone: state.tanikCellPhone,
-    tanikYorum: state.tanikYorum,
-  };
-}
+export const draftOf = (state: ReportState): StoredReport => reportFields(state, storedSlots);
 
 // A kept photo is shown from the back end's copy: the local picture may be gone.
 const revivedSlots = (slots: StoredSlot[]): PhotoSlot[] =>
