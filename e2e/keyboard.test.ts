@@ -162,6 +162,9 @@ test('the drawer takes the focus on its current row, keeps Tab among its rows an
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'HESABIM' }).filter({ visible: true })).toBeVisible();
+  // The focus has left the closed drawer: Tab goes on in the screen that opened.
+  await page.keyboard.press('Tab');
+  await expect(visible(page, 'header.back')).toBeFocused();
 });
 
 test('the invoice dialog takes the focus, closes with Escape and gives it back to its box', async ({

@@ -82,20 +82,29 @@ describe('DrawerMenu', () => {
     expect(highlighted()).toEqual(['Ana Sayfa']);
 
     fireEvent.press(screen.getByTestId('drawer.Account'));
-    expect(view.stackRoutes()).toEqual(['Home', 'Account']);
+    await waitFor(() => expect(view.stackRoutes()).toEqual(['Home', 'Account']));
     await waitFor(() => expect(isDrawerOpen(view)).toBe(false));
     expect(highlighted()).toEqual(['Hesabım']);
+  });
+
+  it("answers a row's press by closing at once, and changes the screen once that frame is drawn", async () => {
+    const view = await startOnHomePage();
+    fireEvent.press(screen.getByTestId('drawer.Account'));
+    expect(isDrawerOpen(view)).toBe(false);
+    expect(view.stackRoutes()).toEqual(['Home']);
+    await waitFor(() => expect(view.stackRoutes()).toEqual(['Home', 'Account']));
   });
 
   it('"Ana Sayfa" from a deeper screen returns to the bottom Home and drops the screens above it', async () => {
     const view = await startOnHomePage();
     const homeKey = view.currentRoute()?.key;
     fireEvent.press(screen.getByTestId('drawer.Account'));
+    await waitFor(() => expect(view.stackRoutes()).toEqual(['Home', 'Account']));
     act(() => navigateTo(view.navigation, 'AccountRegister'));
     expect(view.stackRoutes()).toEqual(['Home', 'Account', 'AccountRegister']);
 
     fireEvent.press(screen.getByTestId('drawer.Home'));
-    expect(view.stackRoutes()).toEqual(['Home']);
+    await waitFor(() => expect(view.stackRoutes()).toEqual(['Home']));
     expect(view.currentRoute()?.key).toBe(homeKey);
     expect(highlighted()).toEqual(['Ana Sayfa']);
   });
@@ -109,6 +118,7 @@ describe('DrawerMenu', () => {
   it('highlights nothing while a second, keyed Home is on top', async () => {
     const view = await startOnHomePage();
     fireEvent.press(screen.getByTestId('drawer.Account'));
+    await waitFor(() => expect(view.stackRoutes()).toEqual(['Home', 'Account']));
     act(() => navigateWithKey(view.navigation, 'Home', 'user-42'));
     expect(view.stackRoutes()).toEqual(['Home', 'Account', 'Home']);
     expect(highlighted()).toEqual([]);

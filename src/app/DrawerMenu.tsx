@@ -10,6 +10,7 @@ import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } f
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { afterNextFrame } from '../ui/afterFrame';
 import { controlsOf, focusedElement, giveFocusBack, keepTabInside } from '../ui/keyboardFocus';
 import { logo } from '../ui/logo';
 import { colors, largeBold, vh } from '../ui/theme';
@@ -34,13 +35,19 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   const container = useContext(NavigationContainerRefContext);
   const status = useDrawerStatus();
   const root = useRef<View>(null);
+  // The control the focus goes back to, and whether the drawer closes for another screen.
+  const focusBack = useRef<HTMLElement | null>(null);
+  const leaving = useRef(false);
 
   // In the browser the open drawer takes the focus (its current row, else its first), keeps Tab
   // among its rows, closes on Escape and gives the focus back as it starts to close (not once it
-  // has slid out), unless the focus has been put elsewhere.
+  // has slid out), unless the focus has been put elsewhere. When a row closes it, the focus goes
+  // back once the closing is drawn, right before the screen changes (below).
   useEffect(() => {
     if (Platform.OS !== 'web' || status !== 'open' || typeof document === 'undefined') return;
+    leaving.current = false;
     const before = focusedElement();
+    focusBack.current = before;
     const node = hostElement(root);
     const rows = controlsOf(node);
     // Without scrolling: the drawer is still sliding in, and the page would be scrolled to meet it.
@@ -56,7 +63,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
-      giveFocusBack(before, node);
+      if (!leaving.current) giveFocusBack(before, node);
     };
   }, [status, container, navigation]);
 
@@ -71,11 +78,17 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
       // The container's root state carries the stack's live state (with its key) even before the
       // stack has reported it to the drawer.
       const nav: NavigationLike = container ?? (navigation as unknown as NavigationLike);
-      navigateTo(
-        { getState: () => (container ? container.getRootState() : nav.getState()), dispatch: nav.dispatch },
-        routeName,
-      );
+      // The tap is answered by the drawer starting to close; the screen under it changes in a
+      // render of its own once that frame is drawn.
+      leaving.current = true;
       closeDrawer(nav);
+      afterNextFrame(() => {
+        giveFocusBack(focusBack.current, hostElement(root));
+        navigateTo(
+          { getState: () => (container ? container.getRootState() : nav.getState()), dispatch: nav.dispatch },
+          routeName,
+        );
+      });
     },
     [container, navigation],
   );
