@@ -1,5 +1,5 @@
 // The rental search form: offices, dates and hours of pick-up and return, and a promotion code.
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
@@ -50,19 +50,6 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
   const [state, setState] = useState(createState);
   const { pickUp, dropOff, times, promotionCode, showAutoComplete, selectType } = state;
 
-  const _setPickUpDate = (date: Date) => setState((s) => ({ ...s, ...choosePickUpDate(s, date) }));
-
-  const _setDropOffDate = (date: Date) =>
-    setState((s) => ({
-      ...s,
-      dropOff: { ...s.dropOff, date, selected: { ...s.dropOff.selected, date: true } },
-    }));
-
-  const _setTime = (key: PointKey, time: string) =>
-    setState((s) => ({ ...s, [key]: { ...s[key], time, selected: { ...s[key].selected, time: true } } }));
-  const _setPickUpTime = (time: string) => _setTime('pickUp', time);
-  const _setDropOffTime = (time: string) => _setTime('dropOff', time);
-
   const _toggleModal = useCallback((show: boolean, type: SelectType = '') => {
     setState((s) => ({ ...s, showAutoComplete: show, selectType: show ? type : '' }));
   }, []);
@@ -76,8 +63,78 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
     }));
   }, []);
 
+  const _makeSearch = useCallback(() => {
+    if (pickUp.location && dropOff.location) {
+      onSearch?.();
+      const params: RootStackParamList['CarSearchListing'] = { pickUp, dropOff, promotionCode };
+      if (fleetId !== undefined) params.fleetId = fleetId;
+      if (fleetGroupId !== undefined) params.fleetGroupId = fleetGroupId;
+      navigateTo(navigation, 'CarSearchListing', params);
+    } else {
+      showAlert('Boş Alan', 'Lütfen boş alan bırakmayınız', [{ text: 'Kapat' }]);
+    }
+  }, [pickUp, dropOff, promotionCode, navigation, onSearch, fleetId, fleetGroupId]);
+
+  return (
+    <ScrollView testID="search" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      <SearchFields
+        pickUp={pickUp}
+        dropOff={dropOff}
+        times={times}
+        promotionCode={promotionCode}
+        setState={setState}
+        openPicker={_toggleModal}
+        onSubmit={_makeSearch}
+      />
+      <OfficePicker
+        title={selectType === 'dropOff' ? 'İade Ofisi' : 'Alış Ofisi'}
+        doShow={showAutoComplete}
+        toggleModal={_toggleModal}
+        selectOffice={_selectOffice}
+        type={selectType}
+      />
+    </ScrollView>
+  );
+}
+
+interface SearchFieldsProps {
+  pickUp: RentalPoint;
+  dropOff: RentalPoint;
+  times: string[];
+  promotionCode: string;
+  setState: Dispatch<SetStateAction<FormState>>;
+  openPicker: (show: boolean, type: SelectType) => void;
+  onSubmit: () => void;
+}
+
+// The fields are drawn again only when a value changes: opening or closing the office picker
+// leaves them as they are.
+const SearchFields = memo(function SearchFields({
+  pickUp,
+  dropOff,
+  times,
+  promotionCode,
+  setState,
+  openPicker,
+  onSubmit,
+}: SearchFieldsProps) {
+  const points: Record<PointKey, RentalPoint> = { pickUp, dropOff };
+
+  const _setPickUpDate = (date: Date) => setState((s) => ({ ...s, ...choosePickUpDate(s, date) }));
+
+  const _setDropOffDate = (date: Date) =>
+    setState((s) => ({
+      ...s,
+      dropOff: { ...s.dropOff, date, selected: { ...s.dropOff.selected, date: true } },
+    }));
+
+  const _setTime = (key: PointKey, time: string) =>
+    setState((s) => ({ ...s, [key]: { ...s[key], time, selected: { ...s[key].selected, time: true } } }));
+  const _setPickUpTime = (time: string) => _setTime('pickUp', time);
+  const _setDropOffTime = (time: string) => _setTime('dropOff', time);
+
   const _getOfficeTitle = (key: PointKey) => {
-    const location = state[key].location;
+    const location = points[key].location;
     return location ? (
       <FitText style={styles.officeChosen} maxLines={2}>
         {location.isim}
@@ -89,37 +146,25 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
     );
   };
 
-  const timeItems = times.map((t) => ({ label: t, value: t }));
+  const timeItems = useMemo(() => times.map((t) => ({ label: t, value: t })), [times]);
   const _getTimePicker = (key: PointKey) => (
     <Chooser
       testID={`search.${key}.time`}
       accessibilityLabel={key === 'pickUp' ? 'Alış Saati' : 'İade Saati'}
       items={timeItems}
-      selectedValue={state[key].time}
+      selectedValue={points[key].time}
       onValueChange={key === 'pickUp' ? _setPickUpTime : _setDropOffTime}
       style={styles.chooser}
     />
   );
-
-  const _makeSearch = () => {
-    if (pickUp.location && dropOff.location) {
-      onSearch?.();
-      const params: RootStackParamList['CarSearchListing'] = { pickUp, dropOff, promotionCode };
-      if (fleetId !== undefined) params.fleetId = fleetId;
-      if (fleetGroupId !== undefined) params.fleetGroupId = fleetGroupId;
-      navigateTo(navigation, 'CarSearchListing', params);
-    } else {
-      showAlert('Boş Alan', 'Lütfen boş alan bırakmayınız', [{ text: 'Kapat' }]);
-    }
-  };
 
   // The field's name is its chip's label followed by what it shows, so it holds the visible text.
   const officeField = (key: PointKey, label: string) => (
     <Pressable
       testID={`search.${key}.office`}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${state[key].location?.isim ?? PLACEHOLDERS[key]}`}
-      onPress={() => _toggleModal(true, key)}
+      accessibilityLabel={`${label}: ${points[key].location?.isim ?? PLACEHOLDERS[key]}`}
+      onPress={() => openPicker(true, key)}
       style={styles.field}
     >
       {_getOfficeTitle(key)}
@@ -132,7 +177,7 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
       <DateField
         testID={`search.${key}.date`}
         accessibilityLabel={key === 'pickUp' ? 'Alış Tarihi' : 'İade Tarihi'}
-        value={state[key].date}
+        value={points[key].date}
         onChange={key === 'pickUp' ? _setPickUpDate : _setDropOffDate}
         placeholder="Tarih Seçiniz"
         minimumDate={key === 'pickUp' ? new Date() : pickUp.date}
@@ -144,7 +189,7 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
   );
 
   return (
-    <ScrollView testID="search" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+    <>
       <Text style={styles.chip}>Alış Ofisi</Text>
       {officeField('pickUp', 'Alış Ofisi')}
       {_getDatePicker('pickUp')}
@@ -167,22 +212,14 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
         testID="search.submit"
         accessibilityRole="button"
         accessibilityLabel="TEKLİF ALIN"
-        onPress={_makeSearch}
+        onPress={onSubmit}
         style={styles.submit}
       >
         <Text style={styles.submitText}>TEKLİF ALIN</Text>
       </Pressable>
-
-      <OfficePicker
-        title={selectType === 'dropOff' ? 'İade Ofisi' : 'Alış Ofisi'}
-        doShow={showAutoComplete}
-        toggleModal={_toggleModal}
-        selectOffice={_selectOffice}
-        type={selectType}
-      />
-    </ScrollView>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   form: { padding: vh(1.5) },
