@@ -120,19 +120,6 @@ const SearchFields = memo(function SearchFields({
 }: SearchFieldsProps) {
   const points: Record<PointKey, RentalPoint> = { pickUp, dropOff };
 
-  const _setPickUpDate = (date: Date) => setState((s) => ({ ...s, ...choosePickUpDate(s, date) }));
-
-  const _setDropOffDate = (date: Date) =>
-    setState((s) => ({
-      ...s,
-      dropOff: { ...s.dropOff, date, selected: { ...s.dropOff.selected, date: true } },
-    }));
-
-  const _setTime = (key: PointKey, time: string) =>
-    setState((s) => ({ ...s, [key]: { ...s[key], time, selected: { ...s[key].selected, time: true } } }));
-  const _setPickUpTime = (time: string) => _setTime('pickUp', time);
-  const _setDropOffTime = (time: string) => _setTime('dropOff', time);
-
   const _getOfficeTitle = (key: PointKey) => {
     const location = points[key].location;
     return location ? (
@@ -145,18 +132,6 @@ const SearchFields = memo(function SearchFields({
       </FitText>
     );
   };
-
-  const timeItems = useMemo(() => times.map((t) => ({ label: t, value: t })), [times]);
-  const _getTimePicker = (key: PointKey) => (
-    <Chooser
-      testID={`search.${key}.time`}
-      accessibilityLabel={key === 'pickUp' ? 'Alış Saati' : 'İade Saati'}
-      items={timeItems}
-      selectedValue={points[key].time}
-      onValueChange={key === 'pickUp' ? _setPickUpTime : _setDropOffTime}
-      style={styles.chooser}
-    />
-  );
 
   // The field's name is its chip's label followed by what it shows, so it holds the visible text.
   const officeField = (key: PointKey, label: string) => (
@@ -171,32 +146,22 @@ const SearchFields = memo(function SearchFields({
     </Pressable>
   );
 
-  // Date and time of one point: the pick-up from now on, the return from the pick-up date on.
-  const _getDatePicker = (key: PointKey) => (
-    <View style={styles.pair}>
-      <DateField
-        testID={`search.${key}.date`}
-        accessibilityLabel={key === 'pickUp' ? 'Alış Tarihi' : 'İade Tarihi'}
-        value={points[key].date}
-        onChange={key === 'pickUp' ? _setPickUpDate : _setDropOffDate}
-        placeholder="Tarih Seçiniz"
-        minimumDate={key === 'pickUp' ? new Date() : pickUp.date}
-        style={[styles.field, styles.half]}
-        textStyle={styles.fieldText}
-      />
-      <View style={[styles.field, styles.half]}>{_getTimePicker(key)}</View>
-    </View>
-  );
-
   return (
     <>
       <Text style={styles.chip}>Alış Ofisi</Text>
       {officeField('pickUp', 'Alış Ofisi')}
-      {_getDatePicker('pickUp')}
+      <PointTime which="pickUp" date={pickUp.date} time={pickUp.time} times={times} setState={setState} />
 
       <Text style={styles.chip}>İade Ofisi</Text>
       {officeField('dropOff', 'İade Ofisi')}
-      {_getDatePicker('dropOff')}
+      <PointTime
+        which="dropOff"
+        date={dropOff.date}
+        time={dropOff.time}
+        earliest={pickUp.date}
+        times={times}
+        setState={setState}
+      />
 
       <Text style={styles.chip}>Promosyon Kodu</Text>
       <TextInput
@@ -218,6 +183,57 @@ const SearchFields = memo(function SearchFields({
         <Text style={styles.submitText}>TEKLİF ALIN</Text>
       </Pressable>
     </>
+  );
+});
+
+interface PointTimeProps {
+  which: PointKey;
+  date: Date;
+  time: string;
+  /** The return's first day: the pick-up's. */
+  earliest?: Date;
+  times: string[];
+  setState: Dispatch<SetStateAction<FormState>>;
+}
+
+// Date and time of one point: the pick-up from now on, the return from the pick-up date on. Drawn
+// again only when they change, not when an office is chosen.
+const PointTime = memo(function PointTime({ which, date, time, earliest, times, setState }: PointTimeProps) {
+  const timeItems = useMemo(() => times.map((t) => ({ label: t, value: t })), [times]);
+  const _setDate = (chosen: Date) =>
+    setState((s) =>
+      which === 'pickUp'
+        ? { ...s, ...choosePickUpDate(s, chosen) }
+        : { ...s, dropOff: { ...s.dropOff, date: chosen, selected: { ...s.dropOff.selected, date: true } } },
+    );
+  const _setTime = (chosen: string) =>
+    setState((s) => ({
+      ...s,
+      [which]: { ...s[which], time: chosen, selected: { ...s[which].selected, time: true } },
+    }));
+  return (
+    <View style={styles.pair}>
+      <DateField
+        testID={`search.${which}.date`}
+        accessibilityLabel={which === 'pickUp' ? 'Alış Tarihi' : 'İade Tarihi'}
+        value={date}
+        onChange={_setDate}
+        placeholder="Tarih Seçiniz"
+        minimumDate={earliest ?? new Date()}
+        style={[styles.field, styles.half]}
+        textStyle={styles.fieldText}
+      />
+      <View style={[styles.field, styles.half]}>
+        <Chooser
+          testID={`search.${which}.time`}
+          accessibilityLabel={which === 'pickUp' ? 'Alış Saati' : 'İade Saati'}
+          items={timeItems}
+          selectedValue={time}
+          onValueChange={_setTime}
+          style={styles.chooser}
+        />
+      </View>
+    </View>
   );
 });
 
