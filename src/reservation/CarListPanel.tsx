@@ -9,6 +9,7 @@ import { shownText } from '../core/shownText';
 import type { CarOffer } from '../core/types';
 import { Chooser } from '../ui/Chooser';
 import { pressOnSpace } from '../ui/pressOnSpace';
+import { useTapFirst } from '../ui/useTapFirst';
 import { colors, largeBold, vh } from '../ui/theme';
 import {
   _getCarsList,
@@ -48,19 +49,28 @@ export const CarCard = memo(function CarCard({
         <View style={styles.priceBox}>
           <Text style={styles.price}>{shownText(car.fiyat) === '' ? '' : `${FormatPlain(car.fiyat)}TL`}</Text>
         </View>
-        <Pressable
-          testID={`carList.card.${car.Id}.select`}
-          accessibilityRole="button"
-          accessibilityLabel={`KİRALA ${shownText(car.isim)}`.trim()}
-          onPress={() => onCarSelect(car)}
-          style={styles.rent}
-        >
-          <Text style={styles.rentText}>KİRALA</Text>
-        </Pressable>
+        <RentButton car={car} onCarSelect={onCarSelect} />
       </View>
     </View>
   );
 });
+
+// "KİRALA" is drawn pressed while held and in the tap's frame; the selection opens once that frame
+// is drawn.
+function RentButton({ car, onCarSelect }: { car: CarOffer; onCarSelect: (car: CarOffer) => void }) {
+  const { pending, run } = useTapFirst();
+  return (
+    <Pressable
+      testID={`carList.card.${car.Id}.select`}
+      accessibilityRole="button"
+      accessibilityLabel={`KİRALA ${shownText(car.isim)}`.trim()}
+      onPress={() => run(() => onCarSelect(car))}
+      style={({ pressed }) => [styles.rent, (pressed || pending) && styles.dim]}
+    >
+      <Text style={styles.rentText}>KİRALA</Text>
+    </Pressable>
+  );
+}
 
 function Tab({
   title,
@@ -227,5 +237,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: vh(4.5),
   },
+  dim: { opacity: 0.6 },
   rentText: { color: colors.white, ...largeBold(vh(1.9)) },
 });

@@ -6,6 +6,7 @@ import type { AppNavigation, RootStackParamList } from '../navigation/routes';
 import type { Office } from '../core/types';
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { installFakeBackend } from '../../test/fakeBackend';
+import { frameDrawn } from '../../test/frames';
 import { nativeDateDialog } from '../../test/nativeDialogs';
 import { ControlOffices } from '../core/offices';
 import { chooseLabel, shownLabel } from '../../test/nativePicker';
@@ -78,7 +79,10 @@ afterEach(async () => {
 async function renderForm(props: Partial<SearchFormProps> = {}, log?: string[]) {
   const { navigation, dispatch } = fakeNavigation(log);
   await renderAsync(<SearchForm navigation={navigation} {...props} />);
-  const submit = () => fireEvent.press(screen.getByTestId('search.submit'));
+  const submit = async () => {
+    fireEvent.press(screen.getByTestId('search.submit'));
+    await frameDrawn();
+  };
   const pushed = () =>
     dispatch.mock.calls.map(
       ([a]) => a as unknown as { type: string; payload: { name: string; params: ListingParams } },
@@ -137,7 +141,7 @@ describe('SearchForm defaults', () => {
     expect(heldTime('search.dropOff.time')).toBe('12:00');
 
     await pickOffice('pickUp', 1);
-    form.submit();
+    await form.submit();
     const { pickUp, dropOff, promotionCode } = form.lastParams();
     expect([day(pickUp.date), pickUp.time, day(dropOff.date), dropOff.time]).toEqual([
       pickUpDay,
@@ -175,10 +179,22 @@ describe('SearchForm office choice', () => {
     await pickOffice('dropOff', 3);
     expect([officeText('pickUp'), officeText('dropOff')]).toEqual(['Ankara Çankaya', 'Bornova']);
 
-    form.submit();
+    await form.submit();
     const { pickUp, dropOff } = form.lastParams();
     expect([pickUp.location?.Id, dropOff.location?.Id]).toEqual([2, 3]);
     expect(pickUp.location).toEqual(offices[1]);
+  });
+
+  it('dims "TEKLİF ALIN" in the tap\'s frame and searches once that frame is drawn; a second tap meanwhile is dropped', async () => {
+    const form = await renderForm();
+    await pickOffice('pickUp', 1);
+    fireEvent.press(screen.getByTestId('search.submit'));
+    fireEvent.press(screen.getByTestId('search.submit'));
+    expect(screen.getByTestId('search.submit')).toHaveStyle({ opacity: 0.6 });
+    expect(form.pushed()).toEqual([]);
+    await frameDrawn();
+    expect(form.pushed()).toHaveLength(1);
+    expect(screen.getByTestId('search.submit')).not.toHaveStyle({ opacity: 0.6 });
   });
 
   it.each([
@@ -188,7 +204,7 @@ describe('SearchForm office choice', () => {
     const onSearch = jest.fn();
     const form = await renderForm({ onSearch });
     for (const kind of kinds) await pickOffice(kind, 1);
-    form.submit();
+    await form.submit();
     expect(alerts.alerts).toHaveLength(1);
     expect(alerts.last()).toMatchObject({ title: 'Boş Alan', message: 'Lütfen boş alan bırakmayınız' });
     expect(alerts.last()?.buttons?.map((b) => b.text)).toEqual(['Kapat']);
@@ -207,7 +223,7 @@ describe('SearchForm dates and times', () => {
     await pickOffice('pickUp', 1);
     setDate('search.pickUp.date', new Date(2021, 2, 10));
     expect(dateField('search.dropOff.date').props.minimumDate).toEqual(new Date(2021, 2, 10));
-    form.submit();
+    await form.submit();
     let { pickUp, dropOff } = form.lastParams();
     expect([day(pickUp.date), day(dropOff.date)]).toEqual([
       [2021, 3, 10],
@@ -217,7 +233,7 @@ describe('SearchForm dates and times', () => {
 
     setDate('search.dropOff.date', new Date(2021, 2, 20));
     setDate('search.pickUp.date', new Date(2021, 2, 12));
-    form.submit();
+    await form.submit();
     ({ pickUp, dropOff } = form.lastParams());
     expect([day(pickUp.date), day(dropOff.date), dropOff.selected.date]).toEqual([
       [2021, 3, 12],
@@ -227,7 +243,7 @@ describe('SearchForm dates and times', () => {
 
     // Equal to the return (both at midnight) is not before it.
     setDate('search.pickUp.date', new Date(2021, 2, 20));
-    form.submit();
+    await form.submit();
     ({ pickUp, dropOff } = form.lastParams());
     expect([day(pickUp.date), day(dropOff.date)]).toEqual([
       [2021, 3, 20],
@@ -243,7 +259,7 @@ describe('SearchForm dates and times', () => {
     chooseTime('search.pickUp.time', '23:00');
     chooseTime('search.dropOff.time', '13:00');
     fireEvent.changeText(screen.getByTestId('search.promotionCode'), ' YAZ 10 ');
-    form.submit();
+    await form.submit();
     const { pickUp, dropOff, promotionCode } = form.lastParams();
     expect([pickUp.time, dropOff.time, pickUp.selected.time, dropOff.selected.time]).toEqual([
       '23:00',
@@ -263,7 +279,7 @@ describe('SearchForm held times chosen again', () => {
     await pickOffice('pickUp', 1);
     chooseTime('search.pickUp.time', '11:00');
     chooseTime('search.dropOff.time', '12:00');
-    form.submit();
+    await form.submit();
     const { pickUp, dropOff } = form.lastParams();
     expect([pickUp.time, pickUp.selected, dropOff.time, dropOff.selected]).toEqual([
       '11:00',
@@ -314,7 +330,7 @@ describe('SearchForm pick-up day picked at any hour', () => {
     expect(within(screen.getByTestId('search.dropOff.date')).getByText(shown(moved))).toBeTruthy();
 
     await pickOffice('pickUp', 1);
-    form.submit();
+    await form.submit();
     const { pickUp, dropOff } = form.lastParams();
     expect([day(pickUp.date), day(dropOff.date)]).toEqual([picked, moved]);
     expect([pickUp.selected.date, dropOff.selected.date]).toEqual([true, false]);
@@ -326,7 +342,7 @@ describe('SearchForm pick-up day picked at any hour', () => {
     await pickDay('search.dropOff.date', new Date(2021, 2, 12));
     await pickDay('search.pickUp.date', new Date(2021, 2, 11));
     await pickOffice('pickUp', 1);
-    form.submit();
+    await form.submit();
     const { pickUp, dropOff } = form.lastParams();
     expect([day(pickUp.date), day(dropOff.date)]).toEqual([
       [2021, 3, 11],
@@ -340,7 +356,7 @@ describe('SearchForm hosts', () => {
     const log: string[] = [];
     const form = await renderForm({ fleetId: 4, fleetGroupId: 9, onSearch: () => log.push('onSearch') }, log);
     await pickOffice('pickUp', 1);
-    form.submit();
+    await form.submit();
     expect(log).toEqual(['onSearch', 'PUSH CarSearchListing']);
     expect(form.lastParams()).toMatchObject({ fleetId: 4, fleetGroupId: 9 });
   });
@@ -348,7 +364,7 @@ describe('SearchForm hosts', () => {
   it('from the home page passes exactly the three search keys', async () => {
     const form = await renderForm();
     await pickOffice('pickUp', 1);
-    form.submit();
+    await form.submit();
     expect(Object.keys(form.lastParams()).sort()).toEqual(['dropOff', 'pickUp', 'promotionCode']);
   });
 });

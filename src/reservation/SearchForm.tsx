@@ -6,6 +6,7 @@ import { navigateTo } from '../navigation/navigation';
 import type { AppNavigation, RootStackParamList } from '../navigation/routes';
 import type { Office, RentalPoint } from '../core/types';
 import { showAlert } from '../ui/alert';
+import { useTapFirst } from '../ui/useTapFirst';
 import { Chooser } from '../ui/Chooser';
 import { FitText } from '../ui/FitText';
 import { DateField } from '../ui/DateField';
@@ -63,17 +64,22 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
     }));
   }, []);
 
-  const _makeSearch = useCallback(() => {
-    if (pickUp.location && dropOff.location) {
-      onSearch?.();
-      const params: RootStackParamList['CarSearchListing'] = { pickUp, dropOff, promotionCode };
-      if (fleetId !== undefined) params.fleetId = fleetId;
-      if (fleetGroupId !== undefined) params.fleetGroupId = fleetGroupId;
-      navigateTo(navigation, 'CarSearchListing', params);
-    } else {
-      showAlert('Boş Alan', 'Lütfen boş alan bırakmayınız', [{ text: 'Kapat' }]);
-    }
-  }, [pickUp, dropOff, promotionCode, navigation, onSearch, fleetId, fleetGroupId]);
+  const _makeSearch = useCallback(
+    (leave: (work: () => void) => void) => {
+      if (pickUp.location && dropOff.location) {
+        const params: RootStackParamList['CarSearchListing'] = { pickUp, dropOff, promotionCode };
+        if (fleetId !== undefined) params.fleetId = fleetId;
+        if (fleetGroupId !== undefined) params.fleetGroupId = fleetGroupId;
+        leave(() => {
+          onSearch?.();
+          navigateTo(navigation, 'CarSearchListing', params);
+        });
+      } else {
+        showAlert('Boş Alan', 'Lütfen boş alan bırakmayınız', [{ text: 'Kapat' }]);
+      }
+    },
+    [pickUp, dropOff, promotionCode, navigation, onSearch, fleetId, fleetGroupId],
+  );
 
   return (
     <ScrollView testID="search" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
@@ -104,7 +110,7 @@ interface SearchFieldsProps {
   promotionCode: string;
   setState: Dispatch<SetStateAction<FormState>>;
   openPicker: (show: boolean, type: SelectType) => void;
-  onSubmit: () => void;
+  onSubmit: (leave: (work: () => void) => void) => void;
 }
 
 // The fields are drawn again only when a value changes: opening or closing the office picker
@@ -173,16 +179,25 @@ const SearchFields = memo(function SearchFields({
         style={[styles.field, styles.fieldText]}
       />
 
-      <Pressable
-        testID="search.submit"
-        accessibilityRole="button"
-        accessibilityLabel="TEKLİF ALIN"
-        onPress={onSubmit}
-        style={styles.submit}
-      >
-        <Text style={styles.submitText}>TEKLİF ALIN</Text>
-      </Pressable>
+      <SubmitButton onSubmit={onSubmit} />
     </>
+  );
+});
+
+// "TEKLİF ALIN" is drawn pressed while held and in the tap's frame; the listing opens once that
+// frame is drawn.
+const SubmitButton = memo(function SubmitButton({ onSubmit }: Pick<SearchFieldsProps, 'onSubmit'>) {
+  const { pending, run } = useTapFirst();
+  return (
+    <Pressable
+      testID="search.submit"
+      accessibilityRole="button"
+      accessibilityLabel="TEKLİF ALIN"
+      onPress={() => onSubmit(run)}
+      style={({ pressed }) => [styles.submit, (pressed || pending) && styles.dim]}
+    >
+      <Text style={styles.submitText}>TEKLİF ALIN</Text>
+    </Pressable>
   );
 });
 
@@ -268,5 +283,6 @@ const styles = StyleSheet.create({
     minHeight: vh(6.5),
     marginTop: vh(2),
   },
+  dim: { opacity: 0.6 },
   submitText: { color: colors.white, ...largeBold(vh(2.2)) },
 });
