@@ -11,8 +11,14 @@ interface Device {
   connection(isConnected: boolean | null): void;
 }
 
-/** The modules as a fresh start of the app loads them, with netinfo's official mock. */
-function startDevice(os?: string): Device {
+/** Lets the download of netinfo (a dynamic import) finish. */
+const netInfoLoaded = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * The modules as a fresh start of the app loads them, with netinfo's official mock, once the first
+ * read has started following the connection.
+ */
+async function startDevice(os?: string): Promise<Device> {
   jest.resetModules();
   if (os) {
     const { Platform } = require('react-native') as typeof import('react-native');
@@ -21,6 +27,8 @@ function startDevice(os?: string): Device {
   const netInfo = require('@react-native-community/netinfo') as Device['netInfo'];
   const connectivity = require('./connectivity') as Connectivity;
   const api = require('./api') as Api;
+  connectivity.watchConnection();
+  await netInfoLoaded();
   return {
     connectivity,
     api,
@@ -51,8 +59,8 @@ afterEach(() => {
 });
 
 describe('the connection state', () => {
-  it('follows netinfo: offline only when the device says it has no connection', () => {
-    const device = startDevice();
+  it('follows netinfo: offline only when the device says it has no connection', async () => {
+    const device = await startDevice();
     const { isOffline, subscribeConnection } = device.connectivity;
     // Online until netinfo has said anything.
     expect(isOffline()).toBe(false);
@@ -69,8 +77,8 @@ describe('the connection state', () => {
     expect(changes).toEqual([true, false, true, false]);
   });
 
-  it('starts netinfo once, with its reachability probe off', () => {
-    const device = startDevice();
+  it('starts netinfo once, with its reachability probe off', async () => {
+    const device = await startDevice();
     device.connectivity.isOffline();
     const stop = device.connectivity.subscribeConnection(() => undefined);
     device.connectivity.watchConnection();
@@ -81,8 +89,35 @@ describe('the connection state', () => {
     expect(config.reachabilityShouldRun()).toBe(false);
   });
 
-  it('an unsubscribed listener hears nothing more', () => {
-    const device = startDevice();
+  it('counts as online while netinfo cannot be downloaded, and tries again at the next read', async () => {
+    jest.resetModules();
+    jest.doMock('@react-native-community/netinfo', () => {
+      throw new Error('Loading chunk failed');
+    });
+    const connectivity = require('./connectivity') as Connectivity;
+    expect(connectivity.isOffline()).toBe(false);
+    await netInfoLoaded();
+    expect(connectivity.isOffline()).toBe(false);
+
+    jest.doMock('@react-native-community/netinfo', () =>
+      require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+    );
+    const netInfo = require('@react-native-community/netinfo') as Device['netInfo'];
+    connectivity.isOffline();
+    await netInfoLoaded();
+    expect(netInfo.addEventListener).toHaveBeenCalledTimes(1);
+    const listener = netInfo.addEventListener.mock.calls[0][0] as (state: NetInfoState) => void;
+    listener({
+      isConnected: false,
+      isInternetReachable: null,
+      type: 'unknown',
+      details: null,
+    } as NetInfoState);
+    expect(connectivity.isOffline()).toBe(true);
+  });
+
+  it('an unsubscribed listener hears nothing more', async () => {
+    const device = await startDevice();
     const heard = jest.fn();
     const stop = device.connectivity.subscribeConnection(heard);
     device.connection(false);
@@ -122,7 +157,7 @@ describe('calls while offline', () => {
     // The browser leaves reads to the network, where the service worker answers from its cache.
     ['web', ['POST', 'upload']],
   ])('on %s, refuse %j at once as a network failure, without a request', async (os, refused) => {
-    const device = startDevice(os);
+    const device = await startDevice(os);
     device.connectivity.isOffline();
     device.connection(false);
     for (const [what, call] of calls(device.api)) {
@@ -144,7 +179,7 @@ describe('calls while offline', () => {
   });
 
   it('sends again as soon as the connection is back', async () => {
-    const device = startDevice();
+    const device = await startDevice();
     device.connectivity.isOffline();
     device.connection(false);
     await expect(device.api.httpPost('http://api.test/post?url=Kontrol', {})).rejects.toBeInstanceOf(
@@ -159,7 +194,7 @@ describe('calls while offline', () => {
   });
 
   it('a call already under way when the connection goes is left to end on its own', async () => {
-    const device = startDevice();
+    const device = await startDevice();
     let answer!: (res: Response) => void;
     global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as never;
     const call = device.api.httpPost('http://api.test/post?url=Gonder', {});

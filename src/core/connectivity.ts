@@ -2,7 +2,7 @@
 // offline banner watches it. netinfo follows the platform (in the browser, navigator.onLine and its
 // events). Offline means the device says it has no connection at all; a connection that is there but
 // slow or cut further on is left to the requests' own failure and time-out.
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { useSyncExternalStore } from 'react';
 
 let offline = false;
@@ -16,14 +16,25 @@ function take(state: NetInfoState): void {
   listeners.forEach((listener) => listener());
 }
 
-/** Starts following the connection, once; until the first state arrives the device counts as online. */
+/**
+ * Starts following the connection, once. netinfo is loaded apart from the start scripts; until its
+ * first state arrives the device counts as online, and a failed download is tried again at the next
+ * read.
+ */
 export function watchConnection(): void {
   if (started) return;
   started = true;
-  // No reachability probe: it would send a request of its own every minute (to a third party on
-  // phones), and only `isConnected` is read.
-  NetInfo.configure({ reachabilityShouldRun: () => false });
-  NetInfo.addEventListener(take);
+  import('@react-native-community/netinfo').then(
+    ({ default: NetInfo }) => {
+      // No reachability probe: it would send a request of its own every minute (to a third party
+      // on phones), and only `isConnected` is read.
+      NetInfo.configure({ reachabilityShouldRun: () => false });
+      NetInfo.addEventListener(take);
+    },
+    () => {
+      started = false;
+    },
+  );
 }
 
 /** Whether the device has no connection now. */

@@ -3,18 +3,22 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { isOffline } from '../core/connectivity';
+import { watchConnection } from '../core/connectivity';
 import { HEADER_HEIGHT } from './PageHeader';
 import { OfflineBanner } from './OfflineBanner';
 
-/** netinfo's listener, as the connectivity module registered it. */
+/** netinfo's listener, as the connectivity module registered it once netinfo had loaded. */
 function connection(isConnected: boolean) {
-  isOffline();
   const listener = (NetInfo.addEventListener as jest.Mock).mock.calls[0][0] as (s: NetInfoState) => void;
   act(() =>
     listener({ isConnected, isInternetReachable: null, type: 'unknown', details: null } as NetInfoState),
   );
 }
+
+beforeAll(async () => {
+  watchConnection();
+  await new Promise<void>((resolve) => setImmediate(resolve));
+});
 
 it('shows under the header while offline, said once each time the connection goes', () => {
   const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
