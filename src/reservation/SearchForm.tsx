@@ -7,7 +7,7 @@ import type { AppNavigation, RootStackParamList } from '../navigation/routes';
 import type { Office, RentalPoint } from '../core/types';
 import { showAlert } from '../ui/alert';
 import { useTapFirst } from '../ui/useTapFirst';
-import { Chooser } from '../ui/Chooser';
+import { Chooser, type ChooserItem } from '../ui/Chooser';
 import { FitText } from '../ui/FitText';
 import { DateField } from '../ui/DateField';
 import { colors, largeBold, vh } from '../ui/theme';
@@ -125,6 +125,7 @@ const SearchFields = memo(function SearchFields({
   onSubmit,
 }: SearchFieldsProps) {
   const points: Record<PointKey, RentalPoint> = { pickUp, dropOff };
+  const timeItems = useMemo(() => times.map((t) => ({ label: t, value: t })), [times]);
 
   const _getOfficeTitle = (key: PointKey) => {
     const location = points[key].location;
@@ -156,7 +157,13 @@ const SearchFields = memo(function SearchFields({
     <>
       <Text style={styles.chip}>Alış Ofisi</Text>
       {officeField('pickUp', 'Alış Ofisi')}
-      <PointTime which="pickUp" date={pickUp.date} time={pickUp.time} times={times} setState={setState} />
+      <PointTime
+        which="pickUp"
+        date={pickUp.date}
+        time={pickUp.time}
+        timeItems={timeItems}
+        setState={setState}
+      />
 
       <Text style={styles.chip}>İade Ofisi</Text>
       {officeField('dropOff', 'İade Ofisi')}
@@ -165,7 +172,7 @@ const SearchFields = memo(function SearchFields({
         date={dropOff.date}
         time={dropOff.time}
         earliest={pickUp.date}
-        times={times}
+        timeItems={timeItems}
         setState={setState}
       />
 
@@ -207,14 +214,20 @@ interface PointTimeProps {
   time: string;
   /** The return's first day: the pick-up's. */
   earliest?: Date;
-  times: string[];
+  timeItems: ChooserItem<string>[];
   setState: Dispatch<SetStateAction<FormState>>;
 }
 
 // Date and time of one point: the pick-up from now on, the return from the pick-up date on. Drawn
 // again only when they change, not when an office is chosen.
-const PointTime = memo(function PointTime({ which, date, time, earliest, times, setState }: PointTimeProps) {
-  const timeItems = useMemo(() => times.map((t) => ({ label: t, value: t })), [times]);
+const PointTime = memo(function PointTime({
+  which,
+  date,
+  time,
+  earliest,
+  timeItems,
+  setState,
+}: PointTimeProps) {
   const _setDate = (chosen: Date) =>
     setState((s) =>
       which === 'pickUp'
