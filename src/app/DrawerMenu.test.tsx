@@ -3,6 +3,7 @@ import { DrawerActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
+import { frameDrawn } from '../../test/frames';
 import { homeStarted, renderApp, renderScreen } from '../../test/renderScreen';
 import { navigateTo, navigateWithKey } from '../navigation/navigation';
 
@@ -45,6 +46,7 @@ describe('DrawerMenu', () => {
     await screen.findByTestId('home');
     expect(screen.queryAllByTestId(/^drawer\./)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('header.menu'));
+    await frameDrawn();
     expect(rows()).toHaveLength(10);
     act(() => view.navigation.dispatch(DrawerActions.closeDrawer()));
     await waitFor(() => expect(isDrawerOpen(view)).toBe(false));
@@ -78,6 +80,7 @@ describe('DrawerMenu', () => {
   it('highlights "Ana Sayfa" on the home page; "Hesabım" opens Account, closes the drawer and is highlighted', async () => {
     const view = await startOnHomePage({ open: false });
     fireEvent.press(screen.getByTestId('header.menu'));
+    await frameDrawn();
     expect(isDrawerOpen(view)).toBe(true);
     expect(highlighted()).toEqual(['Ana Sayfa']);
 

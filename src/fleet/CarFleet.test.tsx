@@ -6,6 +6,7 @@ import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import Collapsible from 'react-native-collapsible';
 
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
+import { frameDrawn } from '../../test/frames';
 import { renderScreen } from '../../test/renderScreen';
 
 const categories = {
@@ -219,6 +220,7 @@ describe('CarFleet search modal', () => {
     expect(within(modal).getByText('KAPAT')).toBeTruthy();
     fireEvent.press(within(modal).getByTestId('search.pickUp.office'));
     fireEvent.press(await screen.findByTestId(`officePicker.row.${office.Id}`));
+    await frameDrawn();
     fireEvent.press(within(screen.getByTestId('fleet.search')).getByTestId('search.submit'));
 
     await waitFor(() => expect(app.currentRoute()?.name).toBe('CarSearchListing'));

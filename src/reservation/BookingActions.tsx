@@ -7,7 +7,7 @@ import { useMounted } from '../core/useMounted';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { showAlert } from '../ui/alert';
 import { Icon, type IconName } from '../ui/Icon';
-import { colors, largeBold, vh } from '../ui/theme';
+import { colors, largeBold, vh, pressedLook } from '../ui/theme';
 import { bookingShareText, buildBookingCalendar, CALENDAR_FILE_NAME } from './bookingCalendar';
 import { openCalendarFile, shareText } from './bookingShare';
 import { groupName } from './DoneSummary';
@@ -96,7 +96,7 @@ function ActionButton(props: {
       accessibilityState={{ disabled: props.busy }}
       disabled={props.busy}
       onPress={props.onPress}
-      style={({ pressed }) => [styles.button, (pressed || props.busy) && styles.buttonDim]}
+      style={({ pressed }) => [styles.button, (pressed || props.busy) && pressedLook]}
     >
       <Icon name={props.icon} size={vh(2.2)} color={colors.red} />
       <Text style={styles.buttonText}>{props.label}</Text>
@@ -117,7 +117,6 @@ const styles = StyleSheet.create({
     borderColor: colors.red,
     backgroundColor: colors.white,
   },
-  buttonDim: { opacity: 0.6 },
   buttonText: { color: colors.red, ...largeBold(vh(2)), marginLeft: vh(1) },
   copied: { color: colors.grey, fontSize: vh(1.8), textAlign: 'center', marginTop: vh(1) },
 });

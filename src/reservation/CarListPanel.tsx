@@ -10,7 +10,7 @@ import type { CarOffer } from '../core/types';
 import { Chooser } from '../ui/Chooser';
 import { pressOnSpace } from '../ui/pressOnSpace';
 import { useTapFirst } from '../ui/useTapFirst';
-import { colors, largeBold, vh } from '../ui/theme';
+import { colors, largeBold, vh, pressedLook } from '../ui/theme';
 import {
   _getCarsList,
   type CarListSettings,
@@ -65,7 +65,7 @@ function RentButton({ car, onCarSelect }: { car: CarOffer; onCarSelect: (car: Ca
       accessibilityRole="button"
       accessibilityLabel={`KİRALA ${shownText(car.isim)}`.trim()}
       onPress={() => run(() => onCarSelect(car))}
-      style={({ pressed }) => [styles.rent, (pressed || pending) && styles.dim]}
+      style={({ pressed }) => [styles.rent, (pressed || pending) && pressedLook]}
     >
       <Text style={styles.rentText}>KİRALA</Text>
     </Pressable>
@@ -237,6 +237,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: vh(4.5),
   },
-  dim: { opacity: 0.6 },
   rentText: { color: colors.white, ...largeBold(vh(1.9)) },
 });

@@ -11,8 +11,9 @@ import { useMounted } from '../core/useMounted';
 import { usePageLoad } from '../core/usePageLoad';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { LocateButton } from '../ui/LocateButton';
+import { useTapFirst } from '../ui/useTapFirst';
 import { SearchListModal } from '../ui/SearchListModal';
-import { colors, vh } from '../ui/theme';
+import { colors, vh, pressedLook } from '../ui/theme';
 import { renderInputScroll } from '../ui/InputScrollView';
 import { filterOffices, foldOffices } from './fold';
 import type { SelectType } from './searchDefaults';
@@ -35,13 +36,15 @@ const OfficeRow = memo(function OfficeRow({
   distance?: string;
   onSelect: (office: Office) => void;
 }) {
+  // Drawn pressed in the tap's frame; the picker closes from the next one.
+  const { pending, run } = useTapFirst();
   return (
     <Pressable
       testID={`officePicker.row.${office.Id}`}
       accessibilityRole="button"
       accessibilityLabel={distance === undefined ? office.isim : `${office.isim}, ${distance}`}
-      onPress={() => onSelect(office)}
-      style={styles.row}
+      onPress={() => run(() => onSelect(office))}
+      style={({ pressed }) => [styles.row, (pressed || pending) && pressedLook]}
     >
       <Text style={styles.rowText}>{office.isim}</Text>
       {distance !== undefined && (

@@ -95,9 +95,16 @@ async function renderForm(props: Partial<SearchFormProps> = {}, log?: string[]) 
   return { submit, pushed, lastParams };
 }
 
+/** Presses the control and waits until the work it runs after the tap's frame has run. */
+async function tap(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await frameDrawn();
+}
+
 async function pickOffice(kind: 'pickUp' | 'dropOff', id: number) {
-  fireEvent.press(screen.getByTestId(`search.${kind}.office`));
-  fireEvent.press(await screen.findByTestId(`officePicker.row.${id}`));
+  await tap(`search.${kind}.office`);
+  await screen.findByTestId(`officePicker.row.${id}`);
+  await tap(`officePicker.row.${id}`);
 }
 
 const dateField = (testID: string) =>
@@ -195,6 +202,23 @@ describe('SearchForm office choice', () => {
     await frameDrawn();
     expect(form.pushed()).toHaveLength(1);
     expect(screen.getByTestId('search.submit')).not.toHaveStyle({ opacity: 0.6 });
+  });
+
+  it("dims an office field and a row in their taps' frames and acts once the frame is drawn; a second row meanwhile is dropped", async () => {
+    await renderForm();
+    fireEvent.press(screen.getByTestId('search.pickUp.office'));
+    expect(screen.getByTestId('search.pickUp.office')).toHaveStyle({ opacity: 0.6 });
+    expect(screen.queryByTestId('officePicker')).toBeNull();
+    await frameDrawn();
+    expect(screen.getByTestId('search.pickUp.office')).not.toHaveStyle({ opacity: 0.6 });
+
+    fireEvent.press(await screen.findByTestId('officePicker.row.2'));
+    fireEvent.press(screen.getByTestId('officePicker.row.3'));
+    expect(screen.getByTestId('officePicker.row.2')).toHaveStyle({ opacity: 0.6 });
+    expect(officeText('pickUp')).toBe('Aracı teslim almak istediğiniz yer');
+    await frameDrawn();
+    expect(screen.queryByTestId('officePicker')).toBeNull();
+    expect([officeText('pickUp'), officeText('dropOff')]).toEqual(['Ankara Çankaya', 'Ankara Çankaya']);
   });
 
   it.each([
@@ -374,7 +398,7 @@ describe('OfficePicker', () => {
 
   it('searches with Turkish folding and keeps the search text between openings', async () => {
     await renderForm();
-    fireEvent.press(screen.getByTestId('search.dropOff.office'));
+    await tap('search.dropOff.office');
     await screen.findByTestId('officePicker.row.1');
     const search = screen.getByTestId('officePicker.search');
     expect(search.props.placeholder).toBe('Aracı teslim etmek istediğiniz yer');
@@ -389,7 +413,7 @@ describe('OfficePicker', () => {
     expect(screen.queryByTestId('officePicker')).toBeNull();
     expect(officeText('dropOff')).toBe('Aracı teslim etmek istediğiniz yer');
 
-    fireEvent.press(screen.getByTestId('search.pickUp.office'));
+    await tap('search.pickUp.office');
     expect(screen.getByTestId('officePicker.search').props.value).toBe('ÇANKAYA');
     expect(screen.getByTestId('officePicker.search').props.placeholder).toBe(
       'Aracı teslim almak istediğiniz yer',
@@ -399,7 +423,7 @@ describe('OfficePicker', () => {
 
   it('closes on the hardware back button without a choice', async () => {
     await renderForm();
-    fireEvent.press(screen.getByTestId('search.pickUp.office'));
+    await tap('search.pickUp.office');
     await screen.findByTestId('officePicker.row.1');
     let modal = screen.getByTestId('officePicker').parent;
     while (modal && modal.type !== Modal) modal = modal.parent;
@@ -419,7 +443,7 @@ describe('OfficePicker', () => {
       if (text === null) await AsyncStorage.removeItem('Offices');
       else await AsyncStorage.setItem('Offices', text);
       await renderForm();
-      fireEvent.press(screen.getByTestId('search.pickUp.office'));
+      await tap('search.pickUp.office');
       await act(async () => {});
       expect(screen.getByTestId('officePicker')).toBeTruthy();
       expect(rows()).toEqual([]);

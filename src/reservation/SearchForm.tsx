@@ -10,7 +10,7 @@ import { useTapFirst } from '../ui/useTapFirst';
 import { Chooser, type ChooserItem } from '../ui/Chooser';
 import { FitText } from '../ui/FitText';
 import { DateField } from '../ui/DateField';
-import { colors, largeBold, vh } from '../ui/theme';
+import { colors, largeBold, vh, pressedLook } from '../ui/theme';
 import { OfficePicker } from './OfficePicker';
 import { chooseOffice, choosePickUpDate, initialPoints, makeTimes, type SelectType } from './searchDefaults';
 
@@ -51,17 +51,17 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
   const [state, setState] = useState(createState);
   const { pickUp, dropOff, times, promotionCode, showAutoComplete, selectType } = state;
 
+  // A closing picker keeps the point it was opened for, so its title and search box stay as they
+  // are while it slides out.
   const _toggleModal = useCallback((show: boolean, type: SelectType = '') => {
-    setState((s) => ({ ...s, showAutoComplete: show, selectType: show ? type : '' }));
+    setState((s) => ({ ...s, showAutoComplete: show, selectType: show ? type : s.selectType }));
   }, []);
 
+  // A choice counts only while the picker is open: a second row tapped before it closed is dropped.
   const _selectOffice = useCallback((office: Office) => {
-    setState((s) => ({
-      ...s,
-      ...chooseOffice(s, s.selectType, office),
-      showAutoComplete: false,
-      selectType: '',
-    }));
+    setState((s) =>
+      s.showAutoComplete ? { ...s, ...chooseOffice(s, s.selectType, office), showAutoComplete: false } : s,
+    );
   }, []);
 
   const _makeSearch = useCallback(
@@ -124,39 +124,12 @@ const SearchFields = memo(function SearchFields({
   openPicker,
   onSubmit,
 }: SearchFieldsProps) {
-  const points: Record<PointKey, RentalPoint> = { pickUp, dropOff };
   const timeItems = useMemo(() => times.map((t) => ({ label: t, value: t })), [times]);
-
-  const _getOfficeTitle = (key: PointKey) => {
-    const location = points[key].location;
-    return location ? (
-      <FitText style={styles.officeChosen} maxLines={2}>
-        {location.isim}
-      </FitText>
-    ) : (
-      <FitText style={styles.officePlaceholder} maxLines={2}>
-        {PLACEHOLDERS[key]}
-      </FitText>
-    );
-  };
-
-  // The field's name is its chip's label followed by what it shows, so it holds the visible text.
-  const officeField = (key: PointKey, label: string) => (
-    <Pressable
-      testID={`search.${key}.office`}
-      accessibilityRole="button"
-      accessibilityLabel={`${label}: ${points[key].location?.isim ?? PLACEHOLDERS[key]}`}
-      onPress={() => openPicker(true, key)}
-      style={styles.field}
-    >
-      {_getOfficeTitle(key)}
-    </Pressable>
-  );
 
   return (
     <>
       <Text style={styles.chip}>Alış Ofisi</Text>
-      {officeField('pickUp', 'Alış Ofisi')}
+      <OfficeField which="pickUp" label="Alış Ofisi" location={pickUp.location} openPicker={openPicker} />
       <PointTime
         which="pickUp"
         date={pickUp.date}
@@ -166,7 +139,7 @@ const SearchFields = memo(function SearchFields({
       />
 
       <Text style={styles.chip}>İade Ofisi</Text>
-      {officeField('dropOff', 'İade Ofisi')}
+      <OfficeField which="dropOff" label="İade Ofisi" location={dropOff.location} openPicker={openPicker} />
       <PointTime
         which="dropOff"
         date={dropOff.date}
@@ -191,6 +164,34 @@ const SearchFields = memo(function SearchFields({
   );
 });
 
+interface OfficeFieldProps {
+  which: PointKey;
+  /** Its chip's label. */
+  label: string;
+  location: RentalPoint['location'];
+  openPicker: SearchFieldsProps['openPicker'];
+}
+
+// The field is drawn pressed in the tap's frame; the picker slides in from the next one. Its name is
+// its chip's label followed by what it shows, so it holds the visible text.
+const OfficeField = memo(function OfficeField({ which, label, location, openPicker }: OfficeFieldProps) {
+  const { pending, run } = useTapFirst();
+  const shown = location?.isim ?? PLACEHOLDERS[which];
+  return (
+    <Pressable
+      testID={`search.${which}.office`}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${shown}`}
+      onPress={() => run(() => openPicker(true, which))}
+      style={({ pressed }) => [styles.field, (pressed || pending) && pressedLook]}
+    >
+      <FitText style={location ? styles.officeChosen : styles.officePlaceholder} maxLines={2}>
+        {shown}
+      </FitText>
+    </Pressable>
+  );
+});
+
 // "TEKLİF ALIN" is drawn pressed while held and in the tap's frame; the listing opens once that
 // frame is drawn.
 const SubmitButton = memo(function SubmitButton({ onSubmit }: Pick<SearchFieldsProps, 'onSubmit'>) {
@@ -201,7 +202,7 @@ const SubmitButton = memo(function SubmitButton({ onSubmit }: Pick<SearchFieldsP
       accessibilityRole="button"
       accessibilityLabel="TEKLİF ALIN"
       onPress={() => onSubmit(run)}
-      style={({ pressed }) => [styles.submit, (pressed || pending) && styles.dim]}
+      style={({ pressed }) => [styles.submit, (pressed || pending) && pressedLook]}
     >
       <Text style={styles.submitText}>TEKLİF ALIN</Text>
     </Pressable>
@@ -296,6 +297,5 @@ const styles = StyleSheet.create({
     minHeight: vh(6.5),
     marginTop: vh(2),
   },
-  dim: { opacity: 0.6 },
   submitText: { color: colors.white, ...largeBold(vh(2.2)) },
 });

@@ -9,6 +9,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { frameDrawn } from '../../test/frames';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { PageHeader, type PageHeaderProps } from './PageHeader';
 
@@ -76,11 +77,16 @@ describe('PageHeader', () => {
     expect(pages.stack()).toEqual(['Account']);
   });
 
-  it('opens the drawer with the menu button', () => {
+  it("dims the menu button in the tap's frame and opens the drawer once that frame is drawn", async () => {
     const pages = renderPages(['Home']);
     expect(pages.drawerOpen()).toBe(false);
-    fireEvent.press(pages.top().getByRole('button', { name: 'Menü' }));
+    const menu = () => pages.top().getByRole('button', { name: 'Menü' });
+    fireEvent.press(menu());
+    expect(menu()).toHaveStyle({ opacity: 0.6 });
+    expect(pages.drawerOpen()).toBe(false);
+    await frameDrawn();
     expect(pages.drawerOpen()).toBe(true);
+    expect(menu()).not.toHaveStyle({ opacity: 0.6 });
   });
 
   it('goes back one screen with the arrow', () => {

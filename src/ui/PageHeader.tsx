@@ -7,7 +7,8 @@ import { closeDrawer, goBack, navigateTo, openDrawer, type NavigationLike } from
 import { FitText } from './FitText';
 import { Icon } from './Icon';
 import { logo } from './logo';
-import { colors, vh } from './theme';
+import { colors, vh, pressedLook } from './theme';
+import { useTapFirst } from './useTapFirst';
 
 /** Height of the bar in points; screens leave this much room at their top. */
 export const HEADER_HEIGHT = 56;
@@ -30,6 +31,8 @@ export function PageHeader({ navigation, showBack, text, alertToHome }: PageHead
   };
   const _openAccount = () => navigateTo(navigation, 'Account');
   const _toggleMenu = (open: boolean) => (open ? openDrawer(navigation) : closeDrawer(navigation));
+  // The menu button is drawn pressed in the tap's frame; the drawer slides in from the next one.
+  const menuTap = useTapFirst();
   const _isOnlyMenu = !showBack && !text;
 
   return (
@@ -72,8 +75,8 @@ export function PageHeader({ navigation, showBack, text, alertToHome }: PageHead
         )}
       </View>
       <Pressable
-        style={[styles.button, styles.right]}
-        onPress={() => _toggleMenu(true)}
+        style={({ pressed }) => [styles.button, styles.right, (pressed || menuTap.pending) && pressedLook]}
+        onPress={() => menuTap.run(() => _toggleMenu(true))}
         accessibilityRole="button"
         accessibilityLabel="Menü"
         testID="header.menu"

@@ -46,3 +46,6 @@ export const fieldBox = {
 } as const;
 
 export const fieldText = { fontSize: vh(2), color: colors.text } as const;
+
+/** A control held down, or waiting for the work its tap started: dimmed. */
+export const pressedLook = { opacity: 0.6 } as const;

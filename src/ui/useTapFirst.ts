@@ -1,6 +1,7 @@
-// A tap whose work is a heavy render (another screen pushed) is answered first: the tap's own frame
-// draws the control as pressed, and the work runs once that frame is on the screen, so its render
-// never holds back the answer to the tap.
+// A tap whose work is a heavy render (another screen pushed, the drawer or a picker opened, a
+// picker closed with its choice) is answered first: the tap's own frame draws the control as
+// pressed, and the work runs once that frame is on the screen, so its render never holds back the
+// answer to the tap.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { afterNextFrame } from './afterFrame';
