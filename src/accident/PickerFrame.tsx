@@ -1,5 +1,6 @@
 // The location picker without its map: the modal, the "KAPAT" row, the coordinate panel, the
-// region state and the centring on the device. Each platform's twin hands in its map view.
+// region state, the centring on the device and the notice where no map can be drawn. Each
+// platform's twin hands in its map view.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -76,6 +77,15 @@ async function devicePosition(): Promise<Coordinate | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/** In the map's place where no map can be drawn; the buttons below it still work. */
+export function MapUnavailable() {
+  return (
+    <View style={styles.unavailable} testID="locationPicker.unavailable">
+      <Text style={styles.unavailableText}>Harita şu anda kullanılamıyor.</Text>
+    </View>
+  );
 }
 
 export function PickerFrame({
@@ -182,6 +192,15 @@ const styles = StyleSheet.create({
   close: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: vh(7) },
   closeText: { color: colors.red, ...largeBold(vh(2.2)), marginLeft: 8 },
   map: { flex: 1 },
+  // The notice stands in the upper half, clear of the panel of buttons at the bottom.
+  unavailable: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    paddingTop: vh(15),
+    paddingHorizontal: 20,
+    backgroundColor: colors.lightGrey,
+  },
+  unavailableText: { color: colors.text, fontSize: vh(2.2), textAlign: 'center' },
   panel: {
     position: 'absolute',
     left: 15,

@@ -11,7 +11,7 @@ import { colors, vh } from '../ui/theme';
 import { navigateTo } from '../navigation/navigation';
 import type { AppNavigation } from '../navigation/routes';
 import { homeBackground, shortcutIcons } from './homePictures';
-import { whenIdle } from './idle';
+import { whenIdle } from '../core/idle';
 import { prefetchReservationFlow } from './onDemand';
 
 const backgroundAspect = aspectOf({ width: 1080, height: 1920 });

@@ -9,7 +9,7 @@ import { AppUtils } from '../core/AppUtils';
 import { ReadDataNow } from '../core/storeNow';
 import { UserService } from '../core/UserService';
 import HomePage from './HomePage';
-import { whenIdle } from './idle';
+import { whenIdle } from '../core/idle';
 import IntroScreen from './IntroScreen';
 import { removePageSplash } from './pageSplash';
 import type { RootStackParamList } from '../navigation/routes';

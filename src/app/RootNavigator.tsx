@@ -9,7 +9,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DrawerMenu } from './DrawerMenu';
-import { whenIdle } from './idle';
+import { whenIdle } from '../core/idle';
 import { RouteTable, type RootStackParamList } from '../navigation/routes';
 import { OfflineBanner } from '../ui/OfflineBanner';
 import { screens } from './screens';

@@ -4,6 +4,7 @@
 import { lazy, Suspense, useDeferredValue, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { onDemandModule } from '../core/onDemandModule';
 import { Spinner } from '../ui/Spinner';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors } from '../ui/theme';
@@ -26,20 +27,12 @@ export interface LazyScreen {
 }
 
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
-  let loaded: ScreenModule | undefined;
-  let pending: Promise<ScreenModule> | undefined;
-  const start = (): Promise<ScreenModule> => {
-    pending ??= load().then(
-      (m) => (loaded = m),
-      (e) => {
-        // A failed download may succeed on the next visit.
-        pending = undefined;
-        throw e;
-      },
-    );
-    return pending;
-  };
-  const Lazy = lazy(() => (loaded ? settled(loaded) : start()) as Promise<ScreenModule>);
+  // A failed download may succeed on the next visit.
+  const script = onDemandModule(load);
+  const Lazy = lazy(() => {
+    const loaded = script.loaded();
+    return (loaded ? settled(loaded) : script.load()) as Promise<ScreenModule>;
+  });
   function Screen(props: object) {
     // The tap that opens a screen is answered by the next frame: the new card is drawn blank at
     // once, the screen in a render of its own right after, which input may interrupt. A boundary
@@ -55,7 +48,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   return {
     Screen,
     preload: () =>
-      start().then(
+      script.load().then(
         () => undefined,
         () => undefined,
       ),
