@@ -6,6 +6,7 @@ import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { frameDrawn } from '../../test/frames';
 import { homeStarted, renderApp, renderScreen } from '../../test/renderScreen';
 import { navigateTo, navigateWithKey } from '../navigation/navigation';
+import { onDemand } from './onDemand';
 
 let backend: FakeBackend;
 
@@ -58,6 +59,35 @@ describe('DrawerMenu', () => {
     await screen.findByTestId('home');
     await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
     expect(isDrawerOpen(view)).toBe(false);
+  });
+
+  it("asks for its screens' scripts when it opens, and for no screen outside it", async () => {
+    const spies = Object.entries(onDemand).map(
+      ([name, screen]) => [name, jest.spyOn(screen, 'preload')] as const,
+    );
+    const asked = () => spies.filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name);
+    const drawerScreens = [
+      'AccidentReport',
+      'CarFleet',
+      'AboutUs',
+      'SSS',
+      'Offices',
+      'PriceList',
+      'CorpPriceList',
+      'ContactUs',
+      'Account',
+    ];
+    try {
+      const view = await startOnHomePage({ open: false });
+      await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+      expect(asked().filter((name) => drawerScreens.includes(name))).toEqual([]);
+      openDrawer(view);
+      expect(asked()).toEqual(expect.arrayContaining(drawerScreens));
+      expect(asked()).not.toContain('HowToCorp');
+      expect(asked()).not.toContain('AccountRegister');
+    } finally {
+      spies.forEach(([, spy]) => spy.mockRestore());
+    }
   });
 
   it('lists the ten shown routes in order, each a button', async () => {

@@ -16,6 +16,7 @@ import { logo } from '../ui/logo';
 import { colors, largeBold, vh } from '../ui/theme';
 import { closeDrawer, navigateTo, type NavigationLike } from '../navigation/navigation';
 import { RouteTable, type RouteName } from '../navigation/routes';
+import { prefetchDrawerScreens } from './onDemand';
 
 interface DrawerEntry {
   name: RouteName;
@@ -66,6 +67,12 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
       if (!leaving.current) giveFocusBack(before, node);
     };
   }, [status, container, navigation]);
+
+  // An open drawer is a screen about to be chosen: the scripts of its screens are fetched from its
+  // first opening on, while it slides in and is read.
+  useEffect(() => {
+    if (status === 'open') void prefetchDrawerScreens();
+  }, [status]);
 
   // The stack is the drawer's single child. Until its first change the drawer holds no state
   // of it (the stack then is its initial single Home) or the seed it was started from.

@@ -1,9 +1,10 @@
-// Every screen off the start path, loaded on demand, and the prefetch of the reservation flow.
+// Every screen off the start path, loaded on demand, and the prefetches of the reservation flow and
+// of the drawer's screens.
 // Screens that share modules travel as one script: the web export puts a module that two scripts
 // share into the common script, which loads with the start.
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../navigation/routes';
+import { RouteTable, type RouteName } from '../navigation/routes';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 export type OnDemand = Exclude<RouteName, 'Home'>;
@@ -52,6 +53,15 @@ const reservationFlow: readonly OnDemand[] = [
 
 export function prefetchReservationFlow(): Promise<void> {
   return Promise.all(reservationFlow.map((name) => onDemand[name].preload())).then(() => undefined);
+}
+
+/** The screens of the drawer's rows, fetched from the drawer's first opening on. */
+const drawerScreens = RouteTable.filter((r) => r.hide !== true && r.name !== 'Home').map(
+  (r) => r.name as OnDemand,
+);
+
+export function prefetchDrawerScreens(): Promise<void> {
+  return Promise.all(drawerScreens.map((name) => onDemand[name].preload())).then(() => undefined);
 }
 
 /** Loads every on-demand screen (tests render screens synchronously once this has resolved). */
