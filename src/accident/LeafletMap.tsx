@@ -4,8 +4,8 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 
 import { MAP_TILES_URL } from '../core/settings';
-import { deltaForZoom, near, zoomForDelta } from './mapRegion';
-import { USER_LOCATION_TITLE, type MapViewProps, type Region } from './PickerFrame';
+import { deltaForZoom, near, USER_LOCATION_TITLE, zoomForDelta } from './mapRegion';
+import type { MapViewProps, Region } from './PickerFrame';
 
 // Leaflet's own rules that the map needs (panes, tiles, controls), added once with this screen.
 const LEAFLET_CSS = `

@@ -4,13 +4,8 @@ import { StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
 import { nativeMapAvailable } from '../core/mapAvailability';
-import {
-  MapUnavailable,
-  PickerFrame,
-  USER_LOCATION_TITLE,
-  type LocationPickerProps,
-  type MapViewProps,
-} from './PickerFrame';
+import { USER_LOCATION_TITLE } from './mapRegion';
+import { MapUnavailable, PickerFrame, type LocationPickerProps, type MapViewProps } from './PickerFrame';
 
 function NativeMap({ region, onRegionChangeComplete }: MapViewProps) {
   return (

@@ -33,7 +33,6 @@ export interface LocationPickerProps {
   onSelect: (place: Coordinate) => void;
 }
 
-export const USER_LOCATION_TITLE = 'Kazanın gerçekleştiği yeri seçin';
 /** The name of the picker's dialog: the button that opens it. */
 export const PICKER_TITLE = 'Haritadan kazanın gerçekleştiği yeri seç';
 

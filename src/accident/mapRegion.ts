@@ -1,4 +1,7 @@
-// Between the map region of the picker (centre and extents in degrees) and a web map's zoom level.
+// Between the map region of the picker (centre and extents in degrees) and a web map's zoom level,
+// and the name the maps give the device's own position.
+
+export const USER_LOCATION_TITLE = 'Kazanın gerçekleştiği yeri seçin';
 
 const TILE = 256;
 

@@ -1,7 +1,15 @@
-// Screens off the start path load on demand: each is a React.lazy component behind a Suspense
-// whose fallback is the app's own loading sign inside the page frame. The browser export gets a
-// script per screen; phones bundle everything and resolve at once.
-import { lazy, Suspense, useDeferredValue, type ComponentType } from 'react';
+// Screens off the start path load on demand: each is a React.lazy component, drawn once its script
+// is there, with the app's own loading sign inside the page frame until then. The browser export
+// gets a script per screen; phones bundle everything and resolve at once.
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onDemandModule } from '../core/onDemandModule';
@@ -35,10 +43,27 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   });
   function Screen(props: object) {
     // The tap that opens a screen is answered by the next frame: the new card is drawn blank at
-    // once, the screen in a render of its own right after, which input may interrupt. A boundary
-    // made in that render shows its loading sign while the script downloads.
+    // once, the screen in a render of its own right after, which input may interrupt.
     const drawn = useDeferredValue(true, false);
+    // Until its script has come, or failed to, the screen shows the loading sign by a state of its
+    // own, not as a Suspense fallback: React holds content that follows a fallback back for 300 ms,
+    // so a script that came an instant after the tap would still keep the screen waiting.
+    const [arrived, setArrived] = useState(() => script.loaded() !== undefined);
+    useEffect(() => {
+      if (arrived) return;
+      let shown = true;
+      const settle = () => {
+        if (shown) startTransition(() => setArrived(true));
+      };
+      script.load().then(settle, settle);
+      return () => {
+        shown = false;
+      };
+    }, [arrived]);
     if (!drawn) return <View style={styles.blank} />;
+    if (!arrived) return <ScreenLoading />;
+    // A script that failed is tried once more here; the boundary shows the loading sign meanwhile
+    // and the error reaches the app's error screen.
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
