@@ -2,11 +2,11 @@
 // it travels in a script of its own: fetched once the report is idle, or when the picker opens before
 // that. The picker's frame and buttons are drawn meanwhile, the map's area with the loading sign; a
 // map that cannot be fetched leaves the notice in its place and is tried again at the next opening.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenIdle } from '../core/idle';
-import { onDemandModule } from '../core/onDemandModule';
+import { onDemandModule, useOnDemandModule } from '../core/onDemandModule';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { MapUnavailable, PickerFrame, type LocationPickerProps, type MapViewProps } from './PickerFrame';
@@ -14,21 +14,9 @@ import { MapUnavailable, PickerFrame, type LocationPickerProps, type MapViewProp
 const leaflet = onDemandModule(() => import('./LeafletMap'));
 
 function WebMap(props: MapViewProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  useEffect(() => {
-    if (leaflet.loaded()) return;
-    let shown = true;
-    leaflet.load().then(
-      () => shown && setState('loaded'),
-      () => shown && setState('failed'),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-  const Map = leaflet.loaded()?.LeafletMap;
-  if (Map) return <Map {...props} />;
-  if (state === 'failed') return <MapUnavailable />;
+  const { module, failed } = useOnDemandModule(leaflet);
+  if (module) return <module.LeafletMap {...props} />;
+  if (failed) return <MapUnavailable />;
   return (
     <View style={styles.loading} testID="locationPicker.loading">
       <Spinner isLoading color={colors.red} />

@@ -1,18 +1,10 @@
 // Screens off the start path load on demand: each is a React.lazy component, drawn once its script
 // is there, with the app's own loading sign inside the page frame until then. The browser export
 // gets a script per screen; phones bundle everything and resolve at once.
-import {
-  lazy,
-  startTransition,
-  Suspense,
-  useDeferredValue,
-  useEffect,
-  useState,
-  type ComponentType,
-} from 'react';
+import { lazy, Suspense, useDeferredValue, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { onDemandModule } from '../core/onDemandModule';
+import { onDemandModule, useOnDemandModule } from '../core/onDemandModule';
 import { Spinner } from '../ui/Spinner';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors } from '../ui/theme';
@@ -48,20 +40,9 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     // Until its script has come, or failed to, the screen shows the loading sign by a state of its
     // own, not as a Suspense fallback: React holds content that follows a fallback back for 300 ms,
     // so a script that came an instant after the tap would still keep the screen waiting.
-    const [arrived, setArrived] = useState(() => script.loaded() !== undefined);
-    useEffect(() => {
-      if (arrived) return;
-      let shown = true;
-      const settle = () => {
-        if (shown) startTransition(() => setArrived(true));
-      };
-      script.load().then(settle, settle);
-      return () => {
-        shown = false;
-      };
-    }, [arrived]);
+    const { module, failed } = useOnDemandModule(script);
     if (!drawn) return <View style={styles.blank} />;
-    if (!arrived) return <ScreenLoading />;
+    if (module === undefined && !failed) return <ScreenLoading />;
     // A script that failed is tried once more here; the boundary shows the loading sign meanwhile
     // and the error reaches the app's error screen.
     return (
