@@ -13,6 +13,7 @@ import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { Spinner } from '../ui/Spinner';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, largeBold, vh } from '../ui/theme';
+import { useDrawnLater } from '../ui/useDrawnLater';
 import { LocationPicker } from './LocationPicker';
 import { PhotoStrip } from './PhotoSlotButton';
 import { PhotoSheetProvider } from './photoSheet';
@@ -37,6 +38,9 @@ export default function AccidentReport(props: Props) {
 function AccidentReportScreen({ navigation }: Props) {
   const r = useAccidentReport();
   const { report, hasUnsavedChanges } = r;
+  // The vehicles, the witness and the button lie under the first screenful: they follow the header
+  // and the first three sections in a render of their own.
+  const restDrawn = useDrawnLater();
 
   // Every way out (header back, hardware back, a drawer entry returning to an earlier screen)
   // removes this screen: a report with something in it asks first.
@@ -100,54 +104,59 @@ function AccidentReportScreen({ navigation }: Props) {
           </View>
         </Section>
 
-        {report.accidentCars.map((car, i) => (
-          <VehicleSection
-            key={report.carKeys[i]}
-            car={car}
-            index={i}
-            onChangeText={(member, text) => r._changeText(i, member, text)}
-            onChangePolicy={(v) => r._changeYesNo(i, v)}
-            onPhotoPress={(list, slot) => r._openRuhsatCamera(list, i, slot)}
-          />
-        ))}
+        {restDrawn &&
+          report.accidentCars.map((car, i) => (
+            <VehicleSection
+              key={report.carKeys[i]}
+              car={car}
+              index={i}
+              onChangeText={(member, text) => r._changeText(i, member, text)}
+              onChangePolicy={(v) => r._changeYesNo(i, v)}
+              onPhotoPress={(list, slot) => r._openRuhsatCamera(list, i, slot)}
+            />
+          ))}
 
-        <Section title="11) Görgü tanığı var mı?">
-          <YesNo value={report.hasTanik} onChange={r.setHasTanik} testID="accident.hasTanik" />
-          {report.hasTanik ? (
-            <View style={styles.witness}>
-              <ReportInput
-                value={report.tanikNameSurname}
-                placeholder="Tanık Ad Soyad"
-                onChangeText={(t) => r.setWitness('tanikNameSurname', t)}
-                testID="accident.tanikNameSurname"
-              />
-              <ReportInput
-                value={report.tanikCellPhone}
-                placeholder="Tanık Cep Telefonu"
-                mask={PHONE_MASK}
-                onChangeText={(t) => r.setWitness('tanikCellPhone', t)}
-                testID="accident.tanikCellPhone"
-              />
-              <ReportInput
-                value={report.tanikYorum}
-                placeholder="Tanık Açıklama"
-                multiline
-                onChangeText={(t) => r.setWitness('tanikYorum', t)}
-                testID="accident.tanikYorum"
-              />
-            </View>
-          ) : null}
-        </Section>
+        {restDrawn && (
+          <>
+            <Section title="11) Görgü tanığı var mı?">
+              <YesNo value={report.hasTanik} onChange={r.setHasTanik} testID="accident.hasTanik" />
+              {report.hasTanik ? (
+                <View style={styles.witness}>
+                  <ReportInput
+                    value={report.tanikNameSurname}
+                    placeholder="Tanık Ad Soyad"
+                    onChangeText={(t) => r.setWitness('tanikNameSurname', t)}
+                    testID="accident.tanikNameSurname"
+                  />
+                  <ReportInput
+                    value={report.tanikCellPhone}
+                    placeholder="Tanık Cep Telefonu"
+                    mask={PHONE_MASK}
+                    onChangeText={(t) => r.setWitness('tanikCellPhone', t)}
+                    testID="accident.tanikCellPhone"
+                  />
+                  <ReportInput
+                    value={report.tanikYorum}
+                    placeholder="Tanık Açıklama"
+                    multiline
+                    onChangeText={(t) => r.setWitness('tanikYorum', t)}
+                    testID="accident.tanikYorum"
+                  />
+                </View>
+              ) : null}
+            </Section>
 
-        <Pressable
-          style={styles.submit}
-          onPress={r._sendAccidentReport}
-          accessibilityRole="button"
-          accessibilityLabel="TUTANAĞI GÖNDER"
-          testID="accident.submit"
-        >
-          <Text style={styles.submitText}>TUTANAĞI GÖNDER</Text>
-        </Pressable>
+            <Pressable
+              style={styles.submit}
+              onPress={r._sendAccidentReport}
+              accessibilityRole="button"
+              accessibilityLabel="TUTANAĞI GÖNDER"
+              testID="accident.submit"
+            >
+              <Text style={styles.submitText}>TUTANAĞI GÖNDER</Text>
+            </Pressable>
+          </>
+        )}
       </InputScrollView>
       <LocationPicker isVisible={r.isMapVisible} onRequestClose={r._toggleMap} onSelect={r._onMapSelect} />
       {r.requestSending && <LoadingOverlay isLoading color={colors.white} />}
