@@ -2,7 +2,8 @@
 // the demo back end on a free port with a fresh data folder, and prints, measured side by side in one run:
 // the start scripts and the time to a usable home page beside the skeleton's, Lighthouse on both, and the
 // office search and car list figures at two list sizes, and the opening of every drawer screen and the
-// main taps on a slowed CPU (the drawer's beside the skeleton's).
+// main taps on a slowed CPU (the drawer's beside the skeleton's), with what the slowed CPU does to a plain
+// script loop and to a screen opened a second time.
 // BENCH_ONLY=startup,lighthouse,offices,cars,screens,taps runs a part of it. BENCH_BASELINE_DIR names
 // a web export of an earlier state, served as it is and measured beside the app by startup, screens
 // and taps. BENCH_LOADS sets startup's cold loads of each build (5), BENCH_CPU slows their CPU that many
@@ -19,7 +20,7 @@ import { benchCarList } from './carList';
 import { benchLighthouse } from './lighthouse';
 import { benchNearest } from './nearest';
 import { benchOfficeSearch } from './officeSearch';
-import { benchInteractions, benchScreenOpening, type AppBuild } from './screens';
+import { benchInteractions, benchScreenOpening, benchThrottleReference, type AppBuild } from './screens';
 import { benchTimeToUsable, printScriptSizes, type Build } from './startup';
 
 type Part = 'startup' | 'lighthouse' | 'offices' | 'cars' | 'screens' | 'taps';
@@ -92,7 +93,10 @@ async function main(): Promise<number> {
       }
       if (runs('lighthouse')) await benchLighthouse(executablePath, builds);
     }
-    if (runs('screens')) await benchScreenOpening(browser, apps, runs5(), parallelPages());
+    if (runs('screens')) {
+      await benchScreenOpening(browser, apps, runs5(), parallelPages());
+      await benchThrottleReference(browser, apps[0], runs5());
+    }
     if (runs('taps')) await benchInteractions(browser, apps, skeletonUrl, runs5());
     if (runs('offices')) await benchOfficeSearch(browser, server.url);
     if (runs('cars')) await benchCarList(browser, server.url);

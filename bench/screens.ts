@@ -83,28 +83,43 @@ async function drawerSlidIn(page: Page): Promise<void> {
   );
 }
 
-/** One opening of `route` in a fresh page at `rate`: milliseconds from the tap to its heading. */
-async function openOnce(browser: Browser, url: string, route: RouteName, rate: number): Promise<number> {
+/** Taps the drawer row of `route`: milliseconds from the tap to its heading drawn, a minute at most. */
+async function timedOpening(page: Page, route: RouteName): Promise<number> {
+  if (await page.evaluate(() => (window as unknown as { __headingShown(): boolean }).__headingShown())) {
+    throw new Error('The home page shows a heading already; the opening cannot be timed.');
+  }
+  const opened = page
+    .waitForEvent('console', { predicate: (m) => m.text().startsWith('opened '), timeout: GIVE_UP_MS })
+    .then(
+      (m) => Number(m.text().slice('opened '.length)),
+      () => GIVE_UP_MS,
+    );
+  await page.getByTestId(`drawer.${route}`).click({ timeout: GIVE_UP_MS });
+  return opened;
+}
+
+/** A fresh page on the start page, watching for openings, its CPU slowed `rate` times. */
+async function slowedStartPage(browser: Browser, url: string, rate: number): Promise<Page> {
   const page = await freshPage(browser, url, [WATCH_OPENING]);
-  const context = page.context();
   try {
     await page.getByText('TEKLİF ALIN', { exact: true }).filter({ visible: true }).waitFor();
-    await throttle(context, page, rate);
+    await throttle(page.context(), page, rate);
+    return page;
+  } catch (e) {
+    await page.context().close();
+    throw e;
+  }
+}
+
+/** One opening of `route` in a fresh page at `rate`: milliseconds from the tap to its heading. */
+async function openOnce(browser: Browser, url: string, route: RouteName, rate: number): Promise<number> {
+  const page = await slowedStartPage(browser, url, rate);
+  try {
     await openDrawer(page);
     await settle(page, 200);
-    if (await page.evaluate(() => (window as unknown as { __headingShown(): boolean }).__headingShown())) {
-      throw new Error('The home page shows a heading already; the opening cannot be timed.');
-    }
-    const opened = page
-      .waitForEvent('console', { predicate: (m) => m.text().startsWith('opened '), timeout: GIVE_UP_MS })
-      .then(
-        (m) => Number(m.text().slice('opened '.length)),
-        () => GIVE_UP_MS,
-      );
-    await page.getByTestId(`drawer.${route}`).click({ timeout: GIVE_UP_MS });
-    return await opened;
+    return await timedOpening(page, route);
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
@@ -160,6 +175,64 @@ export async function benchScreenOpening(
           `${`${(medians[2] / medians[0]).toFixed(2)}×`.padStart(13)}   ${at4.map(sec).join(' / ')}`,
       );
     });
+  }
+}
+
+/** Milliseconds of a plain script loop in a blank page at `rate`. */
+async function loopOnce(browser: Browser, rate: number): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await throttle(context, page, rate);
+    return (await page.evaluate(
+      `(() => { const t = performance.now(); let x = 0; for (let i = 0; i < 2e7; i++) x += Math.sqrt(i ^ (x & 7)); return performance.now() - t + (x < 0 ? 1 : 0); })()`,
+    )) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/** `route` opened, the start page opened again, then `route` a second time: the second opening, timed. */
+async function reopenOnce(browser: Browser, url: string, route: RouteName, rate: number): Promise<number> {
+  const page = await slowedStartPage(browser, url, rate);
+  try {
+    await openDrawer(page);
+    await page.getByTestId(`drawer.${route}`).click();
+    await page.getByRole('heading').filter({ visible: true }).first().waitFor({ timeout: GIVE_UP_MS });
+    await settle(page, 500);
+    await openDrawer(page);
+    await page.getByTestId('drawer.Home').click();
+    await page.getByText('TEKLİF ALIN', { exact: true }).filter({ visible: true }).waitFor();
+    await settle(page, 500);
+    await openDrawer(page);
+    await settle(page, 200);
+    await page.evaluate(() => ((window as unknown as { __opening: boolean }).__opening = false));
+    return await timedOpening(page, route);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * What the slowed CPU does to work that has nothing to wait for, measured beside the openings: a
+ * plain script loop, and a form that loads nothing opened a second time in its page (its script there).
+ */
+export async function benchThrottleReference(browser: Browser, app: AppBuild, runs = 5): Promise<void> {
+  const route: RouteName = 'Account';
+  const title = OPENED_ROUTES.find((r) => r.name === route)!.title;
+  const rows: [string, (rate: number) => Promise<number>][] = [
+    ['a plain script loop (20 M steps)', (rate) => loopOnce(browser, rate)],
+    [`"${title}" opened a second time`, (rate) => reopenOnce(browser, app.url, route, rate)],
+  ];
+  console.log(`\nThe slowed CPU itself, the same rates side by side (median of ${runs}, ${app.label})`);
+  console.log(`  ${''.padEnd(34)}${'full speed'.padStart(11)}${'4 ×'.padStart(11)}  4 × / full`);
+  for (const [label, once] of rows) {
+    const at: Record<number, number[]> = { 1: [], 4: [] };
+    for (let run = 0; run < runs; run++) for (const rate of [1, 4]) at[rate].push(await once(rate));
+    const [full, slow] = [figures(at[1]).median, figures(at[4]).median];
+    console.log(
+      `  ${label.padEnd(34)}${sec(full).padStart(11)}${sec(slow).padStart(11)}${`${(slow / full).toFixed(2)}×`.padStart(12)}`,
+    );
   }
 }
 
