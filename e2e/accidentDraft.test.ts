@@ -60,9 +60,10 @@ test('a half-filled report survives a reload with "Devam Et"; "Yeni Tutanak" emp
   await choosePhoto(page, 'accident.accidentImages.3', small);
   await expect(visible(page, 'accident.accidentImages.3.loading')).toBeVisible();
   await expect.poll(async () => (await storedDraft(page)) ?? '').toContain('Ali Veli');
-  await page.unroute('**/api/home/UploadFile');
 
+  // The held upload is let go only once its page has gone: lifting the route sends it on.
   await reopen(page);
+  await page.unroute('**/api/home/UploadFile');
   expect(await answerAlert(page, 'Devam Et')).toEqual({ title: 'Bilgi', message: QUESTION });
   await expect(visible(page, 'accident.count')).toHaveText('3');
   await expect(visible(page, 'accident.car.0.plakaNo')).toHaveValue('34 ABC 12');

@@ -82,6 +82,18 @@ test('the zoom viewer zooms with the wheel and a tap and drags a zoomed picture'
   await openFromDrawer(page, 'PriceList');
   const viewer = 'priceList.viewer.0';
   await expect(visible(page, `${viewer}.picture`)).toBeVisible();
+  // The viewer takes its picture's height once the picture has loaded, and a new size starts it fitted
+  // again: it is measured and zoomed only then.
+  await expect
+    .poll(() =>
+      visible(page, viewer).evaluate((el) => {
+        const img = el.querySelector('img');
+        if (!img?.complete || !img.naturalWidth) return false;
+        const box = el.getBoundingClientRect();
+        return Math.abs(box.height - Math.round((box.width * img.naturalHeight) / img.naturalWidth)) <= 1;
+      }),
+    )
+    .toBe(true);
   const box = (await visible(page, viewer).boundingBox())!;
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   // The scroll area around the viewer: a wheel turn over the picture must not scroll it.
