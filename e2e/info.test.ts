@@ -52,6 +52,24 @@ test('the contact page shows its rows and a map picture of the company address',
   );
 });
 
+/**
+ * Until a zoom viewer has taken the height of its loaded picture: a new size starts the viewer fitted
+ * again, so it is measured and zoomed only then.
+ */
+async function pictureFitted(page: Page, testId: string): Promise<void> {
+  await expect(visible(page, `${testId}.picture`)).toBeVisible();
+  await expect
+    .poll(() =>
+      visible(page, testId).evaluate((el) => {
+        const img = el.querySelector('img');
+        if (!img?.complete || !img.naturalWidth) return false;
+        const box = el.getBoundingClientRect();
+        return Math.abs(box.height - Math.round((box.width * img.naturalHeight) / img.naturalWidth)) <= 1;
+      }),
+    )
+    .toBe(true);
+}
+
 /** Scale and move of a zoom viewer's content, read from its drawn transform. */
 async function zoomOf(page: Page, testId: string): Promise<{ scale: number; x: number; y: number }> {
   return visible(page, `${testId}.content`).evaluate((el) => {
@@ -81,19 +99,7 @@ for (const [route, title, resource] of [
 test('the zoom viewer zooms with the wheel and a tap and drags a zoomed picture', async ({ page }) => {
   await openFromDrawer(page, 'PriceList');
   const viewer = 'priceList.viewer.0';
-  await expect(visible(page, `${viewer}.picture`)).toBeVisible();
-  // The viewer takes its picture's height once the picture has loaded, and a new size starts it fitted
-  // again: it is measured and zoomed only then.
-  await expect
-    .poll(() =>
-      visible(page, viewer).evaluate((el) => {
-        const img = el.querySelector('img');
-        if (!img?.complete || !img.naturalWidth) return false;
-        const box = el.getBoundingClientRect();
-        return Math.abs(box.height - Math.round((box.width * img.naturalHeight) / img.naturalWidth)) <= 1;
-      }),
-    )
-    .toBe(true);
+  await pictureFitted(page, viewer);
   const box = (await visible(page, viewer).boundingBox())!;
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   // The scroll area around the viewer: a wheel turn over the picture must not scroll it.
@@ -303,7 +309,7 @@ test('the zoom viewer and the HTML parser load only with the pages that show the
 test('two fingers spreading apart zoom the picture in the browser', async ({ page }) => {
   await openFromDrawer(page, 'CorpPriceList');
   const viewer = 'priceList.viewer.0';
-  await expect(visible(page, `${viewer}.picture`)).toBeVisible();
+  await pictureFitted(page, viewer);
   await visible(page, viewer).evaluate((el) => {
     const r = el.getBoundingClientRect();
     const cx = r.left + r.width / 2;
