@@ -104,20 +104,19 @@ function AccidentReportScreen({ navigation }: Props) {
           </View>
         </Section>
 
-        {restDrawn &&
-          report.accidentCars.map((car, i) => (
-            <VehicleSection
-              key={report.carKeys[i]}
-              car={car}
-              index={i}
-              onChangeText={(member, text) => r._changeText(i, member, text)}
-              onChangePolicy={(v) => r._changeYesNo(i, v)}
-              onPhotoPress={(list, slot) => r._openRuhsatCamera(list, i, slot)}
-            />
-          ))}
-
         {restDrawn && (
           <>
+            {report.accidentCars.map((car, i) => (
+              <VehicleSection
+                key={report.carKeys[i]}
+                car={car}
+                index={i}
+                onChangeText={(member, text) => r._changeText(i, member, text)}
+                onChangePolicy={(v) => r._changeYesNo(i, v)}
+                onPhotoPress={(list, slot) => r._openRuhsatCamera(list, i, slot)}
+              />
+            ))}
+
             <Section title="11) Görgü tanığı var mı?">
               <YesNo value={report.hasTanik} onChange={r.setHasTanik} testID="accident.hasTanik" />
               {report.hasTanik ? (
