@@ -67,11 +67,6 @@ describe('packages the code names', () => {
     });
   });
 
-  // test/setup.ts mocks expo-font for the icons of @expo/vector-icons, which brings its own version
-  // (59); the SDK's version map wants ~56, so declaring it would either fail `npx expo install --check`
-  // or change the version the icons get.
-  const BROUGHT_BY_ANOTHER = ['expo-font'];
-
   it('are all declared in package.json', () => {
     const files = codeFiles(ROOT, [
       'dist',
@@ -84,7 +79,6 @@ describe('packages the code names', () => {
     ]);
     expect(files.length).toBeGreaterThan(100);
     const undeclared = undeclaredPackages(ROOT, files);
-    for (const name of BROUGHT_BY_ANOTHER) undeclared.delete(name);
     expect(Object.fromEntries(undeclared)).toEqual({});
   });
 });
