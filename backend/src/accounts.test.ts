@@ -34,9 +34,12 @@ const register = (body: unknown) => post(srv.app, '/api/Accounts/Add', body);
 const login = (email: string, sifre: string) => post(srv.app, '/api/Accounts/Login', { email, sifre });
 
 /** Registers an account and logs in: its record and session token. */
-async function loggedIn(email: string): Promise<{ id: number; token: string; [field: string]: unknown }> {
-  assert.equal((await register(account({ email }))).json(), true, email);
-  const user = (await login(email, 'gizli-Şifre1')).json();
+async function loggedIn(
+  email: string,
+  sifre = 'gizli-Şifre1',
+): Promise<{ id: number; token: string; [field: string]: unknown }> {
+  assert.equal((await register(account({ email, sifre }))).json(), true, email);
+  const user = (await login(email, sifre)).json();
   return { ...user, token: user.sessionToken };
 }
 
@@ -54,6 +57,15 @@ const addReservation = (body: unknown, token?: string) =>
   withToken(token, 'POST', '/api/Accounts/AddUserReservation', body);
 const updateAccount = (body: unknown, token?: string) =>
   withToken(token, 'POST', '/api/Accounts/Update', body);
+const deleteAccount = (body: unknown, token?: string) =>
+  withToken(token, 'POST', '/api/Accounts/Delete', body);
+
+/** Another token with the payload re-encoded but the old signature. */
+function tampered(token: string, sub: number): string {
+  const [payload, signature] = token.split('.');
+  const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
+  return `${Buffer.from(JSON.stringify({ ...claims, sub })).toString('base64url')}.${signature}`;
+}
 
 describe('registration and login', () => {
   it('registers, refuses the same address in another letter case, and logs in', async () => {
@@ -227,13 +239,6 @@ describe('reservations under an account', () => {
 });
 
 describe('sessions', () => {
-  /** Another token with the payload re-encoded but the old signature. */
-  function tampered(token: string, sub: number): string {
-    const [payload, signature] = token.split('.');
-    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
-    return `${Buffer.from(JSON.stringify({ ...claims, sub })).toString('base64url')}.${signature}`;
-  }
-
   it('lets only the owner’s own session reach the account; every other request is refused and changes nothing', async () => {
     const owner = await loggedIn('kasa@ornek.com.tr');
     const intruder = await loggedIn('hirsiz@ornek.com.tr');
@@ -410,5 +415,162 @@ describe('accounts stored before addresses were normalised', () => {
     assert.equal(probe.pragma('synchronous', { simple: true }), 2);
     probe.close();
     after.close();
+  });
+});
+
+describe('account deletion', () => {
+  const PASSWORD = 'gizli-Şifre1';
+
+  /** What the store keeps under an account id: its user row and its reservations. */
+  function rowsOf(id: number, dataDir = srv.dataDir) {
+    const db = new Database(path.join(dataDir, 'lirova.db'), { readonly: true });
+    try {
+      const count = (sql: string) => (db.prepare(sql).get(id) as { n: number }).n;
+      return {
+        users: count('SELECT COUNT(*) AS n FROM users WHERE id = ?'),
+        reservations: count('SELECT COUNT(*) AS n FROM user_reservations WHERE user_id = ?'),
+      };
+    } finally {
+      db.close();
+    }
+  }
+
+  async function reserve(user: { id: number; token: string }, isim: string) {
+    const res = await addReservation({ UserId: user.id, DynamicData: { car: { isim } } }, user.token);
+    assert.equal(res.statusCode, 200);
+  }
+
+  /** Each session-protected call of `token` on account `id`. */
+  const sessionCalls = async (token: string, id: number) => ({
+    Delete: await deleteAccount({ sifre: PASSWORD }, token),
+    GetUserReservations: await reservationsOf(id, token),
+    AddUserReservation: await addReservation({ UserId: id, DynamicData: { car: { isim: 'Sahte' } } }, token),
+    Update: await updateAccount(
+      {
+        id,
+        adSoyad: 'Ele Geçirildi',
+        kimlik: '1',
+        email: 'silinecek@ornek.com.tr',
+        dogumTarihi: '1985/03/05',
+        ehliyetVerilisTarihi: '2004/07/21',
+        telefonNo: '1',
+      },
+      token,
+    ),
+  });
+
+  function assertSessionRefused(res: Awaited<ReturnType<typeof deleteAccount>>, name: string) {
+    assert.equal(res.statusCode, 401, name);
+    assert.match(String(res.headers['www-authenticate']), /^Bearer/, name);
+    assert.deepEqual(res.json().ModelState.oturum, [SESSION_EXPIRED], name);
+  }
+
+  it('deletes the session’s own account with its reservations; its token is refused after, and the address registers afresh with nothing inherited', async () => {
+    const other = await loggedIn('kalan@ornek.com.tr');
+    // the newest account: were ids reused, the next registration would take its id
+    const owner = await loggedIn('silinecek@ornek.com.tr');
+    await reserve(owner, 'Grup A');
+    await reserve(owner, 'Grup B');
+    await reserve(other, 'Grup C');
+    assert.deepEqual(rowsOf(owner.id), { users: 1, reservations: 2 });
+
+    const res = await deleteAccount({ sifre: PASSWORD }, owner.token);
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.json(), true);
+    assert.deepEqual(rowsOf(owner.id), { users: 0, reservations: 0 });
+    assert.deepEqual(rowsOf(other.id), { users: 1, reservations: 1 });
+    assert.equal((await login('silinecek@ornek.com.tr', PASSWORD)).json(), false);
+    for (const [call, refused] of Object.entries(await sessionCalls(owner.token, owner.id))) {
+      assertSessionRefused(refused, `${call} with the deleted account's token`);
+    }
+
+    const again = await loggedIn('silinecek@ornek.com.tr');
+    assert.ok(again.id > owner.id, `a new id: ${again.id} after ${owner.id}`);
+    assert.deepEqual((await reservationsOf(again.id, again.token)).json(), []);
+    for (const [call, refused] of Object.entries(await sessionCalls(owner.token, again.id))) {
+      assertSessionRefused(refused, `${call} of the new account with the deleted account's token`);
+    }
+    assert.deepEqual(rowsOf(again.id), { users: 1, reservations: 0 });
+    assert.equal((await login('silinecek@ornek.com.tr', PASSWORD)).json().adSoyad, 'Mehmet Demir');
+  });
+
+  it('answers false for a wrong, empty or missing password and keeps the account', async () => {
+    const user = await loggedIn('sifre.sor@ornek.com.tr');
+    await reserve(user, 'Grup A');
+    for (const body of [{ sifre: 'gizli-şifre1' }, { sifre: '' }, {}, { sifre: null }, { sifre: 123 }]) {
+      const res = await deleteAccount(body, user.token);
+      assert.equal(res.statusCode, 200, JSON.stringify(body));
+      assert.equal(res.json(), false, JSON.stringify(body));
+    }
+    assert.deepEqual(rowsOf(user.id), { users: 1, reservations: 1 });
+    assert.equal((await login('sifre.sor@ornek.com.tr', PASSWORD)).json().id, user.id);
+    assert.equal((await reservationsOf(user.id, user.token)).statusCode, 200);
+  });
+
+  it('takes the account from the session alone, whatever id or address the body names', async () => {
+    const a = await loggedIn('a.sahibi@ornek.com.tr', 'a-nin-sifresi');
+    const b = await loggedIn('b.baskasi@ornek.com.tr', 'b-nin-sifresi');
+    await reserve(a, 'Grup A');
+    const naming = { id: a.id, userId: a.id, UserId: a.id, email: a.email };
+
+    // A's password is no password of B's session
+    assert.equal((await deleteAccount({ ...naming, sifre: 'a-nin-sifresi' }, b.token)).json(), false);
+    assert.deepEqual([rowsOf(a.id), rowsOf(b.id).users], [{ users: 1, reservations: 1 }, 1]);
+
+    // B's password under B's session deletes B, not the account the body names
+    assert.equal((await deleteAccount({ ...naming, sifre: 'b-nin-sifresi' }, b.token)).json(), true);
+    assert.deepEqual([rowsOf(a.id), rowsOf(b.id).users], [{ users: 1, reservations: 1 }, 0]);
+    assert.equal((await login('a.sahibi@ornek.com.tr', 'a-nin-sifresi')).json().id, a.id);
+    assert.equal((await reservationsOf(a.id, a.token)).json().length, 1);
+  });
+
+  it('refuses a request without a valid session with 401 and deletes nothing', async () => {
+    const owner = await loggedIn('oturumsuz@ornek.com.tr');
+    const other = await loggedIn('digeri@ornek.com.tr');
+    srv.clock.now = new Date(srv.clock.now.getTime() - SESSION_HOURS * 3_600_000 - 1);
+    const expired = (await login('oturumsuz@ornek.com.tr', PASSWORD)).json().sessionToken;
+    srv.clock.now = new Date(srv.clock.now.getTime() + SESSION_HOURS * 3_600_000 + 1);
+
+    const tokens: [string, string | undefined][] = [
+      ['no token', undefined],
+      ['a token that is not one', 'abc.def'],
+      ['an expired token of the owner', expired],
+      ['another account’s token made out for the owner', tampered(other.token, owner.id)],
+    ];
+    for (const [name, token] of tokens) {
+      assertSessionRefused(await deleteAccount({ id: owner.id, sifre: PASSWORD }, token), name);
+    }
+    assert.deepEqual([rowsOf(owner.id).users, rowsOf(other.id).users], [1, 1]);
+    assert.equal((await login('oturumsuz@ornek.com.tr', PASSWORD)).json().id, owner.id);
+  });
+
+  it('counts a wrong password with the failed logins of the account', async () => {
+    const limited = await startServer({
+      limits: { ...DEFAULT_LIMITS, loginPerAccount: { max: 2, windowMs: 60_000 } },
+    });
+    try {
+      const email = 'deneme@ornek.com.tr';
+      const loginThere = (sifre: string) => post(limited.app, '/api/Accounts/Login', { email, sifre });
+      assert.equal((await post(limited.app, '/api/Accounts/Add', account({ email }))).json(), true);
+      const user = (await loginThere(PASSWORD)).json();
+      const deleteThere = (sifre: string) =>
+        limited.app.inject({
+          method: 'POST',
+          url: '/api/Accounts/Delete',
+          payload: { sifre },
+          headers: { authorization: `Bearer ${user.sessionToken}` },
+        });
+
+      assert.equal((await loginThere('yanlis-1')).json(), false);
+      assert.equal((await deleteThere('yanlis-2')).json(), false);
+      // two failures, one of each kind, fill the account's count: the right password waits too
+      for (const res of [await deleteThere(PASSWORD), await loginThere(PASSWORD)]) {
+        assert.equal(res.statusCode, 429);
+        assert.ok(Number(res.headers['retry-after']) > 0);
+      }
+      assert.equal(rowsOf(user.id, limited.dataDir).users, 1);
+    } finally {
+      await limited.close();
+    }
   });
 });

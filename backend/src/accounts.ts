@@ -1,4 +1,4 @@
-// Accounts service: registration, login, update and the reservations kept under an account.
+// Accounts service: registration, login, update, deletion and the reservations kept under an account.
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
@@ -128,6 +128,14 @@ export function registerAccounts(
   const reservationsOf = db.prepare(
     'SELECT id, user_id, reservation_json, created_at FROM user_reservations WHERE user_id = ? ORDER BY id',
   );
+  const deleteReservationsOf = db.prepare('DELETE FROM user_reservations WHERE user_id = ?');
+  const deleteUser = db.prepare('DELETE FROM users WHERE id = ?');
+  // Ids are AUTOINCREMENT: a later account never takes a deleted one's id, so neither its tokens
+  // (refused once the account is gone) nor its reservations can reach the later account.
+  const deleteAccount = db.transaction((id: number) => {
+    deleteReservationsOf.run(id);
+    deleteUser.run(id);
+  });
 
   const stamp = () => ctx.now().toISOString();
 
@@ -221,6 +229,25 @@ export function registerAccounts(
     if (typeof data === 'string') return false;
     updateUser.run({ ...data, id, at: stamp() });
     return true;
+  });
+
+  // The session names the account; the body brings only its password (any id or address in it is
+  // not read). A wrong password counts with the failed logins of that account from that address.
+  app.post('/api/Accounts/Delete', async (req, reply) => {
+    const sessionId = sessionOf(req, reply);
+    const { sifre } = requireRecord(req.body);
+    const row = byId.get(sessionId) as UserRow | undefined;
+    if (typeof sifre !== 'string' || !row) return false;
+    return limitedLogin<boolean>(
+      req,
+      reply,
+      async () => {
+        if (!(await passwordMatches(row, sifre))) return { failed: true, answer: false };
+        deleteAccount(row.id);
+        return { failed: false, answer: true };
+      },
+      emailKey(row.email),
+    );
   });
 
   app.get<{ Querystring: { userId?: string } }>('/api/Accounts/GetUserReservations', async (req, reply) => {

@@ -168,17 +168,22 @@ export class FailureLimiter {
   }
 }
 
-/** Runs one login check under the failure limits of its address and of its address and e-mail. */
+/**
+ * Runs one password check under the failure limits of its address and of its address and e-mail:
+ * the login body's e-mail, or the key `email` where the account is known otherwise (a deletion
+ * under a session), so that both kinds of check share one count per account.
+ */
 export function loginLimiter(limits: AttemptLimits) {
   const limiter = new FailureLimiter();
   return function limited<T>(
     req: FastifyRequest,
     reply: FastifyReply,
     check: () => Promise<{ failed: boolean; answer: T }>,
+    email: string = loginEmail(req),
   ): Promise<T> {
     const address = addressOf(req);
     const keys = [
-      { key: `${address}|${loginEmail(req)}`, limit: limits.loginPerAccount },
+      { key: `${address}|${email}`, limit: limits.loginPerAccount },
       { key: address, limit: limits.loginPerAddress },
     ];
     return limiter.run(keys, check, (seconds) => {
