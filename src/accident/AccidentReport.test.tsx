@@ -82,7 +82,6 @@ jest.mock('expo-image-manipulator', () => ({
 jest.mock('../core/permissions', () => ({
   RequestLocationPermission: jest.fn(),
   RequestCameraPermission: jest.fn(),
-  RequestCardRead: jest.fn(),
 }));
 // The build's Expo configuration: whether it carries the Android Maps key (read through a getter, as
 // the picker's module may load before this line has run).

@@ -17,7 +17,7 @@ import { ClearHtml, ReplaceAll } from './html';
 import { Guid, IsValidIdentity } from './identity';
 import { GroupBy } from './collections';
 import { GetContentHeight } from './layout';
-import { RequestCameraPermission, RequestCardRead, RequestLocationPermission } from './permissions';
+import { RequestCameraPermission, RequestLocationPermission } from './permissions';
 import { GetData, RemoveData, SetData } from './store';
 
 export class AppUtils {
@@ -55,6 +55,5 @@ export class AppUtils {
   static readonly IsValidIdentity = IsValidIdentity;
 
   static readonly RequestLocationPermission = RequestLocationPermission;
-  static readonly RequestCardRead = RequestCardRead;
   static readonly RequestCameraPermission = RequestCameraPermission;
 }

@@ -6,7 +6,7 @@ import type { Coordinate } from './position';
 /** The position, or null when the permission is refused or no position can be read. */
 export async function askDevicePosition(): Promise<Coordinate | null> {
   try {
-    if (!(await RequestLocationPermission())) return null;
+    if (!(await RequestLocationPermission('office'))) return null;
     const { currentPosition } = await import('./position');
     return await currentPosition();
   } catch {

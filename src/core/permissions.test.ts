@@ -1,83 +1,98 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Alert, PermissionsAndroid, Platform, TurboModuleRegistry } from 'react-native';
 
-import { RequestCameraPermission, RequestCardRead, RequestLocationPermission } from './permissions';
+import { RequestCameraPermission, RequestLocationPermission } from './permissions';
 
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => ({ requestCameraPermissionsAsync: jest.fn() }));
 const locationRequest = Location.requestForegroundPermissionsAsync as jest.Mock;
-const libraryRequest = ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock;
 const cameraRequest = ImagePicker.requestCameraPermissionsAsync as jest.Mock;
-
-const BUTTONS = { buttonNeutral: 'Sonra Sor', buttonNegative: 'İptal', buttonPositive: 'Tamam' };
 
 function onPlatform(os: 'android' | 'ios', version?: number) {
   jest.replaceProperty(Platform, 'OS', os);
   if (version !== undefined) jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
 }
 
+const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } = PermissionsAndroid.PERMISSIONS;
+
+/** Android's answers: whether it calls for an explanation, and the prompt's answer per permission. */
+function android(explain: boolean, answers: Record<string, string> | Error) {
+  onPlatform('android', 34);
+  const rationale = jest.fn().mockResolvedValue(explain);
+  jest
+    .spyOn(TurboModuleRegistry, 'get')
+    .mockReturnValue({ shouldShowRequestPermissionRationale: rationale } as never);
+  const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+  if (answers instanceof Error) request.mockRejectedValue(answers);
+  else request.mockResolvedValue(answers as never);
+  const single = jest.spyOn(PermissionsAndroid, 'request');
+  return { rationale, request, single };
+}
+
 afterEach(() => jest.restoreAllMocks());
 
-describe('permission prompts on Android', () => {
+describe('location on Android', () => {
   it.each([
-    ['granted', true],
-    ['denied', false],
-    ['never_ask_again', false],
-  ])('a %s answer gives %p', async (answer, expected) => {
-    onPlatform('android', 34);
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
+    ['precise', { [FINE]: 'granted', [COARSE]: 'granted' }, true],
+    ['approximate only', { [FINE]: 'denied', [COARSE]: 'granted' }, true],
+    ['refused', { [FINE]: 'denied', [COARSE]: 'denied' }, false],
+    ['refused for good', { [FINE]: 'never_ask_again', [COARSE]: 'never_ask_again' }, false],
+    ['an error of the request', new Error('no activity'), false],
+  ])('%s gives %p, fine and coarse asked together', async (_case, answers, expected) => {
+    const { request, single } = android(false, answers as Record<string, string> | Error);
+    const alert = jest.spyOn(Alert, 'alert');
     await expect(RequestLocationPermission()).resolves.toBe(expected);
-    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
-      title: 'Kaza tutanağı için konum',
-      message: 'Kaza tutanağında kullanılması için konumunuza izin verebilirsiniz.',
-      ...BUTTONS,
-    });
-  });
-
-  it('an error of the request gives false', async () => {
-    onPlatform('android', 34);
-    jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
-    await expect(RequestLocationPermission()).resolves.toBe(false);
-    await expect(RequestCardRead()).resolves.toBe(false);
+    expect(request).toHaveBeenCalledWith([FINE, COARSE]);
+    expect(single).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it.each([
-    [32, PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE],
-    [33, PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES],
-  ])('photos on API %p ask for %s with their explanation', async (version, permission) => {
-    onPlatform('android', version);
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-    await expect(RequestCardRead()).resolves.toBe(true);
-    expect(request).toHaveBeenCalledWith(permission, {
-      title: 'Kaza tutanağı için fotoğraf',
-      message: 'Kaza tutanağında kullanılması için fotoğraflarınıza erişim izini verebilirsiniz.',
-      ...BUTTONS,
-    });
-  });
+    [
+      'accident',
+      undefined,
+      'Kaza tutanağı için konum',
+      'Kaza tutanağında kullanılması için konumunuza izin verebilirsiniz.',
+    ],
+    [
+      'office',
+      'office',
+      'En yakın ofis için konum',
+      'Size en yakın ofisi gösterebilmemiz için konumunuza izin verebilirsiniz.',
+    ],
+  ] as const)(
+    'after a refusal the %s explanation comes first, and the prompt answers whichever button',
+    async (_case, purpose, title, message) => {
+      for (const button of ['Sonra Sor', 'İptal', 'Tamam']) {
+        const { request } = android(true, { [FINE]: 'granted', [COARSE]: 'granted' });
+        const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => {
+          expect(request).not.toHaveBeenCalled();
+          buttons?.find((b) => b.text === button)?.onPress?.();
+        });
+        await expect(RequestLocationPermission(purpose)).resolves.toBe(true);
+        expect(alert).toHaveBeenCalledWith(title, message, [
+          expect.objectContaining({ text: 'Sonra Sor' }),
+          expect.objectContaining({ text: 'İptal' }),
+          expect.objectContaining({ text: 'Tamam' }),
+        ]);
+        expect(request).toHaveBeenCalledTimes(1);
+        jest.restoreAllMocks();
+      }
+    },
+  );
 });
 
-describe('permission prompts on iOS', () => {
+describe('location on iOS', () => {
   it.each([
     [{ granted: true }, true],
     [{ granted: false }, false],
-  ])('answer %p gives %p for location and pictures', async (answer, expected) => {
+    [new Error('x'), false],
+  ])('answer %p gives %p', async (answer, expected) => {
     onPlatform('ios');
-    locationRequest.mockResolvedValue(answer);
-    libraryRequest.mockResolvedValue(answer);
+    if (answer instanceof Error) locationRequest.mockRejectedValue(answer);
+    else locationRequest.mockResolvedValue(answer);
     await expect(RequestLocationPermission()).resolves.toBe(expected);
-    await expect(RequestCardRead()).resolves.toBe(expected);
-  });
-
-  it('errors give false', async () => {
-    onPlatform('ios');
-    locationRequest.mockRejectedValue(new Error('x'));
-    libraryRequest.mockRejectedValue(new Error('x'));
-    await expect(RequestLocationPermission()).resolves.toBe(false);
-    await expect(RequestCardRead()).resolves.toBe(false);
   });
 });
 

@@ -1,27 +1,73 @@
-// Runtime permission prompts for the accident report. Each call asks the platform again (it answers
-// at once when the permission is already granted) and yields true only for a granted permission;
-// a refusal or any error yields false, and nothing is shown beyond the platform's own dialogs.
+// Runtime permission prompts. Each call asks the platform again (it answers at once when the
+// permission is already granted) and yields true only for a granted permission; a refusal or any
+// error yields false, and nothing is shown beyond the explanation and the platform's own dialogs.
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
-import { PermissionsAndroid, Platform, type Permission, type Rationale } from 'react-native';
+import {
+  Alert,
+  PermissionsAndroid,
+  Platform,
+  TurboModuleRegistry,
+  type Permission,
+  type TurboModule,
+} from 'react-native';
 
-const BUTTONS = { buttonNeutral: 'Sonra Sor', buttonNegative: 'İptal', buttonPositive: 'Tamam' } as const;
+/** What the position is asked for: the explanation names it. */
+export type LocationPurpose = 'accident' | 'office';
 
-const LOCATION_RATIONALE: Rationale = {
-  title: 'Kaza tutanağı için konum',
-  message: 'Kaza tutanağında kullanılması için konumunuza izin verebilirsiniz.',
-  ...BUTTONS,
+interface Explanation {
+  title: string;
+  message: string;
+}
+
+const LOCATION_EXPLANATIONS: Record<LocationPurpose, Explanation> = {
+  accident: {
+    title: 'Kaza tutanağı için konum',
+    message: 'Kaza tutanağında kullanılması için konumunuza izin verebilirsiniz.',
+  },
+  office: {
+    title: 'En yakın ofis için konum',
+    message: 'Size en yakın ofisi gösterebilmemiz için konumunuza izin verebilirsiniz.',
+  },
 };
 
-const PHOTOS_RATIONALE: Rationale = {
-  title: 'Kaza tutanağı için fotoğraf',
-  message: 'Kaza tutanağında kullanılması için fotoğraflarınıza erişim izini verebilirsiniz.',
-  ...BUTTONS,
-};
+const BUTTONS = ['Sonra Sor', 'İptal', 'Tamam'] as const;
 
-async function requestAndroid(permission: Permission, rationale: Rationale): Promise<boolean> {
+// Android 12 and later ignore a request for the precise position alone: both go in one request,
+// and the customer may grant either ("approximate" grants the coarse one only).
+const LOCATION_PERMISSIONS: Permission[] = [
+  PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+  PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
+];
+
+interface PermissionsModule extends TurboModule {
+  shouldShowRequestPermissionRationale(permission: string): Promise<boolean>;
+}
+
+/** Whether Android asks for an explanation before its prompt (the customer refused before). */
+async function explanationCalledFor(permissions: Permission[]): Promise<boolean> {
+  const native = TurboModuleRegistry.get<PermissionsModule>('PermissionsAndroid');
+  if (!native) return false;
+  const answers = await Promise.all(permissions.map((p) => native.shouldShowRequestPermissionRationale(p)));
+  return answers.some(Boolean);
+}
+
+/** The explanation with its three buttons (neutral, negative, positive); any answer goes on to the prompt. */
+function explain({ title, message }: Explanation): Promise<void> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      title,
+      message,
+      BUTTONS.map((text) => ({ text, onPress: () => resolve() })),
+    );
+  });
+}
+
+async function requestAndroidLocation(explanation: Explanation): Promise<boolean> {
   try {
-    return (await PermissionsAndroid.request(permission, rationale)) === PermissionsAndroid.RESULTS.GRANTED;
+    if (await explanationCalledFor(LOCATION_PERMISSIONS)) await explain(explanation);
+    const answers = await PermissionsAndroid.requestMultiple(LOCATION_PERMISSIONS);
+    return LOCATION_PERMISSIONS.some((p) => answers[p] === PermissionsAndroid.RESULTS.GRANTED);
   } catch {
     return false;
   }
@@ -35,27 +81,13 @@ async function granted(request: () => Promise<{ granted: boolean }>): Promise<bo
   }
 }
 
-export function RequestLocationPermission(): Promise<boolean> {
-  if (Platform.OS === 'android') {
-    return requestAndroid(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, LOCATION_RATIONALE);
-  }
+/** The device's position, precise or approximate, for the accident report or the nearest office. */
+export function RequestLocationPermission(purpose: LocationPurpose = 'accident'): Promise<boolean> {
+  if (Platform.OS === 'android') return requestAndroidLocation(LOCATION_EXPLANATIONS[purpose]);
   return granted(() => Location.requestForegroundPermissionsAsync());
 }
 
 /** The camera, through the image picker's own request on both platforms (its camera opens only with it). */
 export function RequestCameraPermission(): Promise<boolean> {
   return granted(() => ImagePicker.requestCameraPermissionsAsync());
-}
-
-export function RequestCardRead(): Promise<boolean> {
-  if (Platform.OS === 'android') {
-    // From Android 13 (API 33) on, shared-storage reads of pictures are READ_MEDIA_IMAGES; the old
-    // permission is refused there without a prompt.
-    const permission =
-      typeof Platform.Version === 'number' && Platform.Version >= 33
-        ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES
-        : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
-    return requestAndroid(permission, PHOTOS_RATIONALE);
-  }
-  return granted(() => ImagePicker.requestMediaLibraryPermissionsAsync());
 }

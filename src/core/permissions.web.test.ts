@@ -1,4 +1,4 @@
-import { RequestCardRead, RequestLocationPermission } from './permissions.web';
+import { RequestLocationPermission } from './permissions.web';
 
 type Answer = 'position' | 'denied' | 'timeout';
 
@@ -37,9 +37,5 @@ describe('browser location permission', () => {
   it('a browser without geolocation gives false', async () => {
     Object.defineProperty(globalThis, 'navigator', { configurable: true, value: {} });
     await expect(RequestLocationPermission()).resolves.toBe(false);
-  });
-
-  it('pictures need no permission in the browser', async () => {
-    await expect(RequestCardRead()).resolves.toBe(true);
   });
 });

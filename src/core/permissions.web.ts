@@ -1,6 +1,7 @@
 // Browser permission prompts. Location: the geolocation permission, asked through a position
 // request when the browser has not decided yet. Pictures are picked and taken through a file input,
 // which needs no permission.
+import type { LocationPurpose } from './permissions';
 
 function permissionState(): Promise<PermissionState | undefined> {
   if (!navigator.permissions?.query) return Promise.resolve(undefined);
@@ -22,7 +23,8 @@ function askForPosition(): Promise<boolean> {
   });
 }
 
-export async function RequestLocationPermission(): Promise<boolean> {
+/** The purpose is for the phones' explanation; the browser asks in its own words. */
+export async function RequestLocationPermission(_purpose?: LocationPurpose): Promise<boolean> {
   try {
     if (typeof navigator === 'undefined' || !navigator.geolocation) return false;
     const state = await permissionState();
@@ -36,9 +38,5 @@ export async function RequestLocationPermission(): Promise<boolean> {
 
 /** The browser's camera choice is a file input too. */
 export async function RequestCameraPermission(): Promise<boolean> {
-  return true;
-}
-
-export async function RequestCardRead(): Promise<boolean> {
   return true;
 }
