@@ -1,12 +1,23 @@
-// The logged-in user's page: greeting, reservations made in the app, personal data, logout.
+// The logged-in user's page: greeting, reservations made in the app, personal data, logout and
+// account deletion.
 import { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
 import type { AppNavigation } from '../navigation/routes';
 import { countsAsTrue, siteUrl, type UpdateBody } from '../core/backend';
 import { ClearHtml } from '../core/html';
 import { isSessionRefusal } from '../core/session';
+import { CORP_EMAIL } from '../core/settings';
 import { shownText } from '../core/shownText';
 import type { CarFeature, RentalPoint } from '../core/types';
 import { UserService } from '../core/UserService';
@@ -20,6 +31,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { Spinner } from '../ui/Spinner';
 import { colors, largeBold, vh } from '../ui/theme';
 import { checkUpdate, profileFields } from './accountForms';
+import { DELETE_TITLE, DeleteAccountDialog } from './DeleteAccountDialog';
 import { FormButton } from './FormButton';
 import { FormField } from './FormField';
 import { GroupCode } from './groupCode';
@@ -32,6 +44,20 @@ export interface ProfileViewProps {
 
 const _getReservations = () => UserService.GetReservations();
 
+// A refused session has logged the user out, and the app says so; every other failure is reported.
+const reportFailure = (error: unknown) => {
+  if (!isSessionRefusal(error)) showAccountFailure(error);
+};
+
+// Without a session the app cannot prove the account to the back end: the company deletes it on
+// request by e-mail.
+const _mailDeletionRequest = () => {
+  const subject = encodeURIComponent('Hesap Silme Talebi');
+  Linking.openURL(`mailto:${CORP_EMAIL}?subject=${subject}`).catch(() =>
+    showAlert('HATA!', 'E-posta uygulaması açılamadı.'),
+  );
+};
+
 export function ProfileView({ navigation }: ProfileViewProps) {
   const { LoggedUser } = useUser();
   // The fields start from the record as it is when the view is created.
@@ -43,6 +69,8 @@ export function ProfileView({ navigation }: ProfileViewProps) {
   const [ehliyetVerilisTarihi, setEhliyetVerilisTarihi] = useState<Date | null>(start.ehliyetVerilisTarihi);
   const [telefonNo, setTelefonNo] = useState(start.telefonNo);
   const [updateIsLoading, setUpdateIsLoading] = useState(false);
+  const [deleteIsOpen, setDeleteIsOpen] = useState(false);
+  const [deleteIsLoading, setDeleteIsLoading] = useState(false);
 
   const reservationLoad = usePageLoad(_getReservations);
   const reservationIsLoading = reservationLoad.isLoading;
@@ -63,10 +91,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
       },
       mounted,
       setUpdateIsLoading,
-      // a refused session has logged the user out, and the app says so
-      (error) => {
-        if (!isSessionRefusal(error)) showAccountFailure(error);
-      },
+      reportFailure,
     );
     if (!answer) return;
     if (countsAsTrue(answer.data)) showAlert('BAŞARILI', 'Güncelleme İşlemi Başarılı');
@@ -85,6 +110,42 @@ export function ProfileView({ navigation }: ProfileViewProps) {
   };
 
   const _logout = () => UserService.LogOut();
+
+  const _askDelete = () => {
+    if (!UserService.HasSession) {
+      showAlert('Bilgi', `Hesabınızın silinmesi için lütfen ${CORP_EMAIL} adresine e-posta ile başvurunuz.`, [
+        { text: 'Vazgeç', style: 'cancel' },
+        { text: 'E-POSTA GÖNDER', onPress: _mailDeletionRequest },
+      ]);
+      return;
+    }
+    setDeleteIsOpen(true);
+  };
+
+  // One deletion request at a time. The dialog stays open on every outcome but success, with the
+  // password as typed.
+  const _deleteAccount = useSingleFlight(async (sifre: string) => {
+    let deleted = false;
+    const answer = await sendRequest(
+      async () => {
+        const res = await UserService.DeleteAccount(sifre);
+        deleted = res.data === true;
+        return res;
+      },
+      mounted,
+      setDeleteIsLoading,
+      reportFailure,
+    );
+    // UserService has logged the user out, which closes this view: said all the same.
+    if (deleted) {
+      showAlert('BAŞARILI', 'Hesabınız silindi.');
+      return;
+    }
+    if (!answer) return;
+    if (answer.data === false) showAlert('HATA!', 'Şifreniz hatalı. Hesabınız silinmedi.');
+    // neither yes nor no: the account is as it was, as far as the app knows
+    else showAlert(ACCOUNT_FAILURE.title, ACCOUNT_FAILURE.message);
+  });
 
   const _goHomeYankee = () => navigateTo(navigation, 'Home');
 
@@ -172,8 +233,24 @@ export function ProfileView({ navigation }: ProfileViewProps) {
           <Text style={styles.buttonText}>ÇIKIŞ YAP</Text>
           <Icon name="sign-out" size={vh(2.4)} color={colors.white} style={styles.logoutIcon} />
         </Pressable>
+        <Pressable
+          style={styles.delete}
+          onPress={_askDelete}
+          accessibilityRole="button"
+          accessibilityLabel={DELETE_TITLE}
+          testID="profile.delete"
+        >
+          <Text style={styles.deleteText}>{DELETE_TITLE}</Text>
+        </Pressable>
       </View>
       {updateIsLoading && <LoadingOverlay isLoading color={colors.white} />}
+      {deleteIsOpen && (
+        <DeleteAccountDialog
+          sending={deleteIsLoading}
+          onCancel={() => setDeleteIsOpen(false)}
+          onConfirm={(sifre) => void _deleteAccount(sifre)}
+        />
+      )}
     </View>
   );
 }
@@ -290,4 +367,15 @@ const styles = StyleSheet.create({
     marginTop: vh(3),
   },
   logoutIcon: { marginLeft: vh(1) },
+  // A secondary action, set apart from the others: an outline in the dark red.
+  delete: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: colors.darkRed,
+    borderRadius: vh(3),
+    paddingVertical: vh(1.2),
+    paddingHorizontal: vh(3),
+    marginTop: vh(4),
+  },
+  deleteText: { color: colors.darkRed, fontWeight: '700', fontSize: vh(1.9) },
 });

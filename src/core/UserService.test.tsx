@@ -305,6 +305,7 @@ describe('session token', () => {
     'GET Accounts/GetUserReservations',
     'POST Accounts/Update',
     'POST Accounts/AddUserReservation',
+    'POST Accounts/Delete',
   ];
 
   /** Every accounts call of the service once, as a given UserService sends them; their headers by call. */
@@ -319,10 +320,12 @@ describe('session token', () => {
     await service.GetReservations();
     await service.MakeUpdate({ id: 41 } as never);
     await service.AddReservation({} as never);
+    // last: an accepted deletion logs out; without a session it sends nothing
+    await service.DeleteAccount('x').catch(() => undefined);
     return Object.fromEntries(backend.calls.map((c) => [c.key, c.headers.authorization]));
   }
 
-  it('sends the token of the login answer with the three account calls only', async () => {
+  it('sends the token of the login answer with the account calls only', async () => {
     UserService.LoginSuccess(answer);
     expect(UserService.LoggedUser).toEqual(ayse);
     expect(await sendEveryCall(UserService)).toEqual({
@@ -331,6 +334,7 @@ describe('session token', () => {
       'GET Accounts/GetUserReservations': `Bearer ${token}`,
       'POST Accounts/Update': `Bearer ${token}`,
       'POST Accounts/AddUserReservation': `Bearer ${token}`,
+      'POST Accounts/Delete': `Bearer ${token}`,
     });
   });
 
@@ -357,6 +361,32 @@ describe('session token', () => {
     next.LogOut();
     await settle();
     expect(await SecureStore.getItemAsync('SessionToken')).toBeNull();
+  });
+
+  it.each<[string, FakeReply, boolean]>([
+    ['true', { body: true }, false],
+    ['false', { body: false }, true],
+    ['a text', { text: 'Silindi' }, true],
+    ['a 500', { status: 500 }, true],
+  ])('DeleteAccount answered %s: logged in afterwards is %p', async (_case, reply, loggedIn) => {
+    backend = installFakeBackend({ 'POST Accounts/Delete': reply });
+    UserService.LoginSuccess(answer);
+    await UserService.DeleteAccount('gizli').catch(() => undefined);
+    expect(backend.calls.map((c) => [c.key, c.body])).toEqual([['POST Accounts/Delete', { sifre: 'gizli' }]]);
+    expect(UserService.LoggedIn).toBe(loggedIn);
+    expect(UserService.HasSession).toBe(loggedIn);
+    await settle();
+    expect(await stored()).toEqual(loggedIn ? ayse : null);
+  });
+
+  it('DeleteAccount fails without a request when nobody is logged in or the login has no session', async () => {
+    backend = installFakeBackend({ 'POST Accounts/Delete': { body: true } });
+    await expect(UserService.DeleteAccount('gizli')).rejects.toBeInstanceOf(ApiFailure);
+    UserService.LoginSuccess(ayse);
+    expect(UserService.HasSession).toBe(false);
+    await expect(UserService.DeleteAccount('gizli')).rejects.toBeInstanceOf(ApiFailure);
+    expect(backend.calls).toHaveLength(0);
+    expect(UserService.LoggedIn).toBe(true);
   });
 
   it('a 401 logs out only the session it was sent with', async () => {

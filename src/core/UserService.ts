@@ -4,6 +4,7 @@
 import { ApiFailure, ApiResponse } from './api';
 import {
   addUserReservation,
+  deleteAccount,
   getUserReservations,
   login,
   LoginBody,
@@ -98,6 +99,11 @@ export class UserService {
     return snapshot.LoggedUser;
   }
 
+  /** Whether the back end gave the login a session, which the calls that change the account need. */
+  static get HasSession(): boolean {
+    return currentSessionToken() !== null;
+  }
+
   /** The current state as one object, replaced on every change (for useSyncExternalStore). */
   static getSnapshot(): UserSnapshot {
     return snapshot;
@@ -186,6 +192,19 @@ export class UserService {
 
   static MakeUpdate(body: UpdateBody): Promise<ApiResponse<unknown>> {
     return underSession(() => update(body));
+  }
+
+  /**
+   * Deletes the logged-in user's account, confirmed by its password. An answer of true logs that
+   * user out at once (the account is gone, whichever screen asked); any other answer changes
+   * nothing. Fails without a request when nobody is logged in or there is no session.
+   */
+  static async DeleteAccount(sifre: string): Promise<ApiResponse<unknown>> {
+    const user = snapshot.LoggedUser;
+    if (!user || currentSessionToken() === null) throw new ApiFailure('No session');
+    const res = await underSession(() => deleteAccount({ sifre }));
+    if (res.data === true && snapshot.LoggedUser?.id === user.id) UserService.LogOut();
+    return res;
   }
 
   /** The logged-in user's stored reservations; fails when nobody is logged in. */

@@ -48,6 +48,10 @@ export interface RegisterBody {
   telefonNo: string;
 }
 
+export interface DeleteBody {
+  sifre: string;
+}
+
 export interface UpdateBody {
   id: UserRecord['id'];
   adSoyad: string;
@@ -87,11 +91,14 @@ export const postTutanak = async (body: Record<string, unknown>): Promise<boolea
 export const postForm = (formId: FormId, body: { ozellik: unknown }) =>
   httpPost<unknown>(`${PostFormApiUrl}${formId}`, body);
 
-// Accounts. The three calls that act on one account carry the session token, when there is one.
+// Accounts. The calls that act on one account carry the session token, when there is one.
 export const login = (body: LoginBody) => httpPost<unknown>(`${AccountApiUrl}Login`, body);
 export const register = (body: RegisterBody) => httpPost<unknown>(`${AccountApiUrl}Add`, body);
 export const update = (body: UpdateBody) =>
   httpPost<unknown>(`${AccountApiUrl}Update`, body, sessionHeaders());
+/** Deletes the session's account once its password is given again: the answer is true, or false for a wrong password. */
+export const deleteAccount = (body: DeleteBody) =>
+  httpPost<unknown>(`${AccountApiUrl}Delete`, body, sessionHeaders());
 export const getUserReservations = (userId: UserRecord['id']) =>
   httpGet<ReservationEntry[] | null>(
     `${AccountApiUrl}GetUserReservations?userId=${encodeURIComponent(String(userId))}`,

@@ -1,0 +1,123 @@
+// The confirmation of an account deletion: what goes, and the password asked again. Our own layer
+// rather than a native alert, which cannot take a password on Android. It is a dialog over the
+// page (in the browser it takes the focus, Escape cancels and the focus goes back as it closes);
+// the hardware back button cancels like "Vazgeç". While the request runs, the overlay covers it
+// and nothing closes it.
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { dialogName } from '../ui/dialogName';
+import { Layer } from '../ui/Layer';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { colors, largeBold, vh } from '../ui/theme';
+import { FormButton } from './FormButton';
+import { FormField } from './FormField';
+
+export const DELETE_TITLE = 'Hesabımı Sil';
+const EMPTY_PASSWORD = 'Lütfen şifrenizi giriniz.';
+
+export interface DeleteAccountDialogProps {
+  /** A deletion request is under way. */
+  sending: boolean;
+  onCancel: () => void;
+  /** Called with the typed password, never with an empty one. */
+  onConfirm: (password: string) => void;
+}
+
+/** Shown while rendered; the typed password lives as long as the dialog stays open. */
+export function DeleteAccountDialog({ sending, onCancel, onConfirm }: DeleteAccountDialogProps) {
+  const [password, setPassword] = useState('');
+  const [problem, setProblem] = useState(false);
+  const cancel = () => {
+    if (!sending) onCancel();
+  };
+  const confirm = () => {
+    if (password === '') {
+      setProblem(true);
+      return;
+    }
+    onConfirm(password);
+  };
+  return (
+    <Layer
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={cancel}
+      testID="profile.delete.dialog"
+      {...dialogName(DELETE_TITLE)}
+    >
+      <KeyboardAvoidingView behavior={Platform.OS === 'web' ? undefined : 'padding'} style={styles.backdrop}>
+        <View style={styles.card}>
+          <Text style={styles.title} accessibilityRole="header">
+            {DELETE_TITLE}
+          </Text>
+          <Text style={styles.message}>
+            Hesabınız ve uygulamada kayıtlı rezervasyonlarınız kalıcı olarak silinecek. Onaylamak için
+            şifrenizi giriniz.
+          </Text>
+          <FormField
+            text="Şifreniz"
+            value={password}
+            onChange={(text) => {
+              setPassword(text);
+              if (text !== '') setProblem(false);
+            }}
+            password
+            testID="profile.delete.password"
+          />
+          {problem ? (
+            <Text
+              style={styles.problem}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              testID="profile.delete.problem"
+            >
+              {EMPTY_PASSWORD}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            <FormButton
+              label="Vazgeç"
+              color="grey"
+              onPress={cancel}
+              style={styles.button}
+              testID="profile.delete.cancel"
+            />
+            <FormButton
+              label="HESABIMI SİL"
+              onPress={confirm}
+              style={styles.button}
+              testID="profile.delete.confirm"
+            />
+          </View>
+        </View>
+        {sending && <LoadingOverlay isLoading color={colors.white} />}
+      </KeyboardAvoidingView>
+    </Layer>
+  );
+}
+
+export default DeleteAccountDialog;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    padding: vh(2.5),
+  },
+  title: { ...largeBold(vh(2.4)), color: colors.darkRed, marginBottom: vh(1.5) },
+  message: { fontSize: vh(1.9), color: colors.text, marginBottom: vh(2) },
+  problem: { fontSize: vh(1.8), color: colors.darkRed, marginTop: -vh(0.5), marginBottom: vh(1) },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+});
