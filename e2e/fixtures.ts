@@ -62,9 +62,13 @@ export function uniqueEmail(prefix = 'musteri'): string {
 
 export const ACCOUNT_PASSWORD = 'Gizli.Sifre1';
 
-/** A new account made through the API, with ACCOUNT_PASSWORD; its e-mail. */
-export async function newAccount(page: Page, prefix: string, name = 'Deniz Aydın'): Promise<string> {
-  const email = uniqueEmail(prefix);
+/** A new account made through the API, with ACCOUNT_PASSWORD (under `email` when given); its e-mail. */
+export async function newAccount(
+  page: Page,
+  prefix: string,
+  name = 'Deniz Aydın',
+  email = uniqueEmail(prefix),
+): Promise<string> {
   const res = await page.request.post('/api/Accounts/Add', {
     data: {
       adSoyad: name,

@@ -2,10 +2,11 @@
 // rather than a native alert, which cannot take a password on Android. It is a dialog over the
 // page (in the browser it takes the focus, Escape cancels and the focus goes back as it closes);
 // the hardware back button cancels like "Vazgeç". While the request runs, the overlay covers it
-// and nothing closes it.
+// and nothing closes it. The typed password is the caller's, so that it outlives a closing.
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { announce } from '../ui/announce';
 import { dialogName } from '../ui/dialogName';
 import { Layer } from '../ui/Layer';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
@@ -17,6 +18,8 @@ export const DELETE_TITLE = 'Hesabımı Sil';
 const EMPTY_PASSWORD = 'Lütfen şifrenizi giriniz.';
 
 export interface DeleteAccountDialogProps {
+  password: string;
+  onChangePassword: (password: string) => void;
   /** A deletion request is under way. */
   sending: boolean;
   onCancel: () => void;
@@ -24,9 +27,14 @@ export interface DeleteAccountDialogProps {
   onConfirm: (password: string) => void;
 }
 
-/** Shown while rendered; the typed password lives as long as the dialog stays open. */
-export function DeleteAccountDialog({ sending, onCancel, onConfirm }: DeleteAccountDialogProps) {
-  const [password, setPassword] = useState('');
+/** Shown while rendered. */
+export function DeleteAccountDialog({
+  password,
+  onChangePassword,
+  sending,
+  onCancel,
+  onConfirm,
+}: DeleteAccountDialogProps) {
   const [problem, setProblem] = useState(false);
   const cancel = () => {
     if (!sending) onCancel();
@@ -34,6 +42,7 @@ export function DeleteAccountDialog({ sending, onCancel, onConfirm }: DeleteAcco
   const confirm = () => {
     if (password === '') {
       setProblem(true);
+      announce(EMPTY_PASSWORD);
       return;
     }
     onConfirm(password);
@@ -60,19 +69,14 @@ export function DeleteAccountDialog({ sending, onCancel, onConfirm }: DeleteAcco
             text="Şifreniz"
             value={password}
             onChange={(text) => {
-              setPassword(text);
+              onChangePassword(text);
               if (text !== '') setProblem(false);
             }}
             password
             testID="profile.delete.password"
           />
           {problem ? (
-            <Text
-              style={styles.problem}
-              accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
-              testID="profile.delete.problem"
-            >
+            <Text style={styles.problem} testID="profile.delete.problem">
               {EMPTY_PASSWORD}
             </Text>
           ) : null}
@@ -118,6 +122,7 @@ const styles = StyleSheet.create({
   title: { ...largeBold(vh(2.4)), color: colors.darkRed, marginBottom: vh(1.5) },
   message: { fontSize: vh(1.9), color: colors.text, marginBottom: vh(2) },
   problem: { fontSize: vh(1.8), color: colors.darkRed, marginTop: -vh(0.5), marginBottom: vh(1) },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
+  // side by side where both labels fit, one above the other on a narrow phone
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
+  button: { flexGrow: 1, minWidth: 150 },
 });

@@ -128,7 +128,7 @@ describe('deleting the account', () => {
     ['a 429', { status: 429, body: { Message: 'Çok fazla başarısız giriş denemesi yapıldı.' } }, failure],
     ['no network', 'network-error', failure],
   ])(
-    'an answer of %s is reported, keeps the login and the dialog open with the password',
+    'an answer of %s is reported and keeps the login; the alert leads back to the dialog with the password',
     async (_case, reply, shown) => {
       backend.set('POST Accounts/Delete', reply);
       await openProfile();
@@ -136,13 +136,16 @@ describe('deleting the account', () => {
 
       await waitFor(() => expect(alerts.alerts).toHaveLength(1));
       expect(alerts.last()).toEqual(expect.objectContaining(shown));
+      expect(alerts.last()?.buttons?.map((b) => b.text)).toEqual(['Tamam']);
+      expect(dialog()).toBeNull();
       expect(screen.queryByTestId('loadingOverlay')).toBeNull();
-      expect(screen.getByTestId('profile.delete.password')).toHaveProp('value', 'gizli');
       expect(UserService.LoggedIn).toBe(true);
       expect(await storedUser()).toEqual(ayse);
       expect(await storedToken()).toBe(TOKEN);
 
-      // the user may try again from the same dialog
+      act(() => alerts.press('Tamam'));
+      expect(screen.getByTestId('profile.delete.password')).toHaveProp('value', 'gizli');
+      // and from there the user may try again
       backend.set('POST Accounts/Delete', { body: true });
       press('HESABIMI SİL');
       expect(await screen.findByTestId('login.email')).toBeTruthy();

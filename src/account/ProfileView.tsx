@@ -2,6 +2,7 @@
 // account deletion.
 import { useMemo, useState } from 'react';
 import {
+  type AlertButton,
   Image,
   Linking,
   Pressable,
@@ -70,6 +71,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
   const [telefonNo, setTelefonNo] = useState(start.telefonNo);
   const [updateIsLoading, setUpdateIsLoading] = useState(false);
   const [deleteIsOpen, setDeleteIsOpen] = useState(false);
+  const [deletePassword, setDeletePassword] = useState('');
   const [deleteIsLoading, setDeleteIsLoading] = useState(false);
 
   const reservationLoad = usePageLoad(_getReservations);
@@ -122,8 +124,19 @@ export function ProfileView({ navigation }: ProfileViewProps) {
     setDeleteIsOpen(true);
   };
 
-  // One deletion request at a time. The dialog stays open on every outcome but success, with the
-  // password as typed.
+  // A deletion that did not happen is told with the dialog closed (in the browser the alerts are
+  // drawn beneath any layer); the alert's button opens it again, with the password as typed.
+  const tellNotDeleted = (tell: (buttons: AlertButton[]) => void) => {
+    setDeleteIsOpen(false);
+    tell([{ text: 'Tamam', onPress: () => setDeleteIsOpen(true) }]);
+  };
+
+  const _cancelDelete = () => {
+    setDeleteIsOpen(false);
+    setDeletePassword('');
+  };
+
+  // One deletion request at a time.
   const _deleteAccount = useSingleFlight(async (sifre: string) => {
     let deleted = false;
     const answer = await sendRequest(
@@ -134,7 +147,9 @@ export function ProfileView({ navigation }: ProfileViewProps) {
       },
       mounted,
       setDeleteIsLoading,
-      reportFailure,
+      (error) => {
+        if (!isSessionRefusal(error)) tellNotDeleted((buttons) => showAccountFailure(error, buttons));
+      },
     );
     // UserService has logged the user out, which closes this view: said all the same.
     if (deleted) {
@@ -142,9 +157,12 @@ export function ProfileView({ navigation }: ProfileViewProps) {
       return;
     }
     if (!answer) return;
-    if (answer.data === false) showAlert('HATA!', 'Şifreniz hatalı. Hesabınız silinmedi.');
-    // neither yes nor no: the account is as it was, as far as the app knows
-    else showAlert(ACCOUNT_FAILURE.title, ACCOUNT_FAILURE.message);
+    if (answer.data === false) {
+      tellNotDeleted((buttons) => showAlert('HATA!', 'Şifreniz hatalı. Hesabınız silinmedi.', buttons));
+    } else {
+      // neither yes nor no: the account is as it was, as far as the app knows
+      tellNotDeleted((buttons) => showAlert(ACCOUNT_FAILURE.title, ACCOUNT_FAILURE.message, buttons));
+    }
   });
 
   const _goHomeYankee = () => navigateTo(navigation, 'Home');
@@ -246,8 +264,10 @@ export function ProfileView({ navigation }: ProfileViewProps) {
       {updateIsLoading && <LoadingOverlay isLoading color={colors.white} />}
       {deleteIsOpen && (
         <DeleteAccountDialog
+          password={deletePassword}
+          onChangePassword={setDeletePassword}
           sending={deleteIsLoading}
-          onCancel={() => setDeleteIsOpen(false)}
+          onCancel={_cancelDelete}
           onConfirm={(sifre) => void _deleteAccount(sifre)}
         />
       )}

@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import type { AlertButton } from 'react-native';
 
 import type { ApiResponse } from '../core/backend';
 import { failureAlert } from '../core/failure';
@@ -8,9 +9,9 @@ import { showAlert } from '../ui/alert';
 export const ACCOUNT_FAILURE = { title: 'HATA!', message: 'Bir hata oluştu' };
 
 /** The alert of a failed account request: no response, a time-out or any error status. */
-export function showAccountFailure(error: unknown): void {
+export function showAccountFailure(error: unknown, buttons?: AlertButton[]): void {
   const { title, message } = failureAlert(error, ACCOUNT_FAILURE, { envelope: false });
-  showAlert(title, message);
+  showAlert(title, message, buttons);
 }
 
 /**
