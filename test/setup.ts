@@ -19,6 +19,18 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The keyboard controller's own mock, except that its keyboard-aware scroll view is a component of its
+// own around a ScrollView (the mock hands out ScrollView itself), so that a test can tell the two apart.
+jest.mock('react-native-keyboard-controller', () => {
+  const { createElement } = jest.requireActual('react');
+  const { ScrollView } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('react-native-keyboard-controller/jest'),
+    KeyboardAwareScrollView: function KeyboardAwareScrollView(props: object) {
+      return createElement(ScrollView, props);
+    },
+  };
+});
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -10,6 +10,7 @@ export const PHONE_ONLY = [
   'react-native-gesture-handler',
   'react-native-reanimated',
   'react-native-worklets',
+  'react-native-keyboard-controller',
   'react-native-maps',
   'expo-secure-store',
 ];

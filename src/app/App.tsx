@@ -1,4 +1,5 @@
-// The app root: error boundary, navigation container with the drawer and stack, alert host.
+// The app root: the keyboard's follower (phones), error boundary, navigation container with the drawer
+// and stack, alert host.
 import {
   NavigationContainer,
   type InitialState,
@@ -11,6 +12,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { UserService } from '../core/UserService';
 import { showAlert } from '../ui/alert';
 import { AlertHost } from '../ui/AlertHost';
+import { KeyboardRoot } from '../ui/KeyboardRoot';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 
@@ -34,19 +36,21 @@ export function AppShell({ initialState, navigationRef }: AppShellProps) {
     [],
   );
   return (
-    <View style={styles.root}>
-      <ErrorBoundary onReset={() => setResets((n) => n + 1)}>
-        <NavigationContainer
-          key={resets}
-          ref={navigationRef}
-          initialState={resets === 0 ? initialState : undefined}
-          documentTitle={{ formatter: () => 'LirovaCar' }}
-        >
-          <RootNavigator />
-        </NavigationContainer>
-      </ErrorBoundary>
-      <AlertHost />
-    </View>
+    <KeyboardRoot>
+      <View style={styles.root}>
+        <ErrorBoundary onReset={() => setResets((n) => n + 1)}>
+          <NavigationContainer
+            key={resets}
+            ref={navigationRef}
+            initialState={resets === 0 ? initialState : undefined}
+            documentTitle={{ formatter: () => 'LirovaCar' }}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </ErrorBoundary>
+        <AlertHost />
+      </View>
+    </KeyboardRoot>
   );
 }
 

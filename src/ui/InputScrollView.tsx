@@ -1,16 +1,30 @@
-// The scroll view of every page or list that holds inputs. On phones a drag of the content puts the
-// keyboard away. The browser keeps the focus on scrolling: react-native-web's ScrollView blurs the
-// focused input on any scroll event when asked to dismiss on drag, which includes the scroll that
-// brings a focused field into view (a phone's browser does one each time its keyboard opens).
+// The scroll view of every page or list that holds inputs, on phones. Neither iOS nor Android drawn
+// edge to edge resizes the window for the keyboard, so the view scrolls the focused field above it
+// (react-native-keyboard-controller, under the KeyboardRoot at the app root) and lets its content
+// scroll past the keyboard; a drag of the content puts the keyboard away. The browser has its twin.
 import type { Ref } from 'react';
-import { Platform, ScrollView, type ScrollViewProps } from 'react-native';
+import type { ScrollView, ScrollViewProps } from 'react-native';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 
-const DISMISS_MODE: ScrollViewProps['keyboardDismissMode'] = Platform.OS === 'web' ? 'none' : 'on-drag';
+import { vh } from './theme';
+
+// Room kept between the focused field and the keyboard: a form's send button right below its last
+// field (the field's margin, the button's margin, padding and line: about 8.5 % of the window
+// height), and a little more.
+const KEYBOARD_ROOM = vh(10);
 
 export type InputScrollViewProps = Omit<ScrollViewProps, 'keyboardDismissMode'> & { ref?: Ref<ScrollView> };
 
-export function InputScrollView(props: InputScrollViewProps) {
-  return <ScrollView {...props} keyboardDismissMode={DISMISS_MODE} />;
+export function InputScrollView({ ref, ...props }: InputScrollViewProps) {
+  return (
+    <KeyboardAwareScrollView
+      // the view hands out the ScrollView itself (with one method more)
+      ref={ref as Ref<KeyboardAwareScrollViewRef>}
+      bottomOffset={KEYBOARD_ROOM}
+      {...props}
+      keyboardDismissMode="on-drag"
+    />
+  );
 }
 
 /** A list's `renderScrollComponent`: the same scroll view under a FlatList. */
