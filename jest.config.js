@@ -19,7 +19,8 @@ const common = {
 
 // The tests of the code whose Android path differs from iOS, run again as on an Android phone: the
 // permission prompts, the date dialog, the drop-down chooser, the hardware back button, the maps
-// app's intents, the modals drawn edge to edge, and the accident report's camera and map.
+// app's intents, the modals drawn edge to edge, the accident report's camera and map, and the scroll
+// views that keep a field above the keyboard.
 const ANDROID_TESTS = [
   'src/core/permissions.test.ts',
   'src/ui/DateField.test.tsx',
@@ -30,6 +31,7 @@ const ANDROID_TESTS = [
   'src/accident/AccidentReport.test.tsx',
   'src/info/Offices.test.tsx',
   'src/info/ContactUs.test.tsx',
+  'src/app/keyboardScroll.test.tsx',
 ];
 for (const file of ANDROID_TESTS) {
   if (!fs.existsSync(path.join(__dirname, file))) throw new Error(`jest.config.js: no test ${file}`);

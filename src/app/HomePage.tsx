@@ -1,9 +1,10 @@
 // The landing page: greeting, the rental search form and three shortcuts.
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useUser } from '../core/useUser';
 import SearchForm from '../reservation/SearchForm';
+import { InputScrollView } from '../ui/InputScrollView';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { aspectOf, coverFrame } from '../ui/picture';
 import { StatusFrame } from '../ui/StatusFrame';
@@ -50,7 +51,7 @@ export default function HomePage({ navigation }: { navigation: AppNavigation }) 
           resizeMode="cover"
         />
         <PageHeader navigation={navigation} />
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <InputScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           {LoggedIn ? (
             <View style={styles.band} testID="home.band">
               <Text style={styles.greeting} testID="home.greeting">
@@ -74,7 +75,7 @@ export default function HomePage({ navigation }: { navigation: AppNavigation }) 
               </Pressable>
             ))}
           </View>
-        </ScrollView>
+        </InputScrollView>
       </View>
     </StatusFrame>
   );

@@ -7,6 +7,7 @@ import { dialogName } from '../ui/dialogName';
 import { Layer } from '../ui/Layer';
 import { useModalInsets } from '../ui/StatusFrame';
 import { Icon } from '../ui/Icon';
+import { InputScrollView } from '../ui/InputScrollView';
 import { colors, vh } from '../ui/theme';
 
 const background = require('../../assets/index_bg.png');
@@ -64,13 +65,15 @@ export function FleetSearchModal({
           <Icon name="angle-left" size={vh(3.5)} color={colors.black} />
           <Text style={styles.headText}>KAPAT</Text>
         </Pressable>
-        <SearchForm
-          key={formKey}
-          navigation={navigation}
-          fleetId={fleetId}
-          fleetGroupId={fleetGroupId}
-          onSearch={onClose}
-        />
+        <InputScrollView keyboardShouldPersistTaps="handled">
+          <SearchForm
+            key={formKey}
+            navigation={navigation}
+            fleetId={fleetId}
+            fleetGroupId={fleetGroupId}
+            onSearch={onClose}
+          />
+        </InputScrollView>
       </View>
     </Layer>
   );

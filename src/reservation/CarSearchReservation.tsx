@@ -1,7 +1,7 @@
 // Fourth step of the reservation: the priced group, the request form, and sending the request.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
@@ -13,6 +13,7 @@ import { useMounted } from '../core/useMounted';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { showAlert } from '../ui/alert';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { InputScrollView } from '../ui/InputScrollView';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, vh } from '../ui/theme';
@@ -85,14 +86,14 @@ export default function CarSearchReservation({
     <StatusFrame>
       <View style={styles.fill}>
         <PageHeader navigation={navigation} showBack text="REZERVASYON" />
-        <ScrollView
+        <InputScrollView
           contentContainerStyle={styles.content}
           testID="reservation"
           keyboardShouldPersistTaps="handled"
         >
           <ReservationSteps pickUp={pickUp} dropOff={dropOff} step={2} />
           <ReservationPanel data={selectedCar} onSendForm={_sendForm} />
-        </ScrollView>
+        </InputScrollView>
         {overlayLoading ? <LoadingOverlay isLoading color={colors.white} /> : null}
       </View>
     </StatusFrame>

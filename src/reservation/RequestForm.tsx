@@ -1,6 +1,6 @@
 // "TALEP FORMU": the renter's fields, invoice and flight dialogs, note, agreement and security code.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { captchaImageUrl } from '../core/backend';
 import { Guid } from '../core/identity';
@@ -10,6 +10,7 @@ import { DateField } from '../ui/DateField';
 import { dialogName } from '../ui/dialogName';
 import { Layer } from '../ui/Layer';
 import { Icon } from '../ui/Icon';
+import { InputScrollView } from '../ui/InputScrollView';
 import { MaskedInput } from '../ui/MaskedInput';
 import { colors, largeBold, vh } from '../ui/theme';
 import {
@@ -288,7 +289,7 @@ function DialogFrame<F extends string>({
       testID={`${group}.modal`}
       {...dialogName(title)}
     >
-      <ScrollView contentContainerStyle={styles.dialog}>
+      <InputScrollView contentContainerStyle={styles.dialog}>
         {fields.map(({ label, field, tall }) => (
           <View key={field} style={styles.field}>
             <Text style={styles.label}>{label}</Text>
@@ -316,7 +317,7 @@ function DialogFrame<F extends string>({
             </Pressable>
           ))}
         </View>
-      </ScrollView>
+      </InputScrollView>
     </Layer>
   );
 }

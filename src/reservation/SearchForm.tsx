@@ -1,6 +1,7 @@
-// The rental search form: offices, dates and hours of pick-up and return, and a promotion code.
+// The rental search form: offices, dates and hours of pick-up and return, and a promotion code. The
+// page that shows it scrolls it (an InputScrollView, which keeps its fields above the keyboard).
 import { memo, useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
 import type { AppNavigation, RootStackParamList } from '../navigation/routes';
@@ -82,7 +83,7 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
   );
 
   return (
-    <ScrollView testID="search" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+    <View testID="search" style={styles.form}>
       <SearchFields
         pickUp={pickUp}
         dropOff={dropOff}
@@ -99,7 +100,7 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
         selectOffice={_selectOffice}
         type={selectType}
       />
-    </ScrollView>
+    </View>
   );
 }
 
