@@ -32,6 +32,7 @@ const ANDROID_TESTS = [
   'src/info/Offices.test.tsx',
   'src/info/ContactUs.test.tsx',
   'src/app/keyboardScroll.test.tsx',
+  'src/account/ProfileDelete.test.tsx',
 ];
 for (const file of ANDROID_TESTS) {
   if (!fs.existsSync(path.join(__dirname, file))) throw new Error(`jest.config.js: no test ${file}`);
