@@ -55,6 +55,20 @@ export async function openDrawer(page: Page): Promise<void> {
     .toBe(page.viewportSize()!.width);
 }
 
+/**
+ * Waits until the drawer has slid out of the window after a choice in it: until then it lies over the
+ * page, and raw mouse input (`page.mouse`, which skips Playwright's hit check) would land on it.
+ */
+export async function drawerClosed(page: Page): Promise<void> {
+  const rows = page.locator('[data-testid^="drawer."]');
+  await expect
+    .poll(async () => {
+      const box = await rows.first().boundingBox();
+      return box === null || Math.round(box.x) >= page.viewportSize()!.width;
+    })
+    .toBe(true);
+}
+
 /** An e-mail address no other test uses. */
 export function uniqueEmail(prefix = 'musteri'): string {
   return `${prefix}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@ornek.com.tr`;

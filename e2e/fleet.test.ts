@@ -3,7 +3,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import type { CarOffer, FleetCar, FleetCategory } from '../src/core/types';
-import { expect, openHome, test, visible } from './fixtures';
+import { drawerClosed, expect, openHome, test, visible } from './fixtures';
 
 const listResource = (adres: string) => `Icerik/${adres}`;
 
@@ -16,6 +16,7 @@ async function openFleet(page: Page) {
   await openHome(page);
   await visible(page, 'header.menu').click();
   await page.getByTestId('drawer.CarFleet').click();
+  await drawerClosed(page);
 }
 
 /** A gate that holds a request until `open` is called. */

@@ -67,7 +67,11 @@ describe('the phone build asks for what the app uses', () => {
 
   it('explains camera, pictures and location in Turkish on iOS, and nothing else', () => {
     const plist: Record<string, unknown> = config._internal.modResults.ios.infoPlist;
-    const usage = Object.keys(plist).filter((k) => k.endsWith('UsageDescription'));
+    // expo-dev-client's launcher adds its own local-network text for development builds; its build phase
+    // deletes that text, recognised by the launcher's name in it, from every other build.
+    const devLauncherOnly = (key: string) =>
+      key === 'NSLocalNetworkUsageDescription' && /Expo Dev Launcher/.test(String(plist[key]));
+    const usage = Object.keys(plist).filter((k) => k.endsWith('UsageDescription') && !devLauncherOnly(k));
     expect(usage.sort()).toEqual([
       'NSCameraUsageDescription',
       'NSLocalNetworkUsageDescription',

@@ -1,4 +1,5 @@
 import {
+  installExclusions,
   linkedModules,
   outsideSdk,
   PLATFORMS,
@@ -20,6 +21,18 @@ describe('native modules', () => {
     ];
     expect(outsideSdk(linked, map)).toEqual([
       'expo-font: linked 59.0.1, the SDK names ~56.0.7',
+      'react-native: linked 0.85.2, the SDK names 0.85.3',
+    ]);
+  });
+
+  it('lets a module excluded from validation differ from the map in its patch only', () => {
+    const linked = [
+      { name: 'expo-font', version: '56.0.6' },
+      { name: 'react-native-screens', version: '4.25.9' },
+      { name: 'react-native', version: '0.85.2' },
+    ];
+    expect(outsideSdk(linked, map, ['expo-font', 'react-native-screens'])).toEqual([
+      'react-native-screens: linked 4.25.9, the SDK names ~4.26.0',
       'react-native: linked 0.85.2, the SDK names 0.85.3',
     ]);
   });
@@ -51,7 +64,7 @@ describe('native modules', () => {
 
     it('each have the version the SDK names, in one copy', () => {
       expect([
-        ...outsideSdk(linked, sdkVersionMap(ROOT)),
+        ...outsideSdk(linked, sdkVersionMap(ROOT), installExclusions(ROOT)),
         ...secondCopies(linked, readLockFile(ROOT)),
       ]).toEqual([]);
     });

@@ -58,11 +58,31 @@ export function sdkVersionMap(root: string): Record<string, string> {
   >;
 }
 
-/** A linked module whose version is outside the range the SDK's map names for it. */
-export function outsideSdk(linked: LinkedModule[], map: Record<string, string>): string[] {
+/**
+ * A linked module whose version is outside the range the SDK's map names for it. A module in `excluded`
+ * (`expo.install.exclude`: the map names a version the registry lacks) may differ in its patch only.
+ */
+export function outsideSdk(
+  linked: LinkedModule[],
+  map: Record<string, string>,
+  excluded: string[] = [],
+): string[] {
+  const fits = (m: LinkedModule) => {
+    const range = map[m.name];
+    if (semver.satisfies(m.version, range)) return true;
+    const named = excluded.includes(m.name) ? semver.minVersion(range) : null;
+    return named !== null && semver.satisfies(m.version, `~${named.major}.${named.minor}.0`);
+  };
   return linked
-    .filter((m) => map[m.name] !== undefined && !semver.satisfies(m.version, map[m.name]))
+    .filter((m) => map[m.name] !== undefined && !fits(m))
     .map((m) => `${m.name}: linked ${m.version}, the SDK names ${map[m.name]}`);
+}
+
+/** The packages that package.json excludes from Expo's version validation. */
+export function installExclusions(root: string): string[] {
+  const pkg = readJson(path.join(root, 'package.json')) as { expo?: { install?: { exclude?: unknown } } };
+  const exclude = pkg.expo?.install?.exclude;
+  return Array.isArray(exclude) ? exclude.filter((e): e is string => typeof e === 'string') : [];
 }
 
 interface LockFile {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
-import { BackHandler, Share, type ShareAction } from 'react-native';
+import { BackHandler, Share, type HardwareBackPressEvent, type ShareAction } from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
@@ -60,8 +60,10 @@ function renderDone(car: PricedCar = doneCar()) {
   return view;
 }
 
-// The platform's back handlers: the latest registered runs first, until one reports the press handled.
-let handlers: (() => boolean | null | undefined)[] = [];
+// The platform's back handlers: the latest registered runs first, each given the press's event, until one
+// reports the press handled.
+type BackPressHandler = (event: HardwareBackPressEvent) => boolean | null | undefined;
+let handlers: BackPressHandler[] = [];
 let alerts: AlertCapture;
 beforeEach(() => {
   handlers = [];
@@ -76,7 +78,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const hardwareBack = () => act(() => void [...handlers].reverse().some((handler) => handler() === true));
+const hardwareBack = () => {
+  const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
+  act(() => void [...handlers].reverse().some((handler) => handler(event) === true));
+};
 
 describe('CarSearchDone summary', () => {
   it('shows the notice, the address, the search alone, the group, the ticked extras and its own price', () => {
