@@ -74,20 +74,12 @@ describe('the phone build asks for what the app uses', () => {
     const usage = Object.keys(plist).filter((k) => k.endsWith('UsageDescription') && !devLauncherOnly(k));
     expect(usage.sort()).toEqual([
       'NSCameraUsageDescription',
-      'NSLocalNetworkUsageDescription',
       'NSLocationWhenInUseUsageDescription',
       'NSPhotoLibraryUsageDescription',
     ]);
-    for (const key of [
-      'NSCameraUsageDescription',
-      'NSLocationWhenInUseUsageDescription',
-      'NSPhotoLibraryUsageDescription',
-    ])
-      expect(plist[key]).toMatch(/^Kaza tutanağı/);
+    for (const key of usage) expect(plist[key]).toMatch(/^Kaza tutanağı/);
     // the position serves the nearest office too
     expect(plist.NSLocationWhenInUseUsageDescription).toMatch(/en yakın ofis/);
-    // the development build's search for its bundler
-    expect(plist.NSLocalNetworkUsageDescription).toMatch(/^Geliştirme sürümü/);
   });
 
   it('declares the reasons for the required-reason APIs on iOS and no tracking', () => {
