@@ -56,4 +56,10 @@ module.exports = defineConfig([
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': restrictedPaths(layerZones) },
   },
+  {
+    // jest's module factories and fresh module registries (jest.mock, jest.resetModules) take
+    // modules by require, which an import cannot do.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/setup*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -173,14 +173,19 @@ export async function writeServiceWorker(
   return { count, size, gzipSize };
 }
 
-/** writeServiceWorker for the synchronous export steps: Workbox runs in a child process. */
-export function writeServiceWorkerSync(dir: string): void {
+/**
+ * writeServiceWorker for the synchronous export steps: Workbox runs in a child process. Returns its
+ * report ("Service worker: N files precached, …").
+ */
+export function writeServiceWorkerSync(dir: string): string {
   const res = spawnSync(path.join(ROOT, 'node_modules', '.bin', 'tsx'), [__filename, dir], {
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
   });
   if (res.status !== 0) {
     throw new Error(`The service worker was not written (exit code ${res.status ?? res.signal}).`);
   }
+  return res.stdout.trim();
 }
 
 if (require.main === module) {

@@ -222,11 +222,13 @@ describe('splitStartScripts', () => {
     it('fails the finishing of the export too, before anything is compressed', () => {
       const dir = exportDir();
       cases[0][1](dir);
-      expect(() => finishWebExport(dir)).toThrow(cases[0][2]);
+      expect(() => finishWebExport(dir, { log: () => {} })).toThrow(cases[0][2]);
       expect(listCompressed(dir)).toEqual([]);
       // the sound export is finished: split, then compressed
       const sound = exportDir(runtime, Array(200).fill(modules[0]).concat(modules.slice(3)));
-      finishWebExport(sound);
+      const reports: string[] = [];
+      finishWebExport(sound, { log: (line) => reports.push(line) });
+      expect(reports).toEqual([expect.stringMatching(/^Service worker: \d+ files precached/)]);
       expect(loadedScripts(sound)[0]).toMatch(/^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
       expect(listCompressed(sound).length).toBeGreaterThan(0);
     });

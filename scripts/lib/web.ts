@@ -93,6 +93,8 @@ export function stampWebExport(outDir: string, env: Record<string, string> = {})
 export interface FinishOptions {
   /** false leaves the start scripts as Metro wrote them (the bench skeleton's measure). */
   splitStart?: boolean;
+  /** Where the steps' reports go (the console unless told). */
+  log?: (line: string) => void;
 }
 
 /**
@@ -107,7 +109,10 @@ const FINISHING_STEPS: { name: string; run: (dir: string, options: FinishOptions
       if (options.splitStart ?? true) splitStartScripts(dir);
     },
   },
-  { name: 'service worker', run: (dir) => writeServiceWorkerSync(dir) },
+  {
+    name: 'service worker',
+    run: (dir, options) => (options.log ?? console.log)(writeServiceWorkerSync(dir)),
+  },
   { name: 'compressed copies', run: (dir) => precompressDir(dir) },
 ];
 

@@ -14,15 +14,26 @@ import { dropOff, pickUp } from '../reservation/reservationFixtures';
 let backend: FakeBackend;
 let alerts: AlertCapture;
 
+let netinfoListener: (s: NetInfoState) => void;
+
+/** Tells the app the connection changed. */
 function connection(isConnected: boolean) {
-  isOffline();
-  const listener = (NetInfo.addEventListener as jest.Mock).mock.calls[0][0] as (s: NetInfoState) => void;
   act(() =>
-    listener({ isConnected, isInternetReachable: null, type: 'unknown', details: null } as NetInfoState),
+    netinfoListener({
+      isConnected,
+      isInternetReachable: null,
+      type: 'unknown',
+      details: null,
+    } as NetInfoState),
   );
 }
 
 beforeEach(async () => {
+  // The app follows the connection once netinfo, loaded on demand, has taken its listener.
+  isOffline();
+  const addListener = NetInfo.addEventListener as jest.Mock;
+  await waitFor(() => expect(addListener).toHaveBeenCalled());
+  netinfoListener = addListener.mock.calls.at(-1)![0];
   await freshDevice();
   backend = installFakeBackend({
     'POST Accounts/Login': { body: { id: 7, adSoyad: 'Ayşe Yılmaz' } },
