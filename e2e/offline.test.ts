@@ -3,7 +3,7 @@
 // the context's offline switch, which drives navigator.onLine and its events.
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { answerAlert, expect, openHome, test, visible } from './fixtures';
+import { answerAlert, drawerClosed, expect, openDrawer, openHome, test, visible } from './fixtures';
 
 const OFFLINE = 'İnternet bağlantısı yok';
 
@@ -93,6 +93,33 @@ test('the banner shows under the header while offline on every screen, said once
   await context.setOffline(false);
   await expect(page.getByTestId('offline.banner')).toHaveCount(0);
   expect(await said()).toEqual([OFFLINE, OFFLINE]);
+});
+
+test('a content page opened offline stays empty and loads by itself once the connection is back', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  // The drawer's screens are fetched from its first opening on.
+  await openDrawer(page);
+  await page.keyboard.press('Escape');
+  await drawerClosed(page);
+  await context.setOffline(true);
+  await expect(visible(page, 'offline.banner')).toBeVisible();
+  const started = apiRequests(page);
+  await openDrawer(page);
+  await visible(page, 'drawer.AboutUs').click();
+  await expect(visible(page, 'about.box')).toBeVisible();
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('about.text')).toHaveCount(0);
+  // The browser leaves reads to the network (the service worker answers those it has cached): the
+  // page's one read failed.
+  expect(started).toEqual(['GET /api/home/get']);
+
+  await context.setOffline(false);
+  await expect(visible(page, 'about.text')).toContainText('Lirova Car');
+  await expect(visible(page, 'about.buttons')).toBeVisible();
+  expect(started).toEqual(['GET /api/home/get', 'GET /api/home/get']);
 });
 
 test('"TEKLİF ALIN" offline: the listing says "Bir hata oluştu" at once, and the search keeps its values', async ({

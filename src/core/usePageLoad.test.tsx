@@ -1,6 +1,9 @@
+import type { NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiFailure, type ApiResponse } from './api';
+import { isOffline } from './connectivity';
 import { usePageLoad } from './usePageLoad';
 
 function deferred<T>() {
@@ -130,5 +133,71 @@ describe('usePageLoad', () => {
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.failed).toBe(true);
     expect(onFailure).toHaveBeenCalledWith(broken);
+  });
+
+  describe('when the connection comes back', () => {
+    let connection: (isConnected: boolean) => void;
+    beforeEach(async () => {
+      isOffline();
+      const addListener = NetInfo.addEventListener as jest.Mock;
+      await waitFor(() => expect(addListener).toHaveBeenCalled());
+      const listener = addListener.mock.calls.at(-1)![0] as (s: NetInfoState) => void;
+      connection = (isConnected) =>
+        act(() =>
+          listener({
+            isConnected,
+            isInternetReachable: null,
+            type: 'unknown',
+            details: null,
+          } as NetInfoState),
+        );
+    });
+    afterEach(() => connection(true));
+
+    it('a failed load is sent again once, and its answer shown', async () => {
+      connection(false);
+      const request = jest
+        .fn<Promise<ApiResponse<string>>, []>()
+        .mockRejectedValueOnce(new ApiFailure('offline'))
+        .mockResolvedValueOnce({ status: 200, data: 'ok' });
+      const { result } = renderHook(() => usePageLoad(request));
+      await waitFor(() => expect(result.current.failed).toBe(true));
+      // still offline: nothing is sent
+      connection(false);
+      expect(request).toHaveBeenCalledTimes(1);
+      connection(true);
+      expect(result.current.isLoading).toBe(true);
+      await waitFor(() => expect(result.current.data).toBe('ok'));
+      connection(false);
+      connection(true);
+      expect(request).toHaveBeenCalledTimes(2);
+    });
+
+    it('a load that succeeded, or one still under way, is not sent again', async () => {
+      const pending = deferred<string>();
+      const request = jest
+        .fn<Promise<ApiResponse<string>>, []>()
+        .mockReturnValueOnce(pending.promise)
+        .mockResolvedValue({ status: 200, data: 'later' });
+      const { result } = renderHook(() => usePageLoad(request));
+      connection(false);
+      connection(true);
+      expect(request).toHaveBeenCalledTimes(1);
+      await act(async () => pending.resolve({ status: 200, data: 'first' }));
+      connection(false);
+      connection(true);
+      expect(result.current.data).toBe('first');
+      expect(request).toHaveBeenCalledTimes(1);
+    });
+
+    it('a closed page sends nothing', async () => {
+      connection(false);
+      const request = jest.fn(() => Promise.reject(new ApiFailure('offline')));
+      const { result, unmount } = renderHook(() => usePageLoad(request));
+      await waitFor(() => expect(result.current.failed).toBe(true));
+      unmount();
+      connection(true);
+      expect(request).toHaveBeenCalledTimes(1);
+    });
   });
 });

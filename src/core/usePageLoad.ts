@@ -1,6 +1,9 @@
 // The load a page makes when it opens: one request, a loading flag that ends on success and on
-// failure, and answers that arrive after the page closed (or after a newer request) ignored.
+// failure, and answers that arrive after the page closed (or after a newer request) ignored. A
+// failed load is sent again by itself when the connection comes back.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { isOffline, subscribeConnection } from './connectivity';
 
 export interface PageLoad<T> {
   isLoading: boolean;
@@ -94,6 +97,18 @@ export function usePageLoad<T>(
     setState((s) => ({ ...s, isLoading: true }));
     send();
   }, [send, enabled]);
+
+  // Failed, the page waits for the connection to come back and then tries once more.
+  const loading = useRef(state.isLoading);
+  useLayoutEffect(() => {
+    loading.current = state.isLoading;
+  });
+  useEffect(() => {
+    if (!state.failed || !enabled) return;
+    return subscribeConnection(() => {
+      if (!isOffline() && !loading.current) reload();
+    });
+  }, [state.failed, enabled, reload]);
 
   return { ...state, reload, abandon };
 }
