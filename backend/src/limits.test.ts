@@ -158,3 +158,21 @@ describe('registrations', () => {
     assert.equal((await register('uc@ornek.com.tr')).json(), true);
   });
 });
+
+describe('counts under a flood of other addresses', () => {
+  beforeEach(async () => {
+    srv = await startServer({
+      limits: { ...DEFAULT_LIMITS, registerPerAddress: { max: 2, windowMs: 60_000 } },
+    });
+  });
+
+  it('keeps an address refused through 6,000 other addresses within its window', async () => {
+    for (let i = 0; i < 2; i++) await send('/api/Accounts/Add', {}, HOME);
+    assertRefused(await send('/api/Accounts/Add', {}, HOME), TOO_MANY_REGISTRATIONS);
+    for (let i = 0; i < 6000; i++) {
+      const from = `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
+      assert.equal((await send('/api/Accounts/Add', {}, from)).statusCode, 200);
+    }
+    assertRefused(await send('/api/Accounts/Add', {}, HOME), TOO_MANY_REGISTRATIONS);
+  });
+});

@@ -2,11 +2,12 @@
 // address and per client address + e-mail, so that nobody can lock an account from another address;
 // registrations are counted per client address. A request over a limit is answered with 429 and the envelope
 // until its window ends.
-import fastifyRateLimit, { normalizeIP } from '@fastify/rate-limit';
+import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { emailKey } from './email';
 import { isRecord, Refusal } from './http';
+import { addressKey, MAX_KEYS, WindowCounts } from './windowCounts';
 
 export interface AttemptLimit {
   max: number;
@@ -42,7 +43,7 @@ function tooMany(message: string, seconds: number): Refusal {
 }
 
 /** The client address as the limits count it: an IPv6 address by its /64 network. */
-const addressOf = (req: FastifyRequest) => normalizeIP(req.ip);
+const addressOf = (req: FastifyRequest) => addressKey(req.ip);
 
 /** The e-mail of a login body as the accounts service matches it. */
 function loginEmail(req: FastifyRequest): string {
@@ -50,9 +51,16 @@ function loginEmail(req: FastifyRequest): string {
   return typeof email === 'string' ? emailKey(email) : '';
 }
 
-export async function registerLimitPlugin(app: FastifyInstance): Promise<void> {
-  // No global limit: each limited route or operation names its own.
-  await app.register(fastifyRateLimit, { global: false });
+export async function registerLimitPlugin(app: FastifyInstance, maxKeys = MAX_KEYS): Promise<void> {
+  // No global limit: each limited route or operation names its own. Its counts are kept until
+  // their window ends, whatever other addresses come meanwhile (the plugin's own store forgets
+  // the least recent of 5,000).
+  class Store extends WindowCounts {
+    constructor() {
+      super(maxKeys);
+    }
+  }
+  await app.register(fastifyRateLimit, { global: false, store: Store as never });
 }
 
 /** Route options of the registration: counted per address, every attempt. */

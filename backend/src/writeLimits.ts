@@ -2,11 +2,11 @@
 // request forms and the reservations kept under an account. Each is counted per client address
 // (an IPv6 address by its /64 network) and answered with 429 and the envelope over its limit; the
 // uploads also share one disk cap. The values are settings; the defaults fit honest use.
-import { normalizeIP } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest, RouteOptions } from 'fastify';
 
 import { Refusal } from './http';
 import type { AttemptLimit } from './limits';
+import { addressKey } from './windowCounts';
 
 export interface WriteLimits {
   /** Security-code pictures drawn for one address. */
@@ -68,7 +68,7 @@ export function perAddress(name: string, { max, windowMs }: AttemptLimit) {
     rateLimit: {
       max,
       timeWindow: windowMs,
-      keyGenerator: (req: FastifyRequest) => `${name}:${normalizeIP(req.ip)}`,
+      keyGenerator: (req: FastifyRequest) => `${name}:${addressKey(req.ip)}`,
       errorResponseBuilder: (_req: FastifyRequest, context: { ttl: number }) => {
         const minutes = Math.max(1, Math.ceil(context.ttl / MINUTE));
         return new Refusal(429, {
