@@ -40,6 +40,7 @@ async function main(): Promise<number> {
         LIMIT_UPLOADS_PER_HOUR: '10000',
         LIMIT_FORMS_PER_HOUR: '10000',
         LIMIT_USER_RESERVATIONS_PER_HOUR: '10000',
+        LIMIT_REPORTS_PER_HOUR: '10000',
       },
       quiet: true,
     });

@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 import { EMAIL_TAKEN } from './accounts';
 import { DEFAULT_LIMITS } from './limits';
 import { SESSION_EXPIRED, SESSION_HOURS } from './session';
-import { openStore } from './store';
+import { openStore, SCHEMA_VERSION } from './store';
 import { freshDataDir, post, startServer, type TestServer } from './testServer';
 
 let srv: TestServer;
@@ -409,7 +409,7 @@ describe('accounts stored before addresses were normalised', () => {
       await second.close();
     }
     const after = new Database(path.join(dataDir, 'lirova.db'), { readonly: true });
-    assert.equal(after.pragma('user_version', { simple: true }), 3);
+    assert.equal(after.pragma('user_version', { simple: true }), SCHEMA_VERSION);
     // every commit is synced to the disk (FULL = 2); the setting is per connection
     const probe = openStore(freshDataDir());
     assert.equal(probe.pragma('synchronous', { simple: true }), 2);

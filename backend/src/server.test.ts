@@ -16,6 +16,7 @@ import {
   post,
   search,
   accidentReport,
+  reportPhotos,
   startServer,
   upload,
   type TestServer,
@@ -387,7 +388,7 @@ describe('restart', () => {
     });
     assert.match(gonder.body, /LRV-/);
     const names: string[] = [];
-    for (let i = 0; i < 5; i++) names.push((await upload(first.app)).json()[0].name);
+    for (let i = 0; i < reportPhotos(); i++) names.push((await upload(first.app)).json()[0].name);
     const tutanak = await post(first.app, '/api/home/post?url=Tutanak', accidentReport(names));
     assert.equal(tutanak.json(), true);
     await first.close();
@@ -426,7 +427,7 @@ describe('restart', () => {
       'reservation_requests',
       'accident_reports',
     ];
-    assert.deepEqual(tables.map(count), [1, 1, 6, 1, 1, 1]);
+    assert.deepEqual(tables.map(count), [1, 1, 1 + reportPhotos(), 1, 1, 1]);
     db.close();
   });
 });

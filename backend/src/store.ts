@@ -54,6 +54,7 @@ CREATE TABLE IF NOT EXISTS uploads (
 CREATE TABLE IF NOT EXISTS accident_reports (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   report_json TEXT NOT NULL,
+  digest TEXT,
   created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS form_submissions (
@@ -77,7 +78,7 @@ export function openStore(dataDir: string): Db {
   return db;
 }
 
-const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 function migrate(db: Db): void {
   const version = db.pragma('user_version', { simple: true }) as number;
@@ -85,8 +86,15 @@ function migrate(db: Db): void {
   db.transaction(() => {
     if (version < 2) normaliseEmailKeys(db);
     if (version < 3) keepUploadsWithReports(db);
+    if (version < 4) addColumn(db, 'accident_reports', 'digest', 'TEXT');
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
+}
+
+/** Adds a column that a table made by an earlier version lacks. */
+function addColumn(db: Db, table: string, column: string, type: string): void {
+  const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+  if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
 }
 
 /**

@@ -2,11 +2,13 @@
 // request forms and the reservations kept under an account. Each is counted per client address
 // (an IPv6 address by its /64 network) and answered with 429 and the envelope over its limit; the
 // uploads also share one disk cap. The values are settings; the defaults fit honest use.
-import type { FastifyInstance, FastifyRequest, RouteOptions } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from 'fastify';
 
+import { REPORT_BODY_LIMIT } from './accident';
 import { Refusal } from './http';
+import type { BodyCap } from './jsonDepth';
 import type { AttemptLimit } from './limits';
-import { addressKey } from './windowCounts';
+import { addressKey, WindowCounts } from './windowCounts';
 
 export interface WriteLimits {
   /** Security-code pictures drawn for one address. */
@@ -17,6 +19,8 @@ export interface WriteLimits {
   forms: AttemptLimit;
   /** Reservations recorded under accounts from one address. */
   userReservations: AttemptLimit;
+  /** Accident reports sent from one address. */
+  reports: AttemptLimit;
   /** All stored uploads together, in bytes. */
   uploadDiskCap: number;
 }
@@ -30,6 +34,7 @@ export const DEFAULT_WRITE_LIMITS: WriteLimits = {
   uploads: { max: 60, windowMs: HOUR },
   forms: { max: 20, windowMs: HOUR },
   userReservations: { max: 60, windowMs: HOUR },
+  reports: { max: 10, windowMs: HOUR },
   uploadDiskCap: 500 * MB,
 };
 
@@ -56,11 +61,20 @@ export function writeLimitsFromEnv(env: Record<string, string | undefined>): Wri
       ...d.userReservations,
       max: count(env.LIMIT_USER_RESERVATIONS_PER_HOUR, d.userReservations.max),
     },
+    reports: { ...d.reports, max: count(env.LIMIT_REPORTS_PER_HOUR, d.reports.max) },
     uploadDiskCap: count(env.UPLOAD_DISK_CAP_MB, d.uploadDiskCap / MB) * MB,
   };
 }
 
 export const TOO_MANY_REQUESTS = 'Çok fazla istek gönderildi.';
+
+function tooManyRequests(ttlMs: number): Refusal {
+  const minutes = Math.max(1, Math.ceil(ttlMs / MINUTE));
+  return new Refusal(429, {
+    Message: TOO_MANY_REQUESTS,
+    ModelState: { istek: [`Lütfen ${minutes} dakika sonra tekrar deneyiniz.`] },
+  });
+}
 
 /** Route options of a limit counted per address under its own name. */
 export function perAddress(name: string, { max, windowMs }: AttemptLimit) {
@@ -69,20 +83,46 @@ export function perAddress(name: string, { max, windowMs }: AttemptLimit) {
       max,
       timeWindow: windowMs,
       keyGenerator: (req: FastifyRequest) => `${name}:${addressKey(req.ip)}`,
-      errorResponseBuilder: (_req: FastifyRequest, context: { ttl: number }) => {
-        const minutes = Math.max(1, Math.ceil(context.ttl / MINUTE));
-        return new Refusal(429, {
-          Message: TOO_MANY_REQUESTS,
-          ModelState: { istek: [`Lütfen ${minutes} dakika sonra tekrar deneyiniz.`] },
-        });
-      },
+      errorResponseBuilder: (_req: FastifyRequest, context: { ttl: number }) => tooManyRequests(context.ttl),
     },
   };
 }
 
+/** A limit of one route's requests, counted under the key `keyOf` gives (none: not counted). */
+export interface KeyedLimit {
+  limit: AttemptLimit;
+  keyOf: (req: FastifyRequest) => string | undefined;
+}
+
+/** An onRequest hook that refuses, with 429 and the envelope, a request over one of its limits. */
+export function limitHook(limits: KeyedLimit[]) {
+  const counts = limits.map(() => new WindowCounts());
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    limits.forEach(({ limit, keyOf }, i) => {
+      const key = keyOf(req);
+      if (key === undefined) return;
+      const { count, ttlMs } = counts[i].hit(key, limit.windowMs, limit.max + 1);
+      if (count > limit.max) {
+        reply.header('retry-after', Math.max(1, Math.ceil(ttlMs / 1000)));
+        throw tooManyRequests(ttlMs);
+      }
+    });
+  };
+}
+
+/** The resource of a generic post, `/api/home/post?url=…`. */
+const postResource = (req: FastifyRequest) => (req.query as { url?: unknown }).url;
+
+/** Caps of the generic posts' bodies by resource, below the server-wide cap. */
+export const POST_BODY_LIMITS: Record<string, number> = {
+  Tutanak: REPORT_BODY_LIMIT,
+};
+
 interface RouteLimit {
   bodyLimit?: number;
-  config: ReturnType<typeof perAddress>;
+  config?: ReturnType<typeof perAddress>;
+  bodyCap?: BodyCap;
+  onRequest?: ReturnType<typeof limitHook>;
 }
 
 /**
@@ -98,12 +138,31 @@ export function registerRouteLimits(app: FastifyInstance, limits: WriteLimits): 
     },
     'POST /api/home/UploadFile': { config: perAddress('uploads', limits.uploads) },
     'GET /Calistir/GetCaptchaImage': { config: perAddress('captcha', limits.captchaPictures) },
+    'POST /api/home/post': {
+      bodyCap: (req) => {
+        const resource = postResource(req);
+        return typeof resource === 'string' && Object.hasOwn(POST_BODY_LIMITS, resource)
+          ? POST_BODY_LIMITS[resource]
+          : undefined;
+      },
+      onRequest: limitHook([
+        {
+          limit: limits.reports,
+          keyOf: (req) => (postResource(req) === 'Tutanak' ? addressKey(req.ip) : undefined),
+        },
+      ]),
+    },
   };
   app.addHook('onRoute', (route: RouteOptions) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
     const limit = methods.map((m) => table[`${m} ${route.url}`]).find(Boolean);
     if (!limit) return;
     if (limit.bodyLimit !== undefined) route.bodyLimit = limit.bodyLimit;
-    route.config = { ...(route.config as object), ...limit.config };
+    const bodyCap: { bodyCap?: BodyCap } = limit.bodyCap ? { bodyCap: limit.bodyCap } : {};
+    route.config = { ...(route.config as object), ...limit.config, ...bodyCap };
+    if (limit.onRequest) {
+      const own = route.onRequest;
+      route.onRequest = [...(own ? (Array.isArray(own) ? own : [own]) : []), limit.onRequest];
+    }
   });
 }
