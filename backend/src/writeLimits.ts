@@ -8,11 +8,13 @@ import { REPORT_BODY_LIMIT } from './accident';
 import { Refusal } from './http';
 import type { BodyCap } from './jsonDepth';
 import type { AttemptLimit } from './limits';
-import { addressKey, WindowCounts } from './windowCounts';
+import { addressKey, networkKey, WindowCounts } from './windowCounts';
 
 export interface WriteLimits {
   /** Security-code pictures drawn for one address. */
   captchaPictures: AttemptLimit;
+  /** Security-code pictures drawn for one network (an IPv4 /24, an IPv6 /64). */
+  captchaPicturesPerNetwork: AttemptLimit;
   /** Files uploaded from one address. */
   uploads: AttemptLimit;
   /** Request forms sent from one address. */
@@ -31,6 +33,7 @@ const MB = 1024 * 1024;
 
 export const DEFAULT_WRITE_LIMITS: WriteLimits = {
   captchaPictures: { max: 20, windowMs: MINUTE },
+  captchaPicturesPerNetwork: { max: 60, windowMs: MINUTE },
   uploads: { max: 60, windowMs: HOUR },
   forms: { max: 20, windowMs: HOUR },
   userReservations: { max: 60, windowMs: HOUR },
@@ -54,6 +57,10 @@ export function writeLimitsFromEnv(env: Record<string, string | undefined>): Wri
     captchaPictures: {
       ...d.captchaPictures,
       max: count(env.LIMIT_CAPTCHA_PER_MINUTE, d.captchaPictures.max),
+    },
+    captchaPicturesPerNetwork: {
+      ...d.captchaPicturesPerNetwork,
+      max: count(env.LIMIT_CAPTCHA_PER_NETWORK_PER_MINUTE, d.captchaPicturesPerNetwork.max),
     },
     uploads: { ...d.uploads, max: count(env.LIMIT_UPLOADS_PER_HOUR, d.uploads.max) },
     forms: { ...d.forms, max: count(env.LIMIT_FORMS_PER_HOUR, d.forms.max) },
@@ -137,7 +144,11 @@ export function registerRouteLimits(app: FastifyInstance, limits: WriteLimits): 
       config: perAddress('user-reservations', limits.userReservations),
     },
     'POST /api/home/UploadFile': { config: perAddress('uploads', limits.uploads) },
-    'GET /Calistir/GetCaptchaImage': { config: perAddress('captcha', limits.captchaPictures) },
+    // both before the picture is drawn
+    'GET /Calistir/GetCaptchaImage': {
+      config: perAddress('captcha', limits.captchaPictures),
+      onRequest: limitHook([{ limit: limits.captchaPicturesPerNetwork, keyOf: (req) => networkKey(req.ip) }]),
+    },
     'POST /api/home/post': {
       bodyCap: (req) => {
         const resource = postResource(req);
