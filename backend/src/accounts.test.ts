@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { EMAIL_TAKEN } from './accounts';
 import { DEFAULT_LIMITS } from './limits';
 import { SESSION_EXPIRED, SESSION_HOURS } from './session';
+import { PASSWORD_TOO_COMMON, PASSWORD_TOO_SHORT } from './passwords';
 import { openStore, SCHEMA_VERSION } from './store';
 import { freshDataDir, post, startServer, type TestServer } from './testServer';
 
@@ -96,6 +97,30 @@ describe('registration and login', () => {
       },
     );
     assert.ok(!/gizli|sifre|password|hash|salt/i.test(res.body), 'no password field in the record');
+  });
+
+  it('refuses a password shorter than 8, of blanks only or among the most common, with its reason', async () => {
+    const table: [string, string][] = [
+      ['1', PASSWORD_TOO_SHORT],
+      ['1234567', PASSWORD_TOO_SHORT],
+      [' '.repeat(8), PASSWORD_TOO_SHORT],
+      ['\t \u00a0 \u3000   ', PASSWORD_TOO_SHORT],
+      ['password', PASSWORD_TOO_COMMON],
+      ['PassWord', PASSWORD_TOO_COMMON],
+      ['12345678', PASSWORD_TOO_COMMON],
+      ['ｑｗｅｒｔｙｕｉｏｐ', PASSWORD_TOO_COMMON],
+    ];
+    for (const [i, [sifre, reason]] of table.entries()) {
+      const email = `zayif${i}@ornek.com.tr`;
+      const res = await register(account({ email, sifre }));
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.body, reason, JSON.stringify(sifre));
+      assert.equal((await login(email, sifre)).json(), false, 'no account made');
+    }
+    assert.equal(
+      (await register(account({ email: 'guclu@ornek.com.tr', sifre: 'Kırmızı ev 42' }))).json(),
+      true,
+    );
   });
 
   it('answers false for a wrong password or an unknown address', async () => {

@@ -8,6 +8,7 @@ import type { ServiceContext } from './context';
 import { emailKey, hasInvisible, legacyEmailKey } from './email';
 import { isFilled, isRecord, refuse, requireRecord } from './http';
 import { type AttemptLimits, DEFAULT_LIMITS, loginLimiter, registrationLimit } from './limits';
+import { passwordProblem } from './passwords';
 import { issueSession, requireOwnAccount, requireSession, type SessionKeys } from './session';
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
@@ -197,6 +198,8 @@ export function registerAccounts(
     if (typeof data === 'string') return data;
     if (!looksLikeEmail(email)) return BAD_EMAIL;
     if (accountsOf(email).length > 0) return EMAIL_TAKEN;
+    const weak = passwordProblem(sifre);
+    if (weak !== undefined) return weak;
     const salt = randomBytes(16);
     const hash = await hashPassword(sifre, salt);
     try {

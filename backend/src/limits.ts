@@ -1,5 +1,6 @@
 // Attempt limits of the accounts service. Failed logins (and only those) are counted per client
-// address and per client address + e-mail, so that nobody can lock an account from another address;
+// address, per client address + e-mail and per e-mail from all addresses together: past the last,
+// the account's logins wait out its window (the refusal says how long), whichever address sends them;
 // registrations are counted per client address. A request over a limit is answered with 429 and the envelope
 // until its window ends.
 import fastifyRateLimit from '@fastify/rate-limit';
@@ -17,6 +18,8 @@ export interface AttemptLimit {
 export interface AttemptLimits {
   /** Failed logins of one address and one e-mail. */
   loginPerAccount: AttemptLimit;
+  /** Failed logins of one e-mail from all addresses together; past it, every login of it waits. */
+  loginPerAccountEverywhere: AttemptLimit;
   /** Failed logins of one address, whatever the e-mail (one office behind one address shares it). */
   loginPerAddress: AttemptLimit;
   /** Registrations sent from one address. */
@@ -27,6 +30,7 @@ const MINUTE = 60_000;
 
 export const DEFAULT_LIMITS: AttemptLimits = {
   loginPerAccount: { max: 10, windowMs: 15 * MINUTE },
+  loginPerAccountEverywhere: { max: 20, windowMs: 60 * MINUTE },
   loginPerAddress: { max: 50, windowMs: 15 * MINUTE },
   registerPerAddress: { max: 20, windowMs: 60 * MINUTE },
 };
@@ -193,6 +197,8 @@ export function loginLimiter(limits: AttemptLimits) {
     const keys = [
       { key: `${address}|${email}`, limit: limits.loginPerAccount },
       { key: address, limit: limits.loginPerAddress },
+      // an attacker's many addresses share this one; a login that succeeds resets none of them
+      { key: `account|${email}`, limit: limits.loginPerAccountEverywhere },
     ];
     return limiter.run(keys, check, (seconds) => {
       reply.header('retry-after', seconds);
