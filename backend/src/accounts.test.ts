@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
+import { createHmac } from 'node:crypto';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { EMAIL_TAKEN } from './accounts';
+import { EMAIL_TAKEN, MAX_SESSIONS } from './accounts';
 import { DEFAULT_LIMITS } from './limits';
-import { SESSION_EXPIRED, SESSION_HOURS } from './session';
+import { SESSION_EXPIRED, SESSION_HOURS, sessionHoursOf } from './session';
 import { PASSWORD_TOO_COMMON, PASSWORD_TOO_SHORT } from './passwords';
 import { openStore, SCHEMA_VERSION } from './store';
 import { freshDataDir, post, startServer, type TestServer } from './testServer';
@@ -364,6 +365,106 @@ describe('sessions', () => {
       await other.close();
     }
     await assert.rejects(startServer({ sessionSecret: 'kisa' }), /at least 32/);
+  });
+});
+
+describe('logout and the sessions on record', () => {
+  const logout = (token?: string) => withToken(token, 'POST', '/api/Accounts/Logout', {});
+  const works = async (user: { id: number }, token: string) =>
+    (await reservationsOf(user.id, token)).statusCode;
+
+  it('ends the session of its token only; a new login leaves the older sessions alone', async () => {
+    const user = await loggedIn('cikis@ornek.com.tr');
+    const second = (await login('cikis@ornek.com.tr', 'gizli-Şifre1')).json().sessionToken;
+    const res = await logout(user.token);
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.json(), true);
+    assert.deepEqual(
+      [await works(user, user.token), (await logout(user.token)).statusCode, await works(user, second)],
+      [401, 401, 200],
+    );
+    const third = (await login('cikis@ornek.com.tr', 'gizli-Şifre1')).json().sessionToken;
+    assert.deepEqual([await works(user, second), await works(user, third)], [200, 200]);
+    for (const token of [undefined, 'abc.def']) assert.equal((await logout(token)).statusCode, 401);
+  });
+
+  it(`keeps the newest ${MAX_SESSIONS} sessions of an account`, async () => {
+    const user = await loggedIn('cok-oturum@ornek.com.tr');
+    const tokens = [user.token];
+    for (let i = 0; i < MAX_SESSIONS; i++) {
+      tokens.push((await login('cok-oturum@ornek.com.tr', 'gizli-Şifre1')).json().sessionToken);
+    }
+    assert.equal(await works(user, tokens[0]), 401, 'the oldest ended');
+    for (const token of tokens.slice(1)) assert.equal(await works(user, token), 200);
+  });
+
+  it('ends every session of an account that is deleted', async () => {
+    const user = await loggedIn('silinen-oturum@ornek.com.tr');
+    await login('silinen-oturum@ornek.com.tr', 'gizli-Şifre1');
+    assert.equal((await deleteAccount({ sifre: 'gizli-Şifre1' }, user.token)).json(), true);
+    const db = new Database(path.join(srv.dataDir, 'lirova.db'), { readonly: true });
+    const left = db.prepare('SELECT COUNT(*) FROM sessions WHERE user_id = ?').pluck().get(user.id);
+    db.close();
+    assert.equal(left, 0);
+  });
+});
+
+describe('token life', () => {
+  const SECRET = 's'.repeat(32);
+  /** A token signed with the key, its claims as given. */
+  function signed(claims: object): string {
+    const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
+    const mac = createHmac('sha256', SECRET).update(`lirova-session.v1.${payload}`).digest('base64url');
+    return `${payload}.${mac}`;
+  }
+
+  it('is its issue time plus the current SESSION_HOURS, whatever its expiry says', async () => {
+    const dataDir = freshDataDir();
+    const first = await startServer({ sessionSecret: SECRET, sessionHours: 24 }, dataDir);
+    await post(first.app, '/api/Accounts/Add', account({ email: 'omur@ornek.com.tr' }));
+    const user = (
+      await post(first.app, '/api/Accounts/Login', { email: 'omur@ornek.com.tr', sifre: 'gizli-Şifre1' })
+    ).json();
+    const claims = JSON.parse(Buffer.from(user.sessionToken.split('.')[0], 'base64url').toString());
+    const tenYears = signed({ ...claims, exp: claims.iat + 10 * 365 * 24 * 3_600_000 });
+    const issued = first.clock.now.getTime();
+    await first.close();
+
+    const second = await startServer({ sessionSecret: SECRET, sessionHours: 1 }, dataDir);
+    try {
+      const ask = (token: string) =>
+        second.app.inject({
+          method: 'GET',
+          url: `/api/Accounts/GetUserReservations?userId=${user.id}`,
+          headers: { authorization: `Bearer ${token}` },
+        });
+      second.clock.now = new Date(issued + 59 * 60_000);
+      assert.deepEqual(
+        [(await ask(user.sessionToken)).statusCode, (await ask(tenYears)).statusCode],
+        [200, 200],
+      );
+      second.clock.now = new Date(issued + 60 * 60_000);
+      assert.deepEqual(
+        [(await ask(user.sessionToken)).statusCode, (await ask(tenYears)).statusCode],
+        [401, 401],
+        'the lowered setting shortens the tokens given before',
+      );
+      second.clock.now = new Date(issued - 10 * 60_000);
+      assert.equal((await ask(user.sessionToken)).statusCode, 401, 'issued in the future');
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('is checked at start: a finite number of hours from a minute to a year, else a clear error', async () => {
+    for (const bad of ['Infinity', 'NaN', '0', '-1', '1e9', 'abc', '9000']) {
+      assert.throws(() => sessionHoursOf(bad), /SESSION_HOURS must be a number of hours/, bad);
+    }
+    assert.deepEqual(
+      [sessionHoursOf(undefined), sessionHoursOf('0.5'), sessionHoursOf('8760')],
+      [SESSION_HOURS, 0.5, 8760],
+    );
+    await assert.rejects(startServer({ sessionHours: Infinity }), /SESSION_HOURS/);
   });
 });
 

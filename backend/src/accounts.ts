@@ -9,10 +9,12 @@ import { emailKey, hasInvisible, legacyEmailKey } from './email';
 import { isFilled, isRecord, refuse, requireRecord } from './http';
 import { type AttemptLimits, DEFAULT_LIMITS, loginLimiter, registrationLimit } from './limits';
 import { passwordProblem } from './passwords';
-import { issueSession, requireOwnAccount, requireSession, type SessionKeys } from './session';
+import { issueSession, requireOwnAccount, requireSession, type SessionKeys, type SessionOf } from './session';
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
 const KEY_LENGTH = 64;
+/** Sessions an account keeps at once (its devices and browsers). */
+export const MAX_SESSIONS = 20;
 
 export const EMAIL_TAKEN = 'Bu e-posta adresi ile kayıtlı bir üyelik bulunmaktadır.';
 const MISSING_FIELDS = 'Lütfen tüm alanları eksiksiz doldurunuz.';
@@ -131,19 +133,39 @@ export function registerAccounts(
   );
   const deleteReservationsOf = db.prepare('DELETE FROM user_reservations WHERE user_id = ?');
   const deleteUser = db.prepare('DELETE FROM users WHERE id = ?');
+  const insertSession = db.prepare('INSERT INTO sessions (id, user_id, issued_at) VALUES (?, ?, ?)');
+  const liveSession = db.prepare('SELECT 1 FROM sessions WHERE id = ? AND user_id = ?');
+  const endSession = db.prepare('DELETE FROM sessions WHERE id = ?');
+  const endSessionsOf = db.prepare('DELETE FROM sessions WHERE user_id = ?');
+  const endExpired = db.prepare('DELETE FROM sessions WHERE issued_at <= ?');
+  // the newest MAX_SESSIONS of an account stay; a login beyond them ends the oldest
+  const endOldest = db.prepare(
+    `DELETE FROM sessions WHERE user_id = @id AND id NOT IN
+       (SELECT id FROM sessions WHERE user_id = @id ORDER BY issued_at DESC, rowid DESC LIMIT @keep)`,
+  );
   // Ids are AUTOINCREMENT: a later account never takes a deleted one's id, so neither its tokens
   // (refused once the account is gone) nor its reservations can reach the later account.
   const deleteAccount = db.transaction((id: number) => {
+    endSessionsOf.run(id);
     deleteReservationsOf.run(id);
     deleteUser.run(id);
+  });
+  const newSession = db.transaction((userId: number) => {
+    const issuedAt = ctx.now().getTime();
+    endExpired.run(issuedAt - session.lifetimeMs);
+    const sid = randomBytes(16).toString('hex');
+    insertSession.run(sid, userId, issuedAt);
+    endOldest.run({ id: userId, keep: MAX_SESSIONS });
+    return issueSession(session, userId, sid);
   });
 
   const stamp = () => ctx.now().toISOString();
 
   const limitedLogin = loginLimiter(limits);
-  const accountExists = (id: number) => byId.get(id) !== undefined;
+  const isLive = ({ id, sid }: SessionOf) =>
+    liveSession.get(sid, id) !== undefined && byId.get(id) !== undefined;
   const sessionOf = (req: FastifyRequest, reply: FastifyReply) =>
-    requireSession(session, req, reply, accountExists);
+    requireSession(session, req, reply, isLive).id;
 
   /** The accounts an address may name: by its key, and by the key it had before keys were normalised. */
   const accountsOf = (email: string): UserRow[] => {
@@ -178,7 +200,7 @@ export function registerAccounts(
         }
       }
       if (!user) return { failed: true, answer: false };
-      const issued = issueSession(session, user.id);
+      const issued = newSession(user.id);
       return {
         failed: false,
         answer: {
@@ -231,6 +253,14 @@ export function registerAccounts(
     const data = personalData(body);
     if (typeof data === 'string') return false;
     updateUser.run({ ...data, id, at: stamp() });
+    return true;
+  });
+
+  // Ends the request's own session: its token is refused from then on; the account's other
+  // sessions go on.
+  app.post('/api/Accounts/Logout', async (req, reply) => {
+    const { sid } = requireSession(session, req, reply, isLive);
+    endSession.run(sid);
     return true;
   });
 

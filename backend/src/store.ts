@@ -30,6 +30,12 @@ CREATE TABLE IF NOT EXISTS users (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS sessions (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  issued_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id, issued_at);
 CREATE TABLE IF NOT EXISTS user_reservations (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id),
@@ -65,9 +71,42 @@ CREATE TABLE IF NOT EXISTS form_submissions (
 );
 `;
 
+/** The data folder and its folders: the owner's only. */
+export const DIR_MODE = 0o700;
+/** The files in them (the database with the session key, the uploads): the owner's only. */
+export const FILE_MODE = 0o600;
+
+/**
+ * Makes the data folder the owner's only: the folder and its folders 0700, its files 0600. A folder
+ * made by an earlier version (0755, files 0644) is tightened; the lines say what was.
+ */
+export function secureDataDir(dataDir: string): string[] {
+  const told: string[] = [];
+  const tighten = (file: string, mode: number) => {
+    const was = fs.statSync(file).mode & 0o777;
+    if (was === mode) return;
+    fs.chmodSync(file, mode);
+    told.push(`${file}: ${was.toString(8)} → ${mode.toString(8)}`);
+  };
+  fs.mkdirSync(dataDir, { recursive: true, mode: DIR_MODE });
+  const walk = (dir: string) => {
+    tighten(dir, DIR_MODE);
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.isFile()) tighten(file, FILE_MODE);
+    }
+  };
+  walk(dataDir);
+  return told;
+}
+
 export function openStore(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DB_FILE));
+  fs.mkdirSync(dataDir, { recursive: true, mode: DIR_MODE });
+  const file = path.join(dataDir, DB_FILE);
+  // made 0600 before SQLite opens it; its journal files take the database's mode
+  fs.closeSync(fs.openSync(file, 'a', FILE_MODE));
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   // every committed registration, update and reservation reaches the disk before its answer
   db.pragma('synchronous = FULL');
