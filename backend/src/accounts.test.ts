@@ -142,7 +142,7 @@ describe('registration and login', () => {
     await register(account({ email: 'b@ornek.com.tr', sifre: 'ayni-sifre' }));
     const db = new Database(`${srv.dataDir}/lirova.db`, { readonly: true });
     const stored = db
-      .prepare('SELECT password_hash, password_salt FROM users WHERE email_key IN (?, ?)')
+      .prepare('SELECT password_hash, password_salt FROM users WHERE email IN (?, ?)')
       .all('a@ornek.com.tr', 'b@ornek.com.tr') as { password_hash: string; password_salt: string }[];
     db.close();
     assert.equal(stored.length, 2);
@@ -498,6 +498,60 @@ describe('e-mail addresses', () => {
       assert.equal(res.json().email, NFC, JSON.stringify(email));
     }
     assert.equal((await login('ál\u200Bice@ornek.com.tr', 'gizli-Şifre1')).json(), false);
+  });
+});
+
+describe('e-mail addresses that look alike', () => {
+  const ASCII = 'alice@ornek.com.tr';
+  const lookAlikes: [string, string][] = [
+    ['the dotted capital İ of a Turkish Caps Lock', 'ALİCE@ORNEK.COM.TR'],
+    ['a Cyrillic а', '\u0430lice@ornek.com.tr'],
+    ['a dotless ı', 'al\u0131ce@ornek.com.tr'],
+  ];
+
+  it('are one account: registering any of them is "already registered", and each logs in to it', async () => {
+    assert.equal((await register(account({ email: ASCII }))).json(), true);
+    for (const [name, email] of lookAlikes) {
+      assert.equal((await register(account({ email, sifre: 'baska-bir-sifre' }))).body, EMAIL_TAKEN, name);
+      assert.equal((await login(email, 'gizli-Şifre1')).json().email, ASCII, name);
+    }
+  });
+
+  it('keep the accounts stored before under their own keys: each logs in by its own address and password', async () => {
+    const dataDir = freshDataDir();
+    const first = await startServer({}, dataDir);
+    const add = (email: string, sifre: string) =>
+      post(first.app, '/api/Accounts/Add', account({ email, sifre }));
+    assert.equal((await add('veli@ornek.com.tr', 'veli-sifre')).json(), true);
+    assert.equal((await add('ayri@ornek.com.tr', 'kiril-sifre')).json(), true);
+    await first.close();
+    // as version 4 left it: a Cyrillic look-alike of veli registered under its NFKC key
+    const cyrillic = 'v\u0435li@ornek.com.tr';
+    const db = new Database(path.join(dataDir, 'lirova.db'));
+    db.prepare('UPDATE users SET email = ?, email_key = ? WHERE email = ?').run(
+      cyrillic,
+      cyrillic,
+      'ayri@ornek.com.tr',
+    );
+    db.prepare('UPDATE users SET email_key = ? WHERE email = ?').run(
+      'veli@ornek.com.tr',
+      'veli@ornek.com.tr',
+    );
+    db.pragma('user_version = 4');
+    db.close();
+
+    const second = await startServer({}, dataDir);
+    try {
+      const loginTo = (email: string, sifre: string) =>
+        post(second.app, '/api/Accounts/Login', { email, sifre }).then((r) => r.json());
+      assert.equal((await loginTo('veli@ornek.com.tr', 'veli-sifre')).email, 'veli@ornek.com.tr');
+      assert.equal((await loginTo(cyrillic, 'kiril-sifre')).email, cyrillic);
+      assert.equal(await loginTo('veli@ornek.com.tr', 'kiril-sifre'), false);
+      const again = await post(second.app, '/api/Accounts/Add', account({ email: 'VELİ@ornek.com.tr' }));
+      assert.equal(again.body, EMAIL_TAKEN);
+    } finally {
+      await second.close();
+    }
   });
 });
 

@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
-import { emailKey, hasInvisible, legacyEmailKey } from './email';
+import { emailKey, emailSkeleton, hasInvisible, legacyEmailKey } from './email';
 import { isFilled, isRecord, refuse, requireRecord } from './http';
 import { type AttemptLimits, DEFAULT_LIMITS, loginLimiter, registrationLimit } from './limits';
 import { passwordProblem } from './passwords';
@@ -167,11 +167,13 @@ export function registerAccounts(
   const sessionOf = (req: FastifyRequest, reply: FastifyReply) =>
     requireSession(session, req, reply, isLive).id;
 
-  /** The accounts an address may name: by its key, and by the key it had before keys were normalised. */
+  /**
+   * The accounts an address may name: by its skeleton, and by the keys of earlier versions (rows
+   * that kept one because another row took their new key).
+   */
   const accountsOf = (email: string): UserRow[] => {
-    const rows = [byEmail.get(emailKey(email)), byEmail.get(legacyEmailKey(email))] as (
-      UserRow | undefined
-    )[];
+    const keys = [emailSkeleton(email), emailKey(email), legacyEmailKey(email)];
+    const rows = keys.map((key) => byEmail.get(key)) as (UserRow | undefined)[];
     return rows.filter(
       (r, i): r is UserRow => r !== undefined && rows.findIndex((o) => o?.id === r.id) === i,
     );
@@ -228,7 +230,7 @@ export function registerAccounts(
       insertUser.run({
         ...data,
         email: email.normalize('NFKC').trim(),
-        emailKey: emailKey(email),
+        emailKey: emailSkeleton(email),
         hash: hash.toString('hex'),
         salt: salt.toString('hex'),
         at: stamp(),
@@ -279,7 +281,7 @@ export function registerAccounts(
         deleteAccount(row.id);
         return { failed: false, answer: true };
       },
-      emailKey(row.email),
+      emailSkeleton(row.email),
     );
   });
 

@@ -6,7 +6,7 @@
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { emailKey } from './email';
+import { emailSkeleton } from './email';
 import { isRecord, Refusal } from './http';
 import { addressKey, MAX_KEYS, WindowCounts } from './windowCounts';
 
@@ -52,7 +52,7 @@ const addressOf = (req: FastifyRequest) => addressKey(req.ip);
 /** The e-mail of a login body as the accounts service matches it. */
 function loginEmail(req: FastifyRequest): string {
   const email = isRecord(req.body) ? req.body.email : undefined;
-  return typeof email === 'string' ? emailKey(email) : '';
+  return typeof email === 'string' ? emailSkeleton(email) : '';
 }
 
 export async function registerLimitPlugin(app: FastifyInstance, maxKeys = MAX_KEYS): Promise<void> {

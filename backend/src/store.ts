@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { emailKey } from './email';
+import { emailKey, emailSkeleton } from './email';
 
 export type Db = Database.Database;
 
@@ -117,15 +117,16 @@ export function openStore(dataDir: string): Db {
   return db;
 }
 
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 function migrate(db: Db): void {
   const version = db.pragma('user_version', { simple: true }) as number;
   if (version >= SCHEMA_VERSION) return;
   db.transaction(() => {
-    if (version < 2) normaliseEmailKeys(db);
+    if (version < 2) rekeyEmails(db, emailKey);
     if (version < 3) keepUploadsWithReports(db);
     if (version < 4) addColumn(db, 'accident_reports', 'digest', 'TEXT');
+    if (version < 5) rekeyEmails(db, emailSkeleton);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
 }
@@ -155,11 +156,11 @@ function keepUploadsWithReports(db: Db): void {
 }
 
 /**
- * Version 2 matches addresses by their normalised key. A row whose normalised key another row
- * already holds keeps its old key: no account is merged into another, and the login still finds it
- * by the address typed as it was registered.
+ * Version 2 matches addresses by their normalised key, version 5 by their skeleton. A row whose new
+ * key another row already holds keeps its old key: no account is merged into another, and the login
+ * still finds it by the address typed as it was registered.
  */
-function normaliseEmailKeys(db: Db): void {
+function rekeyEmails(db: Db, keyOf: (email: string) => string): void {
   const rows = db.prepare('SELECT id, email, email_key FROM users ORDER BY id').all() as {
     id: number;
     email: string;
@@ -168,7 +169,7 @@ function normaliseEmailKeys(db: Db): void {
   const taken = new Set(rows.map((r) => r.email_key));
   const rekey = db.prepare('UPDATE users SET email_key = ? WHERE id = ?');
   for (const row of rows) {
-    const key = emailKey(row.email);
+    const key = keyOf(row.email);
     if (key === row.email_key || taken.has(key)) continue;
     taken.delete(row.email_key);
     taken.add(key);
