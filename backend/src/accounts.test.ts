@@ -124,6 +124,40 @@ describe('registration and login', () => {
     );
   });
 
+  it('refuses a text beyond its length with its reason (Add) or false (Update), and a body beyond 16 KB with 413', async () => {
+    const table: [string, number][] = [
+      ['adSoyad', 100],
+      ['kimlik', 20],
+      ['telefonNo', 20],
+      ['sifre', 128],
+    ];
+    for (const [key, max] of table) {
+      const email = `uzun-${key.toLowerCase()}@ornek.com.tr`;
+      const res = await register(account({ email, [key]: 'Ğ'.repeat(max + 1) }));
+      assert.match(res.body, new RegExp(`en fazla ${max} karakter`), key);
+      assert.equal(
+        (
+          await register(
+            account({ email, [key]: key === 'sifre' ? `Ğ1-${'a'.repeat(max - 3)}` : 'Ğ'.repeat(max) }),
+          )
+        ).json(),
+        true,
+        key,
+      );
+    }
+    const longEmail = `${'a'.repeat(250)}@ornek.com.tr`;
+    assert.match((await register(account({ email: longEmail }))).body, /en fazla 254 karakter/);
+    const user = await loggedIn('guncel-uzun@ornek.com.tr');
+    const update = await withToken(user.token, 'POST', '/api/Accounts/Update', {
+      ...profileBody(user, {}),
+      adSoyad: 'Ğ'.repeat(101),
+    });
+    assert.equal(update.json(), false);
+    assert.equal((await login('guncel-uzun@ornek.com.tr', 'gizli-Şifre1')).json().adSoyad, 'Mehmet Demir');
+    const huge = await register(account({ email: 'buyuk@ornek.com.tr', adSoyad: 'a'.repeat(900 * 1024) }));
+    assert.equal(huge.statusCode, 413);
+  });
+
   it('answers false for a wrong password or an unknown address', async () => {
     await register(account({ email: 'yanlis@ornek.com.tr' }));
     for (const [email, sifre] of [

@@ -89,11 +89,40 @@ interface PersonalData {
   telefonNo: string;
 }
 
+/** The longest text of each account field. */
+export const ACCOUNT_TEXT_LIMITS = {
+  adSoyad: 100,
+  kimlik: 20,
+  telefonNo: 20,
+  email: 254,
+  sifre: 128,
+} as const;
+const TOO_LONG: Record<keyof typeof ACCOUNT_TEXT_LIMITS, string> = {
+  adSoyad: 'İsim Soyisim en fazla 100 karakter olabilir.',
+  kimlik: 'Kimlik No en fazla 20 karakter olabilir.',
+  telefonNo: 'Telefon No en fazla 20 karakter olabilir.',
+  email: 'E-posta adresi en fazla 254 karakter olabilir.',
+  sifre: 'Şifre en fazla 128 karakter olabilir.',
+};
+/** The largest honest body of Login, Add, Update and Delete, with room to spare. */
+export const ACCOUNT_BODY_LIMIT = 16 * 1024;
+
+/** The reason a text of the body is too long, or undefined. */
+function tooLong(body: Record<string, unknown>): string | undefined {
+  for (const key of Object.keys(ACCOUNT_TEXT_LIMITS) as (keyof typeof ACCOUNT_TEXT_LIMITS)[]) {
+    const v = body[key];
+    if (typeof v === 'string' && v.length > ACCOUNT_TEXT_LIMITS[key]) return TOO_LONG[key];
+  }
+  return undefined;
+}
+
 /** The five personal fields of Add and Update, or a reason text. */
 function personalData(body: Record<string, unknown>): PersonalData | string {
   const { adSoyad, kimlik, telefonNo } = body;
   if (!isFilled(adSoyad) || !isFilled(kimlik) || !isFilled(telefonNo)) return MISSING_FIELDS;
   if (!isFilled(body.dogumTarihi) || !isFilled(body.ehliyetVerilisTarihi)) return MISSING_FIELDS;
+  const long = tooLong(body);
+  if (long !== undefined) return long;
   const dogumTarihi = accountDate(body.dogumTarihi);
   const ehliyetVerilisTarihi = accountDate(body.ehliyetVerilisTarihi);
   if (!dogumTarihi || !ehliyetVerilisTarihi) return BAD_DATE;

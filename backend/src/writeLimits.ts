@@ -5,7 +5,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from 'fastify';
 
 import { REPORT_BODY_LIMIT } from './accident';
+import { ACCOUNT_BODY_LIMIT } from './accounts';
 import { Refusal } from './http';
+import { REQUEST_BODY_LIMIT } from './reservation';
 import type { BodyCap } from './jsonDepth';
 import type { AttemptLimit } from './limits';
 import { addressKey, networkKey, WindowCounts } from './windowCounts';
@@ -123,6 +125,7 @@ const postResource = (req: FastifyRequest) => (req.query as { url?: unknown }).u
 /** Caps of the generic posts' bodies by resource, below the server-wide cap. */
 export const POST_BODY_LIMITS: Record<string, number> = {
   Tutanak: REPORT_BODY_LIMIT,
+  Gonder: REQUEST_BODY_LIMIT,
 };
 
 interface RouteLimit {
@@ -144,6 +147,10 @@ export function registerRouteLimits(app: FastifyInstance, limits: WriteLimits): 
       config: perAddress('user-reservations', limits.userReservations),
     },
     'POST /api/home/UploadFile': { config: perAddress('uploads', limits.uploads) },
+    'POST /api/Accounts/Login': { bodyLimit: ACCOUNT_BODY_LIMIT },
+    'POST /api/Accounts/Add': { bodyLimit: ACCOUNT_BODY_LIMIT },
+    'POST /api/Accounts/Update': { bodyLimit: ACCOUNT_BODY_LIMIT },
+    'POST /api/Accounts/Delete': { bodyLimit: ACCOUNT_BODY_LIMIT },
     // both before the picture is drawn
     'GET /Calistir/GetCaptchaImage': {
       config: perAddress('captcha', limits.captchaPictures),
