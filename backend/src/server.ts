@@ -100,7 +100,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const app = Fastify({ logger, bodyLimit: JSON_BODY_LIMIT });
   const tightened = secureDataDir(opts.dataDir);
   if (tightened.length > 0) {
-    opts.notice?.(`Data folder made the owner's only (folders 700, files 600): ${tightened.join(', ')}`);
+    const shown = tightened.slice(0, 5).join(', ');
+    const more = tightened.length > 5 ? ` and ${tightened.length - 5} more` : '';
+    opts.notice?.(`Data folder made the owner's only (folders 700, files 600): ${shown}${more}`);
   }
   const db = openStore(opts.dataDir);
   app.addHook('onClose', async () => {
