@@ -78,15 +78,16 @@ export const FILE_MODE = 0o600;
 
 /**
  * Makes the data folder the owner's only: the folder and its folders 0700, its files 0600. A folder
- * made by an earlier version (0755, files 0644) is tightened; the lines say what was.
+ * made by an earlier version (0755, files 0644) is tightened; the lines say what was, folders first.
  */
 export function secureDataDir(dataDir: string): string[] {
-  const told: string[] = [];
+  const folders: string[] = [];
+  const files: string[] = [];
   const tighten = (file: string, mode: number) => {
     const was = fs.statSync(file).mode & 0o777;
     if (was === mode) return;
     fs.chmodSync(file, mode);
-    told.push(`${file}: ${was.toString(8)} → ${mode.toString(8)}`);
+    (mode === DIR_MODE ? folders : files).push(`${file}: ${was.toString(8)} → ${mode.toString(8)}`);
   };
   fs.mkdirSync(dataDir, { recursive: true, mode: DIR_MODE });
   const walk = (dir: string) => {
@@ -98,7 +99,8 @@ export function secureDataDir(dataDir: string): string[] {
     }
   };
   walk(dataDir);
-  return told;
+  // the folders first, then the files by name (the database before the uploads)
+  return [...folders, ...files.sort()];
 }
 
 export function openStore(dataDir: string): Db {
