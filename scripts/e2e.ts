@@ -37,9 +37,11 @@ async function main(): Promise<number> {
       env: {
         DEMO_EXPOSE_CAPTCHA: '1',
         LIMIT_CAPTCHA_PER_MINUTE: '10000',
+        LIMIT_CAPTCHA_PER_NETWORK_PER_MINUTE: '10000',
         LIMIT_UPLOADS_PER_HOUR: '10000',
         LIMIT_FORMS_PER_HOUR: '10000',
         LIMIT_USER_RESERVATIONS_PER_HOUR: '10000',
+        LIMIT_REPORTS_PER_HOUR: '10000',
       },
       quiet: true,
     });

@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
+import { createHmac } from 'node:crypto';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { EMAIL_TAKEN } from './accounts';
+import { EMAIL_TAKEN, MAX_SESSIONS } from './accounts';
 import { DEFAULT_LIMITS } from './limits';
-import { SESSION_EXPIRED, SESSION_HOURS } from './session';
-import { openStore } from './store';
+import { SESSION_EXPIRED, SESSION_HOURS, sessionHoursOf } from './session';
+import { PASSWORD_TOO_COMMON, PASSWORD_TOO_SHORT } from './passwords';
+import { openStore, SCHEMA_VERSION } from './store';
 import { freshDataDir, post, startServer, type TestServer } from './testServer';
 
 let srv: TestServer;
@@ -98,6 +100,64 @@ describe('registration and login', () => {
     assert.ok(!/gizli|sifre|password|hash|salt/i.test(res.body), 'no password field in the record');
   });
 
+  it('refuses a password shorter than 8, of blanks only or among the most common, with its reason', async () => {
+    const table: [string, string][] = [
+      ['1', PASSWORD_TOO_SHORT],
+      ['1234567', PASSWORD_TOO_SHORT],
+      [' '.repeat(8), PASSWORD_TOO_SHORT],
+      ['\t \u00a0 \u3000   ', PASSWORD_TOO_SHORT],
+      ['password', PASSWORD_TOO_COMMON],
+      ['PassWord', PASSWORD_TOO_COMMON],
+      ['12345678', PASSWORD_TOO_COMMON],
+      ['ｑｗｅｒｔｙｕｉｏｐ', PASSWORD_TOO_COMMON],
+    ];
+    for (const [i, [sifre, reason]] of table.entries()) {
+      const email = `zayif${i}@ornek.com.tr`;
+      const res = await register(account({ email, sifre }));
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.body, reason, JSON.stringify(sifre));
+      assert.equal((await login(email, sifre)).json(), false, 'no account made');
+    }
+    assert.equal(
+      (await register(account({ email: 'guclu@ornek.com.tr', sifre: 'Kırmızı ev 42' }))).json(),
+      true,
+    );
+  });
+
+  it('refuses a text beyond its length with its reason (Add) or false (Update), and a body beyond 16 KB with 413', async () => {
+    const table: [string, number][] = [
+      ['adSoyad', 100],
+      ['kimlik', 20],
+      ['telefonNo', 20],
+      ['sifre', 128],
+    ];
+    for (const [key, max] of table) {
+      const email = `uzun-${key.toLowerCase()}@ornek.com.tr`;
+      const res = await register(account({ email, [key]: 'Ğ'.repeat(max + 1) }));
+      assert.match(res.body, new RegExp(`en fazla ${max} karakter`), key);
+      assert.equal(
+        (
+          await register(
+            account({ email, [key]: key === 'sifre' ? `Ğ1-${'a'.repeat(max - 3)}` : 'Ğ'.repeat(max) }),
+          )
+        ).json(),
+        true,
+        key,
+      );
+    }
+    const longEmail = `${'a'.repeat(250)}@ornek.com.tr`;
+    assert.match((await register(account({ email: longEmail }))).body, /en fazla 254 karakter/);
+    const user = await loggedIn('guncel-uzun@ornek.com.tr');
+    const update = await withToken(user.token, 'POST', '/api/Accounts/Update', {
+      ...profileBody(user, {}),
+      adSoyad: 'Ğ'.repeat(101),
+    });
+    assert.equal(update.json(), false);
+    assert.equal((await login('guncel-uzun@ornek.com.tr', 'gizli-Şifre1')).json().adSoyad, 'Mehmet Demir');
+    const huge = await register(account({ email: 'buyuk@ornek.com.tr', adSoyad: 'a'.repeat(900 * 1024) }));
+    assert.equal(huge.statusCode, 413);
+  });
+
   it('answers false for a wrong password or an unknown address', async () => {
     await register(account({ email: 'yanlis@ornek.com.tr' }));
     for (const [email, sifre] of [
@@ -116,7 +176,7 @@ describe('registration and login', () => {
     await register(account({ email: 'b@ornek.com.tr', sifre: 'ayni-sifre' }));
     const db = new Database(`${srv.dataDir}/lirova.db`, { readonly: true });
     const stored = db
-      .prepare('SELECT password_hash, password_salt FROM users WHERE email_key IN (?, ?)')
+      .prepare('SELECT password_hash, password_salt FROM users WHERE email IN (?, ?)')
       .all('a@ornek.com.tr', 'b@ornek.com.tr') as { password_hash: string; password_salt: string }[];
     db.close();
     assert.equal(stored.length, 2);
@@ -342,6 +402,106 @@ describe('sessions', () => {
   });
 });
 
+describe('logout and the sessions on record', () => {
+  const logout = (token?: string) => withToken(token, 'POST', '/api/Accounts/Logout', {});
+  const works = async (user: { id: number }, token: string) =>
+    (await reservationsOf(user.id, token)).statusCode;
+
+  it('ends the session of its token only; a new login leaves the older sessions alone', async () => {
+    const user = await loggedIn('cikis@ornek.com.tr');
+    const second = (await login('cikis@ornek.com.tr', 'gizli-Şifre1')).json().sessionToken;
+    const res = await logout(user.token);
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.json(), true);
+    assert.deepEqual(
+      [await works(user, user.token), (await logout(user.token)).statusCode, await works(user, second)],
+      [401, 401, 200],
+    );
+    const third = (await login('cikis@ornek.com.tr', 'gizli-Şifre1')).json().sessionToken;
+    assert.deepEqual([await works(user, second), await works(user, third)], [200, 200]);
+    for (const token of [undefined, 'abc.def']) assert.equal((await logout(token)).statusCode, 401);
+  });
+
+  it(`keeps the newest ${MAX_SESSIONS} sessions of an account`, async () => {
+    const user = await loggedIn('cok-oturum@ornek.com.tr');
+    const tokens = [user.token];
+    for (let i = 0; i < MAX_SESSIONS; i++) {
+      tokens.push((await login('cok-oturum@ornek.com.tr', 'gizli-Şifre1')).json().sessionToken);
+    }
+    assert.equal(await works(user, tokens[0]), 401, 'the oldest ended');
+    for (const token of tokens.slice(1)) assert.equal(await works(user, token), 200);
+  });
+
+  it('ends every session of an account that is deleted', async () => {
+    const user = await loggedIn('silinen-oturum@ornek.com.tr');
+    await login('silinen-oturum@ornek.com.tr', 'gizli-Şifre1');
+    assert.equal((await deleteAccount({ sifre: 'gizli-Şifre1' }, user.token)).json(), true);
+    const db = new Database(path.join(srv.dataDir, 'lirova.db'), { readonly: true });
+    const left = db.prepare('SELECT COUNT(*) FROM sessions WHERE user_id = ?').pluck().get(user.id);
+    db.close();
+    assert.equal(left, 0);
+  });
+});
+
+describe('token life', () => {
+  const SECRET = 's'.repeat(32);
+  /** A token signed with the key, its claims as given. */
+  function signed(claims: object): string {
+    const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
+    const mac = createHmac('sha256', SECRET).update(`lirova-session.v1.${payload}`).digest('base64url');
+    return `${payload}.${mac}`;
+  }
+
+  it('is its issue time plus the current SESSION_HOURS, whatever its expiry says', async () => {
+    const dataDir = freshDataDir();
+    const first = await startServer({ sessionSecret: SECRET, sessionHours: 24 }, dataDir);
+    await post(first.app, '/api/Accounts/Add', account({ email: 'omur@ornek.com.tr' }));
+    const user = (
+      await post(first.app, '/api/Accounts/Login', { email: 'omur@ornek.com.tr', sifre: 'gizli-Şifre1' })
+    ).json();
+    const claims = JSON.parse(Buffer.from(user.sessionToken.split('.')[0], 'base64url').toString());
+    const tenYears = signed({ ...claims, exp: claims.iat + 10 * 365 * 24 * 3_600_000 });
+    const issued = first.clock.now.getTime();
+    await first.close();
+
+    const second = await startServer({ sessionSecret: SECRET, sessionHours: 1 }, dataDir);
+    try {
+      const ask = (token: string) =>
+        second.app.inject({
+          method: 'GET',
+          url: `/api/Accounts/GetUserReservations?userId=${user.id}`,
+          headers: { authorization: `Bearer ${token}` },
+        });
+      second.clock.now = new Date(issued + 59 * 60_000);
+      assert.deepEqual(
+        [(await ask(user.sessionToken)).statusCode, (await ask(tenYears)).statusCode],
+        [200, 200],
+      );
+      second.clock.now = new Date(issued + 60 * 60_000);
+      assert.deepEqual(
+        [(await ask(user.sessionToken)).statusCode, (await ask(tenYears)).statusCode],
+        [401, 401],
+        'the lowered setting shortens the tokens given before',
+      );
+      second.clock.now = new Date(issued - 10 * 60_000);
+      assert.equal((await ask(user.sessionToken)).statusCode, 401, 'issued in the future');
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('is checked at start: a finite number of hours from a minute to a year, else a clear error', async () => {
+    for (const bad of ['Infinity', 'NaN', '0', '-1', '1e9', 'abc', '9000']) {
+      assert.throws(() => sessionHoursOf(bad), /SESSION_HOURS must be a number of hours/, bad);
+    }
+    assert.deepEqual(
+      [sessionHoursOf(undefined), sessionHoursOf('0.5'), sessionHoursOf('8760')],
+      [SESSION_HOURS, 0.5, 8760],
+    );
+    await assert.rejects(startServer({ sessionHours: Infinity }), /SESSION_HOURS/);
+  });
+});
+
 describe('e-mail addresses', () => {
   const NFC = 'álice@ornek.com.tr';
   before(async () => {
@@ -372,6 +532,60 @@ describe('e-mail addresses', () => {
       assert.equal(res.json().email, NFC, JSON.stringify(email));
     }
     assert.equal((await login('ál\u200Bice@ornek.com.tr', 'gizli-Şifre1')).json(), false);
+  });
+});
+
+describe('e-mail addresses that look alike', () => {
+  const ASCII = 'alice@ornek.com.tr';
+  const lookAlikes: [string, string][] = [
+    ['the dotted capital İ of a Turkish Caps Lock', 'ALİCE@ORNEK.COM.TR'],
+    ['a Cyrillic а', '\u0430lice@ornek.com.tr'],
+    ['a dotless ı', 'al\u0131ce@ornek.com.tr'],
+  ];
+
+  it('are one account: registering any of them is "already registered", and each logs in to it', async () => {
+    assert.equal((await register(account({ email: ASCII }))).json(), true);
+    for (const [name, email] of lookAlikes) {
+      assert.equal((await register(account({ email, sifre: 'baska-bir-sifre' }))).body, EMAIL_TAKEN, name);
+      assert.equal((await login(email, 'gizli-Şifre1')).json().email, ASCII, name);
+    }
+  });
+
+  it('keep the accounts stored before under their own keys: each logs in by its own address and password', async () => {
+    const dataDir = freshDataDir();
+    const first = await startServer({}, dataDir);
+    const add = (email: string, sifre: string) =>
+      post(first.app, '/api/Accounts/Add', account({ email, sifre }));
+    assert.equal((await add('veli@ornek.com.tr', 'veli-sifre')).json(), true);
+    assert.equal((await add('ayri@ornek.com.tr', 'kiril-sifre')).json(), true);
+    await first.close();
+    // as version 4 left it: a Cyrillic look-alike of veli registered under its NFKC key
+    const cyrillic = 'v\u0435li@ornek.com.tr';
+    const db = new Database(path.join(dataDir, 'lirova.db'));
+    db.prepare('UPDATE users SET email = ?, email_key = ? WHERE email = ?').run(
+      cyrillic,
+      cyrillic,
+      'ayri@ornek.com.tr',
+    );
+    db.prepare('UPDATE users SET email_key = ? WHERE email = ?').run(
+      'veli@ornek.com.tr',
+      'veli@ornek.com.tr',
+    );
+    db.pragma('user_version = 4');
+    db.close();
+
+    const second = await startServer({}, dataDir);
+    try {
+      const loginTo = (email: string, sifre: string) =>
+        post(second.app, '/api/Accounts/Login', { email, sifre }).then((r) => r.json());
+      assert.equal((await loginTo('veli@ornek.com.tr', 'veli-sifre')).email, 'veli@ornek.com.tr');
+      assert.equal((await loginTo(cyrillic, 'kiril-sifre')).email, cyrillic);
+      assert.equal(await loginTo('veli@ornek.com.tr', 'kiril-sifre'), false);
+      const again = await post(second.app, '/api/Accounts/Add', account({ email: 'VELİ@ornek.com.tr' }));
+      assert.equal(again.body, EMAIL_TAKEN);
+    } finally {
+      await second.close();
+    }
   });
 });
 
@@ -409,7 +623,7 @@ describe('accounts stored before addresses were normalised', () => {
       await second.close();
     }
     const after = new Database(path.join(dataDir, 'lirova.db'), { readonly: true });
-    assert.equal(after.pragma('user_version', { simple: true }), 3);
+    assert.equal(after.pragma('user_version', { simple: true }), SCHEMA_VERSION);
     // every commit is synced to the disk (FULL = 2); the setting is per connection
     const probe = openStore(freshDataDir());
     assert.equal(probe.pragma('synchronous', { simple: true }), 2);

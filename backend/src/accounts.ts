@@ -5,13 +5,16 @@ import { promisify } from 'node:util';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
-import { emailKey, hasInvisible, legacyEmailKey } from './email';
+import { emailKey, emailSkeleton, hasInvisible, legacyEmailKey } from './email';
 import { isFilled, isRecord, refuse, requireRecord } from './http';
 import { type AttemptLimits, DEFAULT_LIMITS, loginLimiter, registrationLimit } from './limits';
-import { issueSession, requireOwnAccount, requireSession, type SessionKeys } from './session';
+import { passwordProblem } from './passwords';
+import { issueSession, requireOwnAccount, requireSession, type SessionKeys, type SessionOf } from './session';
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
 const KEY_LENGTH = 64;
+/** Sessions an account keeps at once (its devices and browsers). */
+export const MAX_SESSIONS = 20;
 
 export const EMAIL_TAKEN = 'Bu e-posta adresi ile kayıtlı bir üyelik bulunmaktadır.';
 const MISSING_FIELDS = 'Lütfen tüm alanları eksiksiz doldurunuz.';
@@ -86,11 +89,40 @@ interface PersonalData {
   telefonNo: string;
 }
 
+/** The longest text of each account field. */
+export const ACCOUNT_TEXT_LIMITS = {
+  adSoyad: 100,
+  kimlik: 20,
+  telefonNo: 20,
+  email: 254,
+  sifre: 128,
+} as const;
+const TOO_LONG: Record<keyof typeof ACCOUNT_TEXT_LIMITS, string> = {
+  adSoyad: 'İsim Soyisim en fazla 100 karakter olabilir.',
+  kimlik: 'Kimlik No en fazla 20 karakter olabilir.',
+  telefonNo: 'Telefon No en fazla 20 karakter olabilir.',
+  email: 'E-posta adresi en fazla 254 karakter olabilir.',
+  sifre: 'Şifre en fazla 128 karakter olabilir.',
+};
+/** The largest honest body of Login, Add, Update and Delete, with room to spare. */
+export const ACCOUNT_BODY_LIMIT = 16 * 1024;
+
+/** The reason a text of the body is too long, or undefined. */
+function tooLong(body: Record<string, unknown>): string | undefined {
+  for (const key of Object.keys(ACCOUNT_TEXT_LIMITS) as (keyof typeof ACCOUNT_TEXT_LIMITS)[]) {
+    const v = body[key];
+    if (typeof v === 'string' && v.length > ACCOUNT_TEXT_LIMITS[key]) return TOO_LONG[key];
+  }
+  return undefined;
+}
+
 /** The five personal fields of Add and Update, or a reason text. */
 function personalData(body: Record<string, unknown>): PersonalData | string {
   const { adSoyad, kimlik, telefonNo } = body;
   if (!isFilled(adSoyad) || !isFilled(kimlik) || !isFilled(telefonNo)) return MISSING_FIELDS;
   if (!isFilled(body.dogumTarihi) || !isFilled(body.ehliyetVerilisTarihi)) return MISSING_FIELDS;
+  const long = tooLong(body);
+  if (long !== undefined) return long;
   const dogumTarihi = accountDate(body.dogumTarihi);
   const ehliyetVerilisTarihi = accountDate(body.ehliyetVerilisTarihi);
   if (!dogumTarihi || !ehliyetVerilisTarihi) return BAD_DATE;
@@ -130,25 +162,47 @@ export function registerAccounts(
   );
   const deleteReservationsOf = db.prepare('DELETE FROM user_reservations WHERE user_id = ?');
   const deleteUser = db.prepare('DELETE FROM users WHERE id = ?');
+  const insertSession = db.prepare('INSERT INTO sessions (id, user_id, issued_at) VALUES (?, ?, ?)');
+  const liveSession = db.prepare('SELECT 1 FROM sessions WHERE id = ? AND user_id = ?');
+  const endSession = db.prepare('DELETE FROM sessions WHERE id = ?');
+  const endSessionsOf = db.prepare('DELETE FROM sessions WHERE user_id = ?');
+  const endExpired = db.prepare('DELETE FROM sessions WHERE issued_at <= ?');
+  // the newest MAX_SESSIONS of an account stay; a login beyond them ends the oldest
+  const endOldest = db.prepare(
+    `DELETE FROM sessions WHERE user_id = @id AND id NOT IN
+       (SELECT id FROM sessions WHERE user_id = @id ORDER BY issued_at DESC, rowid DESC LIMIT @keep)`,
+  );
   // Ids are AUTOINCREMENT: a later account never takes a deleted one's id, so neither its tokens
   // (refused once the account is gone) nor its reservations can reach the later account.
   const deleteAccount = db.transaction((id: number) => {
+    endSessionsOf.run(id);
     deleteReservationsOf.run(id);
     deleteUser.run(id);
+  });
+  const newSession = db.transaction((userId: number) => {
+    const issuedAt = ctx.now().getTime();
+    endExpired.run(issuedAt - session.lifetimeMs);
+    const sid = randomBytes(16).toString('hex');
+    insertSession.run(sid, userId, issuedAt);
+    endOldest.run({ id: userId, keep: MAX_SESSIONS });
+    return issueSession(session, userId, sid);
   });
 
   const stamp = () => ctx.now().toISOString();
 
   const limitedLogin = loginLimiter(limits);
-  const accountExists = (id: number) => byId.get(id) !== undefined;
+  const isLive = ({ id, sid }: SessionOf) =>
+    liveSession.get(sid, id) !== undefined && byId.get(id) !== undefined;
   const sessionOf = (req: FastifyRequest, reply: FastifyReply) =>
-    requireSession(session, req, reply, accountExists);
+    requireSession(session, req, reply, isLive).id;
 
-  /** The accounts an address may name: by its key, and by the key it had before keys were normalised. */
+  /**
+   * The accounts an address may name: by its skeleton, and by the keys of earlier versions (rows
+   * that kept one because another row took their new key).
+   */
   const accountsOf = (email: string): UserRow[] => {
-    const rows = [byEmail.get(emailKey(email)), byEmail.get(legacyEmailKey(email))] as (
-      UserRow | undefined
-    )[];
+    const keys = [emailSkeleton(email), emailKey(email), legacyEmailKey(email)];
+    const rows = keys.map((key) => byEmail.get(key)) as (UserRow | undefined)[];
     return rows.filter(
       (r, i): r is UserRow => r !== undefined && rows.findIndex((o) => o?.id === r.id) === i,
     );
@@ -177,7 +231,7 @@ export function registerAccounts(
         }
       }
       if (!user) return { failed: true, answer: false };
-      const issued = issueSession(session, user.id);
+      const issued = newSession(user.id);
       return {
         failed: false,
         answer: {
@@ -197,13 +251,15 @@ export function registerAccounts(
     if (typeof data === 'string') return data;
     if (!looksLikeEmail(email)) return BAD_EMAIL;
     if (accountsOf(email).length > 0) return EMAIL_TAKEN;
+    const weak = passwordProblem(sifre);
+    if (weak !== undefined) return weak;
     const salt = randomBytes(16);
     const hash = await hashPassword(sifre, salt);
     try {
       insertUser.run({
         ...data,
         email: email.normalize('NFKC').trim(),
-        emailKey: emailKey(email),
+        emailKey: emailSkeleton(email),
         hash: hash.toString('hex'),
         salt: salt.toString('hex'),
         at: stamp(),
@@ -231,6 +287,14 @@ export function registerAccounts(
     return true;
   });
 
+  // Ends the request's own session: its token is refused from then on; the account's other
+  // sessions go on.
+  app.post('/api/Accounts/Logout', async (req, reply) => {
+    const { sid } = requireSession(session, req, reply, isLive);
+    endSession.run(sid);
+    return true;
+  });
+
   // The session names the account; the body brings only its password (any id or address in it is
   // not read). A wrong password counts with the failed logins of that account from that address.
   app.post('/api/Accounts/Delete', async (req, reply) => {
@@ -246,7 +310,7 @@ export function registerAccounts(
         deleteAccount(row.id);
         return { failed: false, answer: true };
       },
-      emailKey(row.email),
+      emailSkeleton(row.email),
     );
   });
 

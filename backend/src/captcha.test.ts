@@ -267,6 +267,38 @@ describe('code store', () => {
   });
 });
 
+describe('code store under a flood of many clients', () => {
+  const clock = { t: 0 };
+  const store = () => new CaptchaStore(() => new Date(clock.t), 100);
+
+  it("makes room from the busiest network's newest pictures, never from a quieter network's pending code", () => {
+    clock.t = 0;
+    const s = store();
+    const customer = s.issue('customer', 'v', '192.0.2.0/24')!;
+    // a flood of new clients (no cookie) from 1,000 addresses of ten networks
+    let refused = 0;
+    for (let i = 0; i < 1000; i++) {
+      clock.t = i;
+      if (s.issue(`flood-${i}`, 'f', `203.0.${i % 10}.0/24`) === undefined) refused++;
+    }
+    assert.equal(refused, 0, 'the flood makes room from itself');
+    assert.ok(s.size <= 100 * PICTURES_PER_CLIENT);
+    const newcomer = s.issue('newcomer', 'v', '198.51.100.0/24');
+    assert.notEqual(newcomer, undefined, 'a new client of another network gets a picture');
+    for (let i = 0; i < 1000; i++) s.issue(`flood-again-${i}`, 'f', `203.0.${i % 10}.0/24`);
+    assert.equal(s.check('customer', customer), 'accepted');
+    assert.equal(s.check('newcomer', newcomer), 'accepted');
+  });
+
+  it('refuses a newcomer when every network holds a single client, until their pictures expire', () => {
+    clock.t = 0;
+    const s = store();
+    const codes = Array.from({ length: 100 }, (_, i) => s.issue(`c${i}`, 'v', `10.0.${i}.0/24`)!);
+    assert.equal(s.issue('late', 'v', '10.1.0.0/24'), undefined);
+    assert.ok(codes.every((code, i) => s.check(`c${i}`, code) === 'accepted'));
+  });
+});
+
 describe('captcha routes', () => {
   let srv: TestServer;
   let hidden: TestServer;
@@ -331,6 +363,16 @@ describe('captcha routes', () => {
     assert.equal(over.json().Message, 'Çok fazla istek gönderildi.');
     assert.ok(Number(over.headers['retry-after']) > 0);
     assert.equal((await picture('r-other', { from: '198.51.100.8' })).statusCode, 200);
+  });
+
+  it('draws a limited number of pictures for one network a minute, whatever its addresses', async () => {
+    const { max } = DEFAULT_WRITE_LIMITS.captchaPicturesPerNetwork;
+    const statuses: number[] = [];
+    for (let i = 0; i <= max; i++) {
+      statuses.push((await picture(`n${i}`, { from: `203.0.113.${i % 250}` })).statusCode);
+    }
+    assert.deepEqual(statuses, [...Array(max).fill(200), 429]);
+    assert.equal((await picture('n-other', { from: '203.0.114.1' })).statusCode, 200, 'another network');
   });
 
   it('hides the code read unless it is switched on', async () => {

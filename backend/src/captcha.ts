@@ -2,7 +2,7 @@
 // the picture's answer sets; a request is checked against that client's latest picture only, which
 // takes at most three guesses and lives ten minutes. A client holds at most a few pictures, so a
 // flood of pictures replaces only its own; the store as a whole is bounded too and, once full of
-// live pictures, refuses new clients instead of dropping anyone's pending code.
+// live pictures, makes room from the network that holds the most clients, never from a quieter one.
 import { randomBytes, randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -10,6 +10,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ALPHABET, GLYPH_HEIGHT, GLYPH_WIDTH, glyph } from './font';
 import { refuse } from './http';
 import { encodePng } from './png';
+import { networkKey } from './windowCounts';
 
 export const CODE_LENGTH = 5;
 export const CAPTCHA_TTL_MS = 10 * 60 * 1000;
@@ -38,6 +39,9 @@ export type CodeCheck = 'accepted' | 'wrong' | 'retired' | 'none';
 export class CaptchaStore {
   /** Each client's pictures, latest last; the clients by their latest picture, oldest first. */
   private readonly clients = new Map<string, Picture[]>();
+  /** The network of each client's latest picture, and each network's clients, newest last. */
+  private readonly networkOf = new Map<string, string>();
+  private readonly networks = new Map<string, Set<string>>();
 
   constructor(
     private readonly now: () => Date,
@@ -49,10 +53,20 @@ export class CaptchaStore {
     return this.now().getTime() - p.issuedAt < this.ttlMs;
   }
 
+  private forget(client: string): void {
+    this.clients.delete(client);
+    const network = this.networkOf.get(client);
+    if (network === undefined) return;
+    this.networkOf.delete(client);
+    const members = this.networks.get(network);
+    members?.delete(client);
+    if (members?.size === 0) this.networks.delete(network);
+  }
+
   /** The client's live pictures; a client left with none is forgotten. */
   private live(client: string): Picture[] {
     const list = (this.clients.get(client) ?? []).filter((p) => this.alive(p));
-    if (list.length === 0) this.clients.delete(client);
+    if (list.length === 0) this.forget(client);
     else this.clients.set(client, list);
     return list;
   }
@@ -62,29 +76,52 @@ export class CaptchaStore {
       if (list.some((p) => this.alive(p))) {
         if (!all) return;
       } else {
-        this.clients.delete(client);
+        this.forget(client);
       }
     }
   }
 
   /**
-   * The code of the client's picture `v`, which becomes its latest: the same code while that picture
-   * lives, else a new one. Undefined when the store is full of other clients' live pictures.
+   * Makes room for a new client of `network` in a full store: the newest client of the busiest
+   * network goes, when that network holds more clients than `network` would with the newcomer;
+   * else the newest of `network` itself. A network with no other client here takes nobody's place.
    */
-  issue(client: string, v: string): string | undefined {
+  private makeRoom(network: string): boolean {
+    const own = this.networks.get(network);
+    let busiest: Set<string> | undefined;
+    for (const members of this.networks.values()) {
+      if (!busiest || members.size > busiest.size) busiest = members;
+    }
+    const ownCount = own?.size ?? 0;
+    const from = busiest && busiest.size > ownCount + 1 ? busiest : own;
+    if (!from || from.size === 0) return false;
+    this.forget([...from].at(-1)!);
+    return true;
+  }
+
+  /**
+   * The code of the client's picture `v`, which becomes its latest: the same code while that picture
+   * lives, else a new one. `network` is the client's network (its address's /24 or /64). Undefined
+   * when the store is full and no busier network can give up a picture.
+   */
+  issue(client: string, v: string, network: string = client): string | undefined {
     this.prune(false);
     const list = this.live(client);
     let picture = list.find((p) => p.v === v);
     if (!picture) {
       if (list.length === 0 && this.clients.size >= this.maxClients) {
         this.prune(true);
-        if (this.clients.size >= this.maxClients) return undefined;
+        if (this.clients.size >= this.maxClients && !this.makeRoom(network)) return undefined;
       }
       picture = { v, code: newCode(), issuedAt: this.now().getTime(), guesses: 0 };
     }
     const kept = [...list.filter((p) => p !== picture), picture].slice(-PICTURES_PER_CLIENT);
-    this.clients.delete(client);
+    this.forget(client);
     this.clients.set(client, kept);
+    this.networkOf.set(client, network);
+    let members = this.networks.get(network);
+    if (!members) this.networks.set(network, (members = new Set()));
+    members.add(client);
     return picture.code;
   }
 
@@ -102,12 +139,12 @@ export class CaptchaStore {
     if (!latest) return 'none';
     // a used or retired picture takes the client's earlier ones with it: they are not on screen
     if (typeof typed === 'string' && typed.trim().toUpperCase() === latest.code) {
-      this.clients.delete(client);
+      this.forget(client);
       return 'accepted';
     }
     latest.guesses += 1;
     if (latest.guesses < MAX_GUESSES) return 'wrong';
-    this.clients.delete(client);
+    this.forget(client);
     return 'retired';
   }
 
@@ -334,7 +371,7 @@ export function registerCaptcha(app: FastifyInstance, store: CaptchaStore, expos
   const options = { exposeHeadRoute: false };
   app.get<{ Querystring: { v?: string } }>('/Calistir/GetCaptchaImage', options, async (req, reply) => {
     const v = pictureId(req.query.v);
-    const code = store.issue(clientFor(req, reply), v);
+    const code = store.issue(clientFor(req, reply), v, networkKey(req.ip));
     if (!code) {
       reply.header('retry-after', 60);
       refuse(503, 'Servis meşgul', {

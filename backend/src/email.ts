@@ -1,4 +1,5 @@
 // E-mail addresses as the accounts service compares them.
+import unhomoglyph from 'unhomoglyph';
 
 /**
  * The key an address is matched by: compatibility-normalised (NFKC, so that composed and decomposed
@@ -6,6 +7,16 @@
  */
 export function emailKey(email: string): string {
   return email.normalize('NFKC').trim().toLowerCase().normalize('NFKC');
+}
+
+/**
+ * The key an address is matched by since version 5: its skeleton (Unicode's confusable mapping of
+ * UTS #39) after the key above with the Turkish dotted İ and dotless ı folded to i, so that
+ * addresses that look alike ("ALİCE", a Cyrillic "а", a dotless "ı") are one account.
+ */
+export function emailSkeleton(email: string): string {
+  const folded = email.normalize('NFKC').replace(/[İı]/g, 'i');
+  return unhomoglyph(emailKey(folded).normalize('NFD')).normalize('NFD');
 }
 
 /** The key the service used before addresses were normalised; kept for the store's migration. */

@@ -44,6 +44,8 @@ describe('PostForm', () => {
     ['an option id sent as text', '225', { secimkutusu64: '62' }, 'secimkutusu64'],
     ['a field of another form', '222', { metinkutusu15: 'Ayşe' }, 'metinkutusu15'],
     ['no dialling code', '222', { telefonkutusu31ukodu: undefined }, 'telefonkutusu31ukodu'],
+    ['a required text beyond 254 letters', '219', { metinkutusu57: 'Ğ'.repeat(255) }, 'metinkutusu57'],
+    ['a note beyond 10,000 letters', '225', { metinkutusu65: 'a'.repeat(10_001) }, 'metinkutusu65'],
   ];
   for (const [name, id, over, field] of faults) {
     it(`refuses form ${id} with ${name}`, async () => {

@@ -71,6 +71,10 @@ const FORMS: Record<string, FormSpec> = {
   },
 };
 
+/** The longest text of a required field (names, numbers, addresses) and of an optional note. */
+export const FORM_TEXT_LIMIT = 254;
+export const FORM_NOTE_LIMIT = 10_000;
+
 /** The form's refusals by field: every field present, required ones filled, options known, no others. */
 function checkFields(form: FormSpec, ozellik: Record<string, unknown>): FieldErrors {
   const errors = new FieldErrors();
@@ -82,6 +86,8 @@ function checkFields(form: FormSpec, ozellik: Record<string, unknown>): FieldErr
       errors.add(key, 'Bu alan metin olarak gönderilmelidir.');
     } else if (required && !isFilled(value)) {
       errors.add(key, 'Bu alan boş bırakılamaz.');
+    } else if (value.length > (required ? FORM_TEXT_LIMIT : FORM_NOTE_LIMIT)) {
+      errors.add(key, `Bu alan en fazla ${required ? FORM_TEXT_LIMIT : FORM_NOTE_LIMIT} karakter olabilir.`);
     }
   }
   const known = new Set(form.fields.map((f) => f.key));

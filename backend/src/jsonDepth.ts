@@ -1,6 +1,6 @@
 // JSON bodies deeper than a fixed nesting are refused before they are parsed: the parser itself
 // copes, but every later walk over the value (copies, JSON.stringify) recurses once per level.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { Refusal } from './http';
 
@@ -28,12 +28,29 @@ export function nestsDeeper(text: string, limit: number): boolean {
   return false;
 }
 
-/** Fastify's own JSON parser (bodies, errors, prototype poisoning as before), after the depth check. */
+/** A route's cap of a request's JSON body, in bytes, below the route's own (one route, many calls). */
+export type BodyCap = (req: FastifyRequest) => number | undefined;
+
+/**
+ * Fastify's own JSON parser (bodies, errors, prototype poisoning as before), after the depth check
+ * and the cap that the route's `config.bodyCap` puts on the request.
+ */
 export function registerJsonParser(app: FastifyInstance, limit = MAX_JSON_DEPTH): void {
   const parse = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
+    const cap = (req.routeOptions.config as { bodyCap?: BodyCap }).bodyCap?.(req);
+    if (cap !== undefined && Buffer.byteLength(text) > cap) {
+      done(
+        new Refusal(413, {
+          Message: 'İstek çok büyük',
+          ModelState: { istek: ['İstek gövdesi izin verilen boyutu aşıyor.'] },
+        }),
+        undefined,
+      );
+      return;
+    }
     if (nestsDeeper(text, limit)) {
       done(
         new Refusal(400, {

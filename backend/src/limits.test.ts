@@ -158,3 +158,59 @@ describe('registrations', () => {
     assert.equal((await register('uc@ornek.com.tr')).json(), true);
   });
 });
+
+describe('counts under a flood of other addresses', () => {
+  beforeEach(async () => {
+    srv = await startServer({
+      limits: { ...DEFAULT_LIMITS, registerPerAddress: { max: 2, windowMs: 60_000 } },
+    });
+  });
+
+  it('keeps an address refused through 6,000 other addresses within its window', async () => {
+    for (let i = 0; i < 2; i++) await send('/api/Accounts/Add', {}, HOME);
+    assertRefused(await send('/api/Accounts/Add', {}, HOME), TOO_MANY_REGISTRATIONS);
+    for (let i = 0; i < 6000; i++) {
+      const from = `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
+      assert.equal((await send('/api/Accounts/Add', {}, from)).statusCode, 200);
+    }
+    assertRefused(await send('/api/Accounts/Add', {}, HOME), TOO_MANY_REGISTRATIONS);
+  });
+});
+
+describe('failed logins of one account from many addresses', () => {
+  beforeEach(async () => {
+    srv = await startServer();
+    assert.equal((await register('zeynep@ornek.com.tr', '192.0.2.1')).json(), true);
+  });
+
+  it('checks 20 an hour in all, whatever the addresses; a login that succeeds meanwhile resets nothing', async () => {
+    const { max, windowMs } = DEFAULT_LIMITS.loginPerAccountEverywhere;
+    const seen: number[] = [];
+    for (let a = 0; a < 40; a++) {
+      if (a === 1) {
+        // the owner logs in from an address of its own between the attacker's tries
+        assert.equal(
+          (await login('zeynep@ornek.com.tr', PASSWORD, ELSEWHERE)).json().email,
+          'zeynep@ornek.com.tr',
+        );
+      }
+      for (let i = 0; i < 10; i++)
+        seen.push((await login('zeynep@ornek.com.tr', `yanlis-${a}-${i}`, `10.0.${a}.1`)).statusCode);
+    }
+    assert.equal(seen.filter((s) => s === 200).length, max, 'checked');
+    assert.equal(seen.filter((s) => s === 429).length, 400 - max, 'refused unchecked');
+    const owner = await login('zeynep@ornek.com.tr', PASSWORD, '198.51.100.77');
+    assertRefused(owner, TOO_MANY_LOGINS);
+    assert.match(owner.json().ModelState.istek[0], /\d+ dakika sonra/);
+    assert.equal(
+      (await login('baskasi@ornek.com.tr', 'yanlis', '198.51.100.77')).statusCode,
+      200,
+      'another account',
+    );
+    tick(windowMs);
+    assert.equal(
+      (await login('zeynep@ornek.com.tr', PASSWORD, '198.51.100.77')).json().email,
+      'zeynep@ornek.com.tr',
+    );
+  });
+});

@@ -1,12 +1,14 @@
 // Attempt limits of the accounts service. Failed logins (and only those) are counted per client
-// address and per client address + e-mail, so that nobody can lock an account from another address;
+// address, per client address + e-mail and per e-mail from all addresses together: past the last,
+// the account's logins wait out its window (the refusal says how long), whichever address sends them;
 // registrations are counted per client address. A request over a limit is answered with 429 and the envelope
 // until its window ends.
-import fastifyRateLimit, { normalizeIP } from '@fastify/rate-limit';
+import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { emailKey } from './email';
+import { emailSkeleton } from './email';
 import { isRecord, Refusal } from './http';
+import { addressKey, MAX_KEYS, WindowCounts } from './windowCounts';
 
 export interface AttemptLimit {
   max: number;
@@ -16,6 +18,8 @@ export interface AttemptLimit {
 export interface AttemptLimits {
   /** Failed logins of one address and one e-mail. */
   loginPerAccount: AttemptLimit;
+  /** Failed logins of one e-mail from all addresses together; past it, every login of it waits. */
+  loginPerAccountEverywhere: AttemptLimit;
   /** Failed logins of one address, whatever the e-mail (one office behind one address shares it). */
   loginPerAddress: AttemptLimit;
   /** Registrations sent from one address. */
@@ -26,6 +30,7 @@ const MINUTE = 60_000;
 
 export const DEFAULT_LIMITS: AttemptLimits = {
   loginPerAccount: { max: 10, windowMs: 15 * MINUTE },
+  loginPerAccountEverywhere: { max: 20, windowMs: 60 * MINUTE },
   loginPerAddress: { max: 50, windowMs: 15 * MINUTE },
   registerPerAddress: { max: 20, windowMs: 60 * MINUTE },
 };
@@ -42,17 +47,24 @@ function tooMany(message: string, seconds: number): Refusal {
 }
 
 /** The client address as the limits count it: an IPv6 address by its /64 network. */
-const addressOf = (req: FastifyRequest) => normalizeIP(req.ip);
+const addressOf = (req: FastifyRequest) => addressKey(req.ip);
 
 /** The e-mail of a login body as the accounts service matches it. */
 function loginEmail(req: FastifyRequest): string {
   const email = isRecord(req.body) ? req.body.email : undefined;
-  return typeof email === 'string' ? emailKey(email) : '';
+  return typeof email === 'string' ? emailSkeleton(email) : '';
 }
 
-export async function registerLimitPlugin(app: FastifyInstance): Promise<void> {
-  // No global limit: each limited route or operation names its own.
-  await app.register(fastifyRateLimit, { global: false });
+export async function registerLimitPlugin(app: FastifyInstance, maxKeys = MAX_KEYS): Promise<void> {
+  // No global limit: each limited route or operation names its own. Its counts are kept until
+  // their window ends, whatever other addresses come meanwhile (the plugin's own store forgets
+  // the least recent of 5,000).
+  class Store extends WindowCounts {
+    constructor() {
+      super(maxKeys);
+    }
+  }
+  await app.register(fastifyRateLimit, { global: false, store: Store as never });
 }
 
 /** Route options of the registration: counted per address, every attempt. */
@@ -185,6 +197,8 @@ export function loginLimiter(limits: AttemptLimits) {
     const keys = [
       { key: `${address}|${email}`, limit: limits.loginPerAccount },
       { key: address, limit: limits.loginPerAddress },
+      // an attacker's many addresses share this one; a login that succeeds resets none of them
+      { key: `account|${email}`, limit: limits.loginPerAccountEverywhere },
     ];
     return limiter.run(keys, check, (seconds) => {
       reply.header('retry-after', seconds);

@@ -5,11 +5,15 @@ import { corsOriginsFromEnv } from './cors';
 import { isBeyondLoopback, serverNames } from './hosts';
 import { appAddressesFromEnv } from './security';
 import { buildServer } from './server';
+import { sessionHoursOf } from './session';
 import { wipeData } from './store';
 import { writeLimitsFromEnv } from './writeLimits';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535; got ${JSON.stringify(process.env.PORT)}`);
+  }
   // this machine only, unless HOST opens it to the network (phones on the LAN: HOST=0.0.0.0)
   const host = process.env.HOST || '127.0.0.1';
   const dataDir = path.resolve(process.env.DATA_DIR ?? './data');
@@ -24,9 +28,10 @@ async function main(): Promise<void> {
     googleMapsKey: process.env.GOOGLE_MAPS_KEY ?? 'demo-static-maps-key',
     exposeCaptcha: process.env.DEMO_EXPOSE_CAPTCHA === '1',
     logger: process.env.LOG === '1',
+    notice: (line) => console.log(line),
     appAddresses,
     sessionSecret: process.env.SESSION_SECRET,
-    sessionHours: process.env.SESSION_HOURS ? Number(process.env.SESSION_HOURS) : undefined,
+    sessionHours: sessionHoursOf(process.env.SESSION_HOURS),
     writeLimits: writeLimitsFromEnv(process.env),
     corsOrigins: corsOriginsFromEnv(process.env.CORS_ORIGINS),
     hostNames: serverNames({

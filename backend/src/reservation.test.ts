@@ -1,15 +1,23 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
 
 import { carGroups, promotionCodes } from './content';
 import { kontrolUrl, post, search, START, startServer, type TestServer } from './testServer';
+import { DEFAULT_WRITE_LIMITS } from './writeLimits';
 
 const araclarUrl = '/api/home/post?url=Araclar';
 const gonderUrl = '/api/home/post?url=Gonder';
 
 let srv: TestServer;
 before(async () => {
-  srv = await startServer();
+  // this file draws many pictures from one address
+  const many = { max: 1000, windowMs: 60_000 };
+  srv = await startServer({
+    writeLimits: { ...DEFAULT_WRITE_LIMITS, captchaPictures: many, captchaPicturesPerNetwork: many },
+  });
 });
 after(() => srv.close());
 beforeEach(() => {
@@ -349,6 +357,9 @@ describe('Gonder', () => {
     ['an availability answer it did not issue', {}, { ofis: { toplam_gun: 1 } }, 'ofis'],
     ['an unknown car group', {}, { Id: 9999 }, 'Id'],
     ['a car group id that is a record', {}, { Id: { toString: 1 } }, 'Id'],
+    ['a name beyond its 100 letters', { adsoyad: 'Ğ'.repeat(101) }, {}, 'adsoyad'],
+    ['a message beyond its 2,000 letters', { mesaj: 'a'.repeat(2001) }, {}, 'mesaj'],
+    ['an invoice address beyond its 500 letters', {}, { adres: 'a'.repeat(501) }, 'adres'],
   ];
   for (const [name, model, over, field] of refusals) {
     it(`refuses ${name} with an error status and keeps the code`, async () => {
@@ -362,6 +373,24 @@ describe('Gonder', () => {
       assert.match(ok.body, /LRV-/, 'the code is still good after a refusal');
     });
   }
+
+  it('keeps the known fields only, and refuses a body beyond 64 KB with 413 before the code is looked at', async () => {
+    const code = await captchaCode('g-fields');
+    const huge = await send(await request(code, {}, { ek: 'x'.repeat(1_000_000) }));
+    assert.equal(huge.statusCode, 413);
+    const res = await send(await request(code, { ekModel: 'y'.repeat(1000) }, { ek: 'x'.repeat(1000) }));
+    assert.match(res.body, /LRV-/, 'the code was still good');
+    const db = new Database(path.join(srv.dataDir, 'lirova.db'), { readonly: true });
+    const kept = db
+      .prepare('SELECT request_json FROM reservation_requests ORDER BY id DESC')
+      .pluck()
+      .get() as string;
+    db.close();
+    const record = JSON.parse(kept);
+    assert.deepEqual(Object.keys(record).sort(), ['Id', 'ekhizmet', 'model', 'ofis']);
+    assert.equal(record.model.adsoyad, 'Ayşe <b>Yılmaz</b>');
+    assert.ok(!/ekModel|"ek"|toplamfiyat|yyyy|xxxx/.test(kept), kept.slice(0, 300));
+  });
 
   it('answers unknown resources with 404', async () => {
     const res = await post(srv.app, '/api/home/post?url=Yok', {});

@@ -156,6 +156,51 @@ const CODE_REFUSALS = {
   },
 };
 
+/** The longest text of each field of the request's `model` (and the invoice's at the top). */
+export const REQUEST_TEXT_LIMITS: Record<string, number> = {
+  adsoyad: 100,
+  kimlik: 20,
+  dogumtarih: 32,
+  eposta: 254,
+  eposta2: 254,
+  telefon: 20,
+  ehliyet: 32,
+  kurum: 200,
+  sure: 50,
+  mesaj: 2000,
+  firmaad: 200,
+  vergi: 20,
+  adres: 500,
+  ucusno: 20,
+  ucusnot: 2000,
+  guvenlik: 20,
+  unvan: 200,
+};
+const MODEL_FLAGS = ['talepkabul', 'kvkk', 'faturabilgi', 'faturaayni', 'ucusform', 'isMobile'];
+const MODEL_TEXTS = Object.keys(REQUEST_TEXT_LIMITS).filter((k) => k !== 'unvan');
+const INVOICE_TEXTS = ['unvan', 'vergi', 'adres'];
+/** The whole request: a car group's record, the search answer, its extras and the form. */
+export const REQUEST_BODY_LIMIT = 64 * 1024;
+
+/** Refuses a text of the request beyond its length, or a value that is no text. */
+function checkTexts(errors: FieldErrors, record: Record<string, unknown>, keys: string[]): void {
+  for (const key of keys) {
+    const v = record[key];
+    if (v === undefined || v === null) continue;
+    if (typeof v !== 'string') errors.add(key, 'Bu alan metin olmalıdır.');
+    else if (v.length > REQUEST_TEXT_LIMITS[key]) {
+      errors.add(key, `Bu alan en fazla ${REQUEST_TEXT_LIMITS[key]} karakter olabilir.`);
+    }
+  }
+}
+
+/** The known fields of a record, in the given order; the rest is dropped. */
+function known(record: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of keys) if (record[key] !== undefined) out[key] = record[key];
+  return out;
+}
+
 /** A pick-up day and hour as a moment of the server's local time, as the search was checked in. */
 function pickUpMoment(day: CalendarDate, hour: number): number {
   return new Date(day.y, day.m - 1, day.d, hour).getTime();
@@ -232,6 +277,10 @@ export function makeReservationHandlers(ctx: ServiceContext) {
       errors.add('talepkabul', 'Kiralama talebi bilgilendirmesini kabul etmelisiniz.');
     }
     errors.throwIfAny('Lütfen boş alan bırakmayınız');
+    // lengths before the security code is looked at
+    checkTexts(errors, model, MODEL_TEXTS);
+    checkTexts(errors, body, INVOICE_TEXTS);
+    errors.throwIfAny('Talep bilgileri çok uzun');
     if (model.eposta !== model.eposta2) {
       refuse(400, 'Email Hatalı', { eposta2: ['Email adresiniz birbiriyle uyuşmuyor.'] });
     }
@@ -264,7 +313,15 @@ export function makeReservationHandlers(ctx: ServiceContext) {
     const total = net + (net * (1 + VAT_RATE) - net);
 
     const at = ctx.now();
-    const number = storeRequest(group.Id, Number(money(total)), JSON.stringify(body), at);
+    // kept: the known fields only, the car and its extras as this service knows them
+    const kept = {
+      Id: group.Id,
+      ofis: known(ofis, [...SIGNED_FIELDS, TOKEN_FIELD]),
+      ekhizmet: extras.map((e) => ({ Id: e.Id, isim: e.isim, fiyat: e.fiyat })),
+      model: known(model, [...MODEL_TEXTS, ...MODEL_FLAGS]),
+      ...known(body, INVOICE_TEXTS),
+    };
+    const number = storeRequest(group.Id, Number(money(total)), JSON.stringify(kept), at);
 
     const extraLine = extras.length
       ? `<br/>Ek hizmetler: ${extras.map((e) => escapeHtml(e.isim)).join(', ')}`

@@ -16,6 +16,7 @@ import {
   post,
   search,
   accidentReport,
+  reportPhotos,
   startServer,
   upload,
   type TestServer,
@@ -387,7 +388,7 @@ describe('restart', () => {
     });
     assert.match(gonder.body, /LRV-/);
     const names: string[] = [];
-    for (let i = 0; i < 5; i++) names.push((await upload(first.app)).json()[0].name);
+    for (let i = 0; i < reportPhotos(); i++) names.push((await upload(first.app)).json()[0].name);
     const tutanak = await post(first.app, '/api/home/post?url=Tutanak', accidentReport(names));
     assert.equal(tutanak.json(), true);
     await first.close();
@@ -426,7 +427,44 @@ describe('restart', () => {
       'reservation_requests',
       'accident_reports',
     ];
-    assert.deepEqual(tables.map(count), [1, 1, 6, 1, 1, 1]);
+    assert.deepEqual(tables.map(count), [1, 1, 1 + reportPhotos(), 1, 1, 1]);
     db.close();
+  });
+});
+
+describe('the data folder', () => {
+  const modeOf = (file: string) => (fs.statSync(file).mode & 0o777).toString(8);
+
+  it('is the owner’s only: the folder and its folders 0700, its files 0600; an older one is tightened, and the start says so', async () => {
+    const dataDir = freshDataDir();
+    const first = await startServer({}, dataDir);
+    await upload(first.app);
+    await first.close();
+    const files = () => [
+      dataDir,
+      path.join(dataDir, 'uploads'),
+      ...fs.readdirSync(dataDir).map((f) => path.join(dataDir, f)),
+      ...fs.readdirSync(path.join(dataDir, 'uploads')).map((f) => path.join(dataDir, 'uploads', f)),
+    ];
+    const modes = () => Object.fromEntries(files().map((f) => [path.relative(dataDir, f) || '.', modeOf(f)]));
+    const expected = (all: Record<string, string>) =>
+      Object.fromEntries(
+        Object.keys(all).map((f) => [f, fs.statSync(path.join(dataDir, f)).isDirectory() ? '700' : '600']),
+      );
+    assert.deepEqual(modes(), expected(modes()), 'as made');
+    assert.ok(Object.keys(modes()).includes('lirova.db'));
+
+    // as an older version left it
+    for (const f of files()) fs.chmodSync(f, fs.statSync(f).isDirectory() ? 0o755 : 0o644);
+    const told: string[] = [];
+    const second = await startServer({ notice: (line) => told.push(line) }, dataDir);
+    try {
+      assert.deepEqual(modes(), expected(modes()), 'tightened');
+      assert.equal(told.length, 1);
+      assert.match(told[0], /lirova\.db: 644 → 600/);
+      assert.match(told[0], /uploads: 755 → 700/);
+    } finally {
+      await second.close();
+    }
   });
 });

@@ -24,8 +24,8 @@ import { type AttemptLimits, DEFAULT_LIMITS, registerLimitPlugin } from './limit
 import { makeReservationHandlers } from './reservation';
 import { type AppAddresses, registerSecurityHeaders } from './security';
 import { registerStatic } from './static';
-import { SESSION_HOURS } from './session';
-import { type Db, openStore, storedSecret } from './store';
+import { sessionHoursOf } from './session';
+import { type Db, openStore, secureDataDir, storedSecret } from './store';
 import { MAX_UPLOAD_BYTES, registerUpload, scheduleUploadSweep } from './upload';
 import { DEFAULT_WRITE_LIMITS, registerRouteLimits, type WriteLimits } from './writeLimits';
 
@@ -37,6 +37,8 @@ export interface ServerOptions {
   /** Serves GET /api/test/captcha, the test-only read of a picture's code. */
   exposeCaptcha?: boolean;
   logger?: boolean;
+  /** Told what the start changed (the data folder's modes tightened); nothing by default. */
+  notice?: (line: string) => void;
   /** Where the log goes when `logger` is on; standard output otherwise. */
   logStream?: { write(line: string): void };
   /** The clock; tests may set it. */
@@ -96,6 +98,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     ? { stream: opts.logStream ?? process.stdout, serializers: { req: requestLogLine } }
     : false;
   const app = Fastify({ logger, bodyLimit: JSON_BODY_LIMIT });
+  const tightened = secureDataDir(opts.dataDir);
+  if (tightened.length > 0) {
+    const shown = tightened.slice(0, 5).join(', ');
+    const more = tightened.length > 5 ? ` and ${tightened.length - 5} more` : '';
+    opts.notice?.(`Data folder made the owner's only (folders 700, files 600): ${shown}${more}`);
+  }
   const db = openStore(opts.dataDir);
   app.addHook('onClose', async () => {
     db.close();
@@ -158,8 +166,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   registerContent(app, ctx);
-  const sessionHours = opts.sessionHours ?? SESSION_HOURS;
-  if (!(sessionHours > 0)) throw new Error('SESSION_HOURS must be a positive number');
+  const sessionHours = sessionHoursOf(opts.sessionHours);
   const session = {
     secret: sessionSecretOf(opts.sessionSecret, db),
     lifetimeMs: sessionHours * 3_600_000,

@@ -1,6 +1,7 @@
-// Session tokens of the accounts service: the account's id, issue and expiry times, signed with
-// HMAC-SHA256 under the server's session secret. A token is checked by its signature and expiry
-// alone; the account must still exist.
+// Session tokens of the accounts service: the account's id, the session's id, issue and expiry
+// times, signed with HMAC-SHA256 under the server's session secret. A token lives from its issue
+// time for the server's current lifetime, whatever its expiry says; its session must still be on
+// record (logout and account deletion end sessions) and its account must still exist.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -8,6 +9,24 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { refuse } from './http';
 
 export const SESSION_HOURS = 7 * 24;
+/** The lifetimes a server takes: a minute to a year. */
+export const SESSION_HOURS_RANGE = [1 / 60, 365 * 24] as const;
+
+/** The lifetime setting in hours, checked: a finite number within the range, else a clear error. */
+export function sessionHoursOf(setting: string | number | undefined): number {
+  if (setting === undefined || setting === '') return SESSION_HOURS;
+  const hours = typeof setting === 'number' ? setting : Number(setting);
+  const [low, high] = SESSION_HOURS_RANGE;
+  if (!Number.isFinite(hours) || hours < low || hours > high) {
+    throw new Error(
+      `SESSION_HOURS must be a number of hours from ${low.toFixed(4)} (a minute) to ${high} (a year); got ${JSON.stringify(String(setting))}`,
+    );
+  }
+  return hours;
+}
+
+/** A token issued this far ahead of the server's clock is not taken (clocks step a little). */
+const CLOCK_SLACK_MS = 60_000;
 export const SESSION_EXPIRED = 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.';
 const LABEL = 'lirova-session.v1';
 
@@ -25,18 +44,26 @@ export interface IssuedSession {
 
 interface Claims {
   sub: number;
+  /** The session's id, on record while the session lasts. */
+  sid: string;
   iat: number;
   exp: number;
+}
+
+/** What a valid token stands for. */
+export interface SessionOf {
+  id: number;
+  sid: string;
 }
 
 function mac(secret: Buffer, payload: string): Buffer {
   return createHmac('sha256', secret).update(`${LABEL}.${payload}`).digest();
 }
 
-export function issueSession(keys: SessionKeys, userId: number): IssuedSession {
+export function issueSession(keys: SessionKeys, userId: number, sid: string): IssuedSession {
   const iat = keys.now().getTime();
   const exp = iat + keys.lifetimeMs;
-  const payload = Buffer.from(JSON.stringify({ sub: userId, iat, exp } satisfies Claims)).toString(
+  const payload = Buffer.from(JSON.stringify({ sub: userId, sid, iat, exp } satisfies Claims)).toString(
     'base64url',
   );
   return {
@@ -45,8 +72,11 @@ export function issueSession(keys: SessionKeys, userId: number): IssuedSession {
   };
 }
 
-/** The account of a token with a valid signature that has not expired; undefined otherwise. */
-export function sessionAccount(keys: SessionKeys, token: string): number | undefined {
+/**
+ * The account and session of a token with a valid signature, issued less than the current
+ * lifetime ago; undefined otherwise.
+ */
+export function sessionAccount(keys: SessionKeys, token: string): SessionOf | undefined {
   const parts = token.split('.');
   if (parts.length !== 2) return undefined;
   const [payload, signature] = parts;
@@ -59,9 +89,11 @@ export function sessionAccount(keys: SessionKeys, token: string): number | undef
   } catch {
     return undefined;
   }
-  const { sub, exp } = claims;
-  if (typeof sub !== 'number' || !Number.isSafeInteger(sub) || typeof exp !== 'number') return undefined;
-  return keys.now().getTime() < exp ? sub : undefined;
+  const { sub, sid, iat } = claims;
+  if (typeof sub !== 'number' || !Number.isSafeInteger(sub) || typeof sid !== 'string') return undefined;
+  if (typeof iat !== 'number' || !Number.isFinite(iat)) return undefined;
+  const now = keys.now().getTime();
+  return iat <= now + CLOCK_SLACK_MS && now < iat + keys.lifetimeMs ? { id: sub, sid } : undefined;
 }
 
 /** The token of an `Authorization: Bearer …` header, or undefined. */
@@ -72,22 +104,22 @@ export function bearerToken(req: FastifyRequest): string | undefined {
 }
 
 /**
- * The account the request's token stands for. Without a token, or with one that is forged, expired
- * or names an account that no longer exists: 401.
+ * The account and session the request's token stands for. Without a token, or with one that is
+ * forged, expired, logged out or names an account that no longer exists: 401.
  */
 export function requireSession(
   keys: SessionKeys,
   req: FastifyRequest,
   reply: FastifyReply,
-  accountExists: (id: number) => boolean,
-): number {
+  isLive: (session: SessionOf) => boolean,
+): SessionOf {
   const token = bearerToken(req);
-  const id = token === undefined ? undefined : sessionAccount(keys, token);
-  if (id === undefined || !accountExists(id)) {
+  const session = token === undefined ? undefined : sessionAccount(keys, token);
+  if (session === undefined || !isLive(session)) {
     reply.header('www-authenticate', token === undefined ? 'Bearer' : 'Bearer error="invalid_token"');
     refuse(401, 'Oturum geçersiz', { oturum: [SESSION_EXPIRED] });
   }
-  return id;
+  return session;
 }
 
 /** Refuses, with 403, a request that names an account other than the session's own. */

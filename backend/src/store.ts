@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { emailKey } from './email';
+import { emailKey, emailSkeleton } from './email';
 
 export type Db = Database.Database;
 
@@ -30,6 +30,12 @@ CREATE TABLE IF NOT EXISTS users (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS sessions (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  issued_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id, issued_at);
 CREATE TABLE IF NOT EXISTS user_reservations (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id),
@@ -54,6 +60,7 @@ CREATE TABLE IF NOT EXISTS uploads (
 CREATE TABLE IF NOT EXISTS accident_reports (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   report_json TEXT NOT NULL,
+  digest TEXT,
   created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS form_submissions (
@@ -64,9 +71,44 @@ CREATE TABLE IF NOT EXISTS form_submissions (
 );
 `;
 
+/** The data folder and its folders: the owner's only. */
+export const DIR_MODE = 0o700;
+/** The files in them (the database with the session key, the uploads): the owner's only. */
+export const FILE_MODE = 0o600;
+
+/**
+ * Makes the data folder the owner's only: the folder and its folders 0700, its files 0600. A folder
+ * made by an earlier version (0755, files 0644) is tightened; the lines say what was, folders first.
+ */
+export function secureDataDir(dataDir: string): string[] {
+  const folders: string[] = [];
+  const files: string[] = [];
+  const tighten = (file: string, mode: number) => {
+    const was = fs.statSync(file).mode & 0o777;
+    if (was === mode) return;
+    fs.chmodSync(file, mode);
+    (mode === DIR_MODE ? folders : files).push(`${file}: ${was.toString(8)} → ${mode.toString(8)}`);
+  };
+  fs.mkdirSync(dataDir, { recursive: true, mode: DIR_MODE });
+  const walk = (dir: string) => {
+    tighten(dir, DIR_MODE);
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.isFile()) tighten(file, FILE_MODE);
+    }
+  };
+  walk(dataDir);
+  // the folders first, then the files by name (the database before the uploads)
+  return [...folders, ...files.sort()];
+}
+
 export function openStore(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DB_FILE));
+  fs.mkdirSync(dataDir, { recursive: true, mode: DIR_MODE });
+  const file = path.join(dataDir, DB_FILE);
+  // made 0600 before SQLite opens it; its journal files take the database's mode
+  fs.closeSync(fs.openSync(file, 'a', FILE_MODE));
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   // every committed registration, update and reservation reaches the disk before its answer
   db.pragma('synchronous = FULL');
@@ -77,16 +119,24 @@ export function openStore(dataDir: string): Db {
   return db;
 }
 
-const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 5;
 
 function migrate(db: Db): void {
   const version = db.pragma('user_version', { simple: true }) as number;
   if (version >= SCHEMA_VERSION) return;
   db.transaction(() => {
-    if (version < 2) normaliseEmailKeys(db);
+    if (version < 2) rekeyEmails(db, emailKey);
     if (version < 3) keepUploadsWithReports(db);
+    if (version < 4) addColumn(db, 'accident_reports', 'digest', 'TEXT');
+    if (version < 5) rekeyEmails(db, emailSkeleton);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
+}
+
+/** Adds a column that a table made by an earlier version lacks. */
+function addColumn(db: Db, table: string, column: string, type: string): void {
+  const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+  if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
 }
 
 /**
@@ -108,11 +158,11 @@ function keepUploadsWithReports(db: Db): void {
 }
 
 /**
- * Version 2 matches addresses by their normalised key. A row whose normalised key another row
- * already holds keeps its old key: no account is merged into another, and the login still finds it
- * by the address typed as it was registered.
+ * Version 2 matches addresses by their normalised key, version 5 by their skeleton. A row whose new
+ * key another row already holds keeps its old key: no account is merged into another, and the login
+ * still finds it by the address typed as it was registered.
  */
-function normaliseEmailKeys(db: Db): void {
+function rekeyEmails(db: Db, keyOf: (email: string) => string): void {
   const rows = db.prepare('SELECT id, email, email_key FROM users ORDER BY id').all() as {
     id: number;
     email: string;
@@ -121,7 +171,7 @@ function normaliseEmailKeys(db: Db): void {
   const taken = new Set(rows.map((r) => r.email_key));
   const rekey = db.prepare('UPDATE users SET email_key = ? WHERE id = ?');
   for (const row of rows) {
-    const key = emailKey(row.email);
+    const key = keyOf(row.email);
     if (key === row.email_key || taken.has(key)) continue;
     taken.delete(row.email_key);
     taken.add(key);

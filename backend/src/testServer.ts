@@ -148,17 +148,42 @@ export function accidentCar(names: string[], over: Record<string, unknown> = {})
   };
 }
 
-/** A complete accident report of two cars, the scene's pictures the uploads `names[0..3]`. */
-export function accidentReport(names: string[], over: Record<string, unknown> = {}) {
+/** Photos each report needs: 4 of the scene and 5 of each car. */
+export const reportPhotos = (cars = 2) => 4 + 5 * cars;
+
+/**
+ * A complete accident report of `cars` cars, every photo place naming its own upload: the scene's
+ * `names[0..3]`, then five for each car in order.
+ */
+export function accidentReport(names: string[], over: Record<string, unknown> = {}, cars = 2) {
   return {
     accidentImages: pictures(names, 4),
     accidentLocation: { latitude: 0, longitude: 0, selected: true },
-    accidentCarsCount: 2,
-    accidentCars: [accidentCar(names), accidentCar(names, { plakaNo: '06 XYZ 99' })],
+    accidentCarsCount: cars,
+    accidentCars: Array.from({ length: cars }, (_, i) =>
+      accidentCar(names.slice(4 + 5 * i), i === 1 ? { plakaNo: '06 XYZ 99' } : {}),
+    ),
     hasTanik: false,
     tanikNameSurname: '',
     tanikCellPhone: '',
     tanikYorum: '',
     ...over,
   };
+}
+
+/** Uploads `n` pictures from `from` and gives their names. */
+export async function uploads(app: FastifyInstance, n: number, from = '127.0.0.1'): Promise<string[]> {
+  const names: string[] = [];
+  for (let i = 0; i < n; i++) {
+    const { payload, headers } = multipart('file', 'photo.png', 'image/png', PNG_BYTES);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/home/UploadFile',
+      payload,
+      headers,
+      remoteAddress: from,
+    });
+    names.push(res.json()[0].name);
+  }
+  return names;
 }

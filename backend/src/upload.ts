@@ -8,6 +8,7 @@ import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
 import { refuse } from './http';
+import { DIR_MODE, FILE_MODE } from './store';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** How long an upload waits for a report to name it. */
@@ -33,7 +34,7 @@ const DISK_FULL = () =>
   });
 
 export function registerUpload(app: FastifyInstance, ctx: ServiceContext, diskCap: number): void {
-  fs.mkdirSync(ctx.uploadsDir, { recursive: true });
+  fs.mkdirSync(ctx.uploadsDir, { recursive: true, mode: DIR_MODE });
   const insert = ctx.db.prepare('INSERT INTO uploads (name, mime, size, created_at) VALUES (?, ?, ?, ?)');
   const stored = ctx.db.prepare('SELECT COALESCE(SUM(size), 0) AS bytes FROM uploads').pluck();
 
@@ -47,7 +48,7 @@ export function registerUpload(app: FastifyInstance, ctx: ServiceContext, diskCa
     // checked again with the file in hand; nothing else runs between this check and the write
     if ((stored.get() as number) + data.length > diskCap) DISK_FULL();
     const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-    fs.writeFileSync(path.join(ctx.uploadsDir, name), data, { flag: 'wx' });
+    fs.writeFileSync(path.join(ctx.uploadsDir, name), data, { flag: 'wx', mode: FILE_MODE });
     insert.run(name, kind.mime, data.length, ctx.now().toISOString());
     return [{ name }];
   });

@@ -12,7 +12,9 @@ import {
   PNG_BYTES,
   START,
   accidentReport,
+  reportPhotos,
   startServer,
+  uploads,
   type TestServer,
 } from './testServer';
 import { UNUSED_UPLOAD_TTL_MS } from './upload';
@@ -80,6 +82,11 @@ describe('write limits per address', () => {
       (_i, from) => sendJson(srv, '/api/Accounts/AddUserReservation', { UserId: 1, DynamicData: {} }, from),
     ],
     ['uploads', DEFAULT_WRITE_LIMITS.uploads.max, (_i, from) => uploadFrom(srv, from)],
+    [
+      'accident reports',
+      DEFAULT_WRITE_LIMITS.reports.max,
+      (_i, from) => sendJson(srv, '/api/home/post?url=Tutanak', {}, from),
+    ],
   ];
   for (const [name, max, send] of cases) {
     it(`answer ${name} beyond ${max} an hour with 429 and the envelope, for that address only`, async () => {
@@ -169,12 +176,14 @@ describe('settings', () => {
       LIMIT_UPLOADS_PER_HOUR: '0',
       LIMIT_FORMS_PER_HOUR: 'lots',
       LIMIT_USER_RESERVATIONS_PER_HOUR: '7',
+      LIMIT_REPORTS_PER_HOUR: '3',
       UPLOAD_DISK_CAP_MB: '2',
     });
     assert.deepEqual(limits, {
       ...DEFAULT_WRITE_LIMITS,
       captchaPictures: { ...DEFAULT_WRITE_LIMITS.captchaPictures, max: 5 },
       userReservations: { ...DEFAULT_WRITE_LIMITS.userReservations, max: 7 },
+      reports: { ...DEFAULT_WRITE_LIMITS.reports, max: 3 },
       uploadDiskCap: 2 * MB,
     });
     assert.equal(writeLimitsFromEnv({}).uploadDiskCap, 500 * MB);
@@ -229,21 +238,15 @@ describe('unused uploads', () => {
   it('named by a report are kept with it', async () => {
     const dataDir = freshDataDir();
     const first = await startServer({}, dataDir);
-    const names: string[] = [];
-    for (let i = 0; i < 7; i++) names.push((await uploadFrom(first, '192.0.2.31')).json()[0].name);
-    const report = await sendJson(
-      first,
-      '/api/home/post?url=Tutanak',
-      accidentReport(names, { accidentImages: names.slice(2, 6).map((image) => ({ image })) }),
-      '192.0.2.31',
-    );
+    const names = await uploads(first.app, reportPhotos() + 1, '192.0.2.31');
+    const report = await sendJson(first, '/api/home/post?url=Tutanak', accidentReport(names), '192.0.2.31');
     assert.equal(report.json(), true);
     await first.close();
 
     const second = await startServer({ now: later }, dataDir);
     try {
       const left = fs.readdirSync(path.join(dataDir, 'uploads')).sort();
-      assert.deepEqual(left, names.slice(0, 6).sort(), 'the seventh, named by no report, is gone');
+      assert.deepEqual(left, names.slice(0, -1).sort(), 'the last, named by no report, is gone');
     } finally {
       await second.close();
     }

@@ -398,6 +398,20 @@ describe('sending', () => {
   it.each<[string, FakeReply]>([
     ['false', { body: false }],
     ['an error status', { status: 500, text: 'Sunucu hatası' }],
+    [
+      'the refusal of a photo another report named',
+      {
+        status: 409,
+        body: {
+          Message: 'Fotoğraflar başka bir tutanakta kullanılmış',
+          ModelState: {
+            accidentImages: [
+              'Bu fotoğraf başka bir tutanakla gönderilmiş. Lütfen yeni bir fotoğraf yükleyiniz.',
+            ],
+          },
+        },
+      },
+    ],
     ['no network', 'network-error'],
   ])(
     'keeps every value after %s and sends again on the next press',

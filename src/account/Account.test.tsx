@@ -404,6 +404,32 @@ describe('session', () => {
     await waitFor(async () => expect(await storedToken()).toBeNull());
   });
 
+  it.each<[string, FakeReply | 'no answer']>([
+    ['true', { body: true }],
+    ['401', { status: 401, body: { Message: 'Oturum geçersiz', ModelState: {} } }],
+    ['500', { status: 500, text: 'Sunucu hatası' }],
+    ['no network', 'network-error'],
+    ['no answer yet', 'no answer'],
+  ])(
+    '"ÇIKIŞ YAP" ends the session with Logout and its token, and logs out on the device after %s',
+    async (_c, reply) => {
+      const pending = deferred<FakeReply>();
+      backend.set('POST Accounts/Logout', reply === 'no answer' ? () => pending.promise : reply);
+      await logInWithSession();
+      expect(await screen.findByText('REZERVASYONLARIM')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'ÇIKIŞ YAP' }));
+
+      expect(await screen.findByTestId('login.email')).toHaveProp('value', '');
+      expect(UserService.LoggedIn).toBe(false);
+      expect(bearerOf('POST Accounts/Logout')).toEqual(['Bearer sitzung.imza']);
+      await waitFor(async () => expect(await storedToken()).toBeNull());
+      await waitForStored((u) => expect(u).toBeNull());
+      expect(alerts.alerts).toEqual([]);
+      pending.resolve({ body: true });
+    },
+  );
+
   const expired: FakeReply = { status: 401, body: { Message: 'Oturum geçersiz', ModelState: {} } };
   it.each<[string, string, boolean]>([
     ['opening the profile', 'GET Accounts/GetUserReservations', false],

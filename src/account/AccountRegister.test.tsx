@@ -121,6 +121,17 @@ describe('registration', () => {
     ['the text "false"', 'Bir hata oluştu', { body: 'false' }],
     ['an empty body', 'Bir hata oluştu', { text: '' }],
     ['a sentence', 'Bu email adresi zaten kayıtlı.', { body: 'Bu email adresi zaten kayıtlı.' }],
+    // the demo back end's password rule
+    [
+      'the reason of a short password',
+      'Şifreniz en az 8 karakter olmalı ve yalnızca boşluktan oluşmamalıdır.',
+      { body: 'Şifreniz en az 8 karakter olmalı ve yalnızca boşluktan oluşmamalıdır.' },
+    ],
+    [
+      'the reason of a common password',
+      'Bu şifre çok sık kullanılıyor ve kolayca tahmin edilebilir. Lütfen başka bir şifre seçiniz.',
+      { body: 'Bu şifre çok sık kullanılıyor ve kolayca tahmin edilebilir. Lütfen başka bir şifre seçiniz.' },
+    ],
     ['an object', 'Bir hata oluştu', { body: { ok: true } }],
     ['null', undefined, { body: null }],
     ['a 500', 'Bir hata oluştu', { status: 500, body: 'Sunucu hatası' }],

@@ -111,7 +111,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
     void _sendUpdate(checked.body);
   };
 
-  const _logout = () => UserService.LogOut();
+  const _logout = () => UserService.LogOutEverywhere();
 
   const _askDelete = () => {
     if (!UserService.HasSession) {

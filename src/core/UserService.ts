@@ -8,6 +8,7 @@ import {
   getUserReservations,
   login,
   LoginBody,
+  logoutSession,
   register,
   RegisterBody,
   update,
@@ -151,6 +152,16 @@ export class UserService {
     setSessionToken(null);
     change({ LoggedIn: false, LoggedUser: null }, followUp);
     void RemoveData(USER_KEY);
+  }
+
+  /**
+   * "ÇIKIŞ YAP": logs out on the device at once and, when the login has a session, asks the back
+   * end to end it; its answer (or none) changes nothing here.
+   */
+  static LogOutEverywhere(followUp?: () => void): void {
+    const token = currentSessionToken();
+    if (token !== null) logoutSession(token).catch(() => undefined);
+    UserService.LogOut(followUp);
   }
 
   /** Restores a stored login. A missing, unreadable or malformed record leaves the state as it is. */

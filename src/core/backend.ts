@@ -99,6 +99,9 @@ export const update = (body: UpdateBody) =>
 /** Deletes the session's account once its password is given again: the answer is true, or false for a wrong password. */
 export const deleteAccount = (body: DeleteBody) =>
   httpPost<unknown>(`${AccountApiUrl}Delete`, body, sessionHeaders());
+/** Ends the session of `token` on the back end (the answer is true); the app logs out whatever it is. */
+export const logoutSession = (token: string) =>
+  httpPost<unknown>(`${AccountApiUrl}Logout`, {}, { Authorization: `Bearer ${token}` });
 export const getUserReservations = (userId: UserRecord['id']) =>
   httpGet<ReservationEntry[] | null>(
     `${AccountApiUrl}GetUserReservations?userId=${encodeURIComponent(String(userId))}`,
