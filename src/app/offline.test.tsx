@@ -8,6 +8,7 @@ import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { homeStarted, renderScreen } from '../../test/renderScreen';
 import { isOffline } from '../core/connectivity';
+import { UserService } from '../core/UserService';
 import { freshDevice } from '../forms/testing/formHarness';
 import { dropOff, pickUp } from '../reservation/reservationFixtures';
 
@@ -45,6 +46,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   connection(true);
+  // the login of one test is not the next one's
+  if (UserService.LoggedIn) UserService.LogOut();
   alerts.restore();
   backend.restore();
 });
