@@ -25,7 +25,7 @@ async function openedBy(url: string | null) {
   render(<AppShell navigationRef={ref} />);
   await waitFor(() => expect(ref.isReady()).toBe(true));
   await homeStarted();
-  const stack = ref.getRootState().routes[0].state as NavigationState;
+  const stack = ref.getRootState()?.routes[0]?.state as NavigationState;
   return stack.routes.map((r) => r.name);
 }
 
