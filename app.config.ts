@@ -3,6 +3,7 @@
 // the Android manifest and nowhere else. The app itself learns only whether the build has one (`extra`).
 // A production build (EAS_BUILD_PROFILE=production) must name the back end by https addresses: without
 // them the app would fall back to the demo back end on localhost.
+// EXPO_PUBLIC_APP_LINK_HOST names the company web site's host whose https links open the app (docs/links.md).
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /** Addresses a production build must have. */
@@ -33,6 +34,44 @@ export function productionProblems(env: NodeJS.ProcessEnv): string[] {
   return problems;
 }
 
+/** The setting naming the company web site's host whose links open the app ("www.lirovacar.com.tr"). */
+export const APP_LINK_HOST_SETTING = 'EXPO_PUBLIC_APP_LINK_HOST';
+
+/** A bare host name from the setting, or undefined for none (a blank setting) or anything else. */
+export function appLinkHost(text: string | undefined): string | undefined {
+  const host = text?.trim().toLowerCase();
+  if (!host) return undefined;
+  if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/.test(host)) {
+    throw new Error(`${APP_LINK_HOST_SETTING} must be a host name such as www.lirovacar.com.tr: ${text}`);
+  }
+  return host;
+}
+
+/**
+ * The https links of the host that open the app: Android App Links (verified against the site's
+ * /.well-known/assetlinks.json) and iOS associated domains (its apple-app-site-association). None
+ * without a host; the lirovacar:// scheme works either way.
+ */
+export function appLinks(host: string | undefined): {
+  android: Pick<NonNullable<ExpoConfig['android']>, 'intentFilters'>;
+  ios: Pick<NonNullable<ExpoConfig['ios']>, 'associatedDomains'>;
+} {
+  if (!host) return { android: {}, ios: {} };
+  return {
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host, pathPrefix: '/' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    ios: { associatedDomains: [`applinks:${host}`] },
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   if (process.env.EAS_BUILD_PROFILE === 'production') {
     const problems = productionProblems(process.env);
@@ -42,12 +81,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   }
   // A blank setting counts as none.
   const key = process.env.GOOGLE_MAPS_ANDROID_API_KEY?.trim() || undefined;
-  const android = config.android ?? {};
+  const links = appLinks(appLinkHost(process.env[APP_LINK_HOST_SETTING]));
+  const android = { ...config.android, ...links.android };
   return {
     ...config,
     name: config.name ?? 'LirovaCar',
     slug: config.slug ?? 'lirovacar',
     android: key ? { ...android, config: { ...android.config, googleMaps: { apiKey: key } } } : android,
+    ios: { ...config.ios, ...links.ios },
     extra: { ...config.extra, hasAndroidMapsKey: key !== undefined },
   };
 };

@@ -14,11 +14,20 @@ const PACE = { delay: 70 };
 
 const storedDraft = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), DRAFT_KEY);
 
-/** Reloads the page and opens the report from the drawer, as a customer coming back would. */
+/** Loads the home page afresh and opens the report from the drawer, as a customer coming back would. */
 async function reopen(page: Page) {
-  await page.reload();
+  await page.goto('/');
   await visible(page, 'header.menu').click();
   await page.getByRole('button', { name: 'Kaza Tutanağı Oluştur' }).click();
+}
+
+/** Reloads the page, which opens the report again at its address. */
+async function reload(page: Page) {
+  await page.reload();
+  await expect(
+    page.getByRole('heading', { name: 'Kaza Tutanağı Oluştur' }).filter({ visible: true }),
+  ).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/kaza-tutanagi');
 }
 
 /** The uploaded name a thumbnail shows, and whether its picture loaded. */
@@ -62,7 +71,7 @@ test('a half-filled report survives a reload with "Devam Et"; "Yeni Tutanak" emp
   await expect.poll(async () => (await storedDraft(page)) ?? '').toContain('Ali Veli');
 
   // The held upload is let go only once its page has gone: lifting the route sends it on.
-  await reopen(page);
+  await reload(page);
   await page.unroute('**/api/home/UploadFile');
   expect(await answerAlert(page, 'Devam Et')).toEqual({ title: 'Bilgi', message: QUESTION });
   await expect(visible(page, 'accident.count')).toHaveText('3');
@@ -98,7 +107,7 @@ test('a half-filled report survives a reload with "Devam Et"; "Yeni Tutanak" emp
 test('the last change before a reload is kept although the pause had not passed', async ({ page }) => {
   await openReport(page);
   await visible(page, 'accident.car.0.plakaNo').pressSequentially('34 ABC 12', PACE);
-  await reopen(page);
+  await reload(page);
   await answerAlert(page, 'Devam Et');
   await expect(visible(page, 'accident.car.0.plakaNo')).toHaveValue('34 ABC 12');
 });

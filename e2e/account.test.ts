@@ -112,23 +112,25 @@ test('register, log in, book, see the booking in the account, update the name an
   });
   await expect(page.getByText('Hoşgeldin, Ayşe Demir').filter({ visible: true })).toBeVisible();
 
-  // still logged in with the new name after a reload
+  // still logged in with the new name after a reload, which opens the account at its address again
   await page.reload();
+  await expect(visible(page, 'profile.adSoyad')).toHaveValue('Ayşe Demir');
+  await expect(visible(page, 'profile.email')).toHaveValue(email);
+  await visible(page, 'header.back').click();
   await expect(visible(page, 'home.greeting')).toHaveText('Hoşgeldin, Ayşe Demir');
   await openAccount(page);
   await expect(visible(page, 'profile.adSoyad')).toHaveValue('Ayşe Demir');
-  await expect(visible(page, 'profile.email')).toHaveValue(email);
 
   // logout survives a reload, and forgets the token
   await visible(page, 'profile.logout').click();
   await expect(visible(page, 'login.email')).toHaveValue('');
   await expect.poll(stored).toEqual([null, null]);
   await page.reload();
-  await expect(visible(page, 'home')).toBeVisible();
-  await expect(page.getByTestId('home.greeting')).toHaveCount(0);
-  await openAccount(page);
   await expect(visible(page, 'login.email')).toBeVisible();
   await expect(visible(page, 'profile.update')).toHaveCount(0);
+  await visible(page, 'header.back').click();
+  await expect(visible(page, 'home')).toBeVisible();
+  await expect(page.getByTestId('home.greeting')).toHaveCount(0);
 });
 
 test('refused credentials show the credentials message and the form keeps what was typed', async ({

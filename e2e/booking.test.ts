@@ -135,6 +135,13 @@ test('a guest requests a rental with an extra, is refused a wrong code, and is s
     message: 'Ana ekrana yönlendirileceksiniz!',
   });
   await expect(page.getByText('TALEBİNİZ ALINMIŞTIR')).toBeVisible();
+  // The browser's back asks too, and "İptal" keeps the confirmation at its address.
+  const doneAddress = page.url();
+  expect(new URL(doneAddress).pathname).toBe('/rezervasyon/tamamlandi');
+  await page.goBack();
+  expect((await answerAlert(page, 'İptal')).title).toBe('Dikkat!');
+  await expect(page.getByText('TALEBİNİZ ALINMIŞTIR')).toBeVisible();
+  await expect.poll(() => page.url()).toBe(doneAddress);
   await visible(page, 'header.back').click();
   await answerAlert(page, 'Tamam');
   await expect(page.getByText('TALEBİNİZ ALINMIŞTIR')).toHaveCount(0);

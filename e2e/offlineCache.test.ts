@@ -100,7 +100,11 @@ test('after one online visit the home, about and offices pages open offline; not
   expect(urls.filter((u) => /\/api\/(home\/(post|PostForm|UploadFile)|Accounts\/)/i.test(u))).toEqual([]);
 
   await context.setOffline(true);
+  // The page's address, the offices', is the start page offline too, and opens the offices again.
   await page.reload();
+  expect(new URL(page.url()).pathname).toBe('/ofislerimiz');
+  await expect(page.getByRole('heading', { name: 'OFİSLERİMİZ' }).filter({ visible: true })).toBeVisible();
+  await visible(page, 'header.back').click();
   await expect(page.getByText('TEKLİF ALIN').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('offline-home.png') });
   // Offline indeed, for the worker too: a page never seen fails.

@@ -1,19 +1,23 @@
 import { withoutKnownWarnings } from './consoleFilter';
 
 describe('withoutKnownWarnings', () => {
-  it.each([
-    ['InteractionManager has been deprecated and will be removed in a future release.'],
-    ['Non-serializable values were found in the navigation state. Check:\n\nMain > Done > params.date'],
-  ])('drops %j', (message) => {
-    const write = jest.fn();
-    withoutKnownWarnings(write)(message);
-    expect(write).not.toHaveBeenCalled();
-  });
+  it.each([['InteractionManager has been deprecated and will be removed in a future release.']])(
+    'drops %j',
+    (message) => {
+      const write = jest.fn();
+      withoutKnownWarnings(write)(message);
+      expect(write).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['another warning', ['Each child in a list should have a unique "key" prop.']],
     ['a known text that is not at the start', ['Our note: InteractionManager has been deprecated']],
     ['a non-string first argument', [new Error('InteractionManager has been deprecated'), 1]],
+    [
+      'the warning about params that cannot be put in an address',
+      ['Non-serializable values were found in the navigation state. Check:\n\nMain > Done > params.date'],
+    ],
     ['format arguments', ['%s: %d', 'Non-serializable values were found in the navigation state', 2]],
   ])('passes on %s with all its arguments', (_, args) => {
     const write = jest.fn();

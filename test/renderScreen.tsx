@@ -25,7 +25,12 @@ function stackOf(root: NavigationState | undefined): NavigationState | undefined
 
 export function renderApp(options: RenderAppOptions = {}) {
   const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
-  const result = render(<AppShell navigationRef={navigationRef} initialState={options.initialState} />);
+  // Without a state of its own the app starts as a phone does when no link opened it: on Home. (The
+  // container would otherwise first wait for the phone's opening link.)
+  const initialState = options.initialState ?? {
+    routes: [{ name: 'Main', state: { routes: [{ name: 'Home' }] } }],
+  };
+  const result = render(<AppShell navigationRef={navigationRef} initialState={initialState} />);
   const stack = () => stackOf(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
   /** A handle on the root, usable with the app's navigation functions. */
   const navigation: NavigationLike = {

@@ -7,6 +7,7 @@ import {
   CACHE_NAMES,
   filesNamedByPage,
   firstFramePictureNames,
+  NAVIGATE_FALLBACK_DENYLIST,
   precacheFiles,
   RUNTIME_CACHING,
   writeServiceWorker,
@@ -183,5 +184,26 @@ describe('precache', () => {
       const unasked = sw.replace(/"SKIP_WAITING"===\w+\.data\.type&&self\.skipWaiting\(\)/, '');
       expect(unasked).not.toContain('skipWaiting()');
     }, 60_000);
+  });
+});
+
+describe('navigation fallback', () => {
+  // Workbox matches the denylist against the path and the query of a navigation.
+  const fallsBack = (href: string) => {
+    const url = new URL(href, 'http://127.0.0.1:8080');
+    return !NAVIGATE_FALLBACK_DENYLIST.some((r) => r.test(url.pathname + url.search));
+  };
+  it.each([
+    ['/', true],
+    ['/ofislerimiz', true],
+    ['/Fiyat-Listesi/', true],
+    ['/rezervasyon/araclar?alis-ofisi=10&alis-tarihi=2030-06-10&promosyon-kodu=YAZ.10', true],
+    ['/rezervasyon/ekstralar?promosyon-kodu=a.b', true],
+    ['/api/home/get?url=Ayar', false],
+    ['/sw.js', false],
+    ['/images/cars/grup-a.png?v=2', false],
+    ['/manifest.json', false],
+  ])('%s → start page %s', (href, expected) => {
+    expect(fallsBack(href)).toBe(expected);
   });
 });

@@ -134,6 +134,12 @@ export function precacheFiles(dir: string, pictureNames = firstFramePictureNames
   return ['index.html', ...named, ...scripts.sort(), ...pictures.sort()];
 }
 
+/**
+ * Navigations that are not app addresses: the API and files. Workbox tests path and query together, so
+ * a file name is looked for in the path alone (a search's query may hold a dot: "promosyon-kodu=YAZ.10").
+ */
+export const NAVIGATE_FALLBACK_DENYLIST: RegExp[] = [/^\/api\//, /^[^?]*\/[^/?]+\.[a-z0-9]+(\?.*)?$/i];
+
 /** Workbox's settings for the export in dir. */
 export function serviceWorkerOptions(dir: string, pictureNames?: string[]): GenerateSWOptions {
   return {
@@ -143,9 +149,9 @@ export function serviceWorkerOptions(dir: string, pictureNames?: string[]): Gene
     // Hashed names are their own version; the start page and the icons get their content's revision.
     dontCacheBustURLsMatching: HASHED_NAME,
     modifyURLPrefix: { '': '/' },
-    // Every app address is the start page (the app has no routes of its own in the address).
+    // Every app address (/ofislerimiz, /rezervasyon/araclar?…) is the start page, which opens its screen.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/api\//, /\/[^/]+\.[a-z0-9]+$/i],
+    navigateFallbackDenylist: NAVIGATE_FALLBACK_DENYLIST,
     ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^sw$/],
     cleanupOutdatedCaches: true,
     // The first worker takes the page it was registered from; a new one waits for the next visit.

@@ -9,7 +9,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { APP_LINK_PREFIXES } from '../core/settings';
 import { UserService } from '../core/UserService';
+import { documentTitle, linkingOptions } from '../navigation/linking';
+import { RouteTable, type RouteName } from '../navigation/routes';
 import { showAlert } from '../ui/alert';
 import { AlertHost } from '../ui/AlertHost';
 import { KeyboardRoot } from '../ui/KeyboardRoot';
@@ -18,6 +21,18 @@ import { RootNavigator } from './RootNavigator';
 
 // The splash screen stays up until the Home screen has read the stored state.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+
+const linking = linkingOptions(APP_LINK_PREFIXES);
+// A start state given to the shell (tests) stands for the opening link: none is awaited.
+const linkingFromState = { ...linking, getInitialURL: () => null };
+
+// The page title names the screen: its drawer title, or its header's for a screen the drawer lacks.
+const titles: Partial<Record<RouteName, string>> = {
+  ...Object.fromEntries(RouteTable.filter((r) => r.title).map((r) => [r.name, r.title])),
+  AccountRegister: 'Kayıt Ol',
+};
+const titleFormatter = (_options: unknown, route?: { name: string }) =>
+  documentTitle(route?.name as RouteName | undefined, titles);
 
 export interface AppShellProps {
   /** Navigation state to start from (tests); the app starts on Home without it. */
@@ -43,7 +58,8 @@ export function AppShell({ initialState, navigationRef }: AppShellProps) {
             key={resets}
             ref={navigationRef}
             initialState={resets === 0 ? initialState : undefined}
-            documentTitle={{ formatter: () => 'LirovaCar' }}
+            linking={initialState && resets === 0 ? linkingFromState : linking}
+            documentTitle={{ formatter: titleFormatter }}
           >
             <RootNavigator />
           </NavigationContainer>

@@ -1,4 +1,4 @@
-import { registerOfflineWorker } from './offlineWorker.web';
+import { loadedSearch, registerOfflineWorker } from './offlineWorker.web';
 
 describe('registerOfflineWorker', () => {
   it.each([
@@ -39,5 +39,26 @@ describe('registerOfflineWorker', () => {
     process.off('unhandledRejection', unhandled);
     expect(register).toHaveBeenCalledTimes(1);
     expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
+describe('loadedSearch', () => {
+  const saved = { performance: globalThis.performance, location: globalThis.location };
+  afterEach(() => {
+    Object.defineProperty(globalThis, 'performance', { value: saved.performance, configurable: true });
+    Object.defineProperty(globalThis, 'location', { value: saved.location, configurable: true });
+  });
+
+  it.each([
+    ['the loaded address, after the app replaced the bar', 'http://h/?sw=1', '', '?sw=1'],
+    ['the bar, without a navigation entry', undefined, '?sw', '?sw'],
+    ['the bar, for an unreadable entry', 'not an address', '?a=1', '?a=1'],
+  ])('reads %s', (_, entryName, barSearch, expected) => {
+    Object.defineProperty(globalThis, 'performance', {
+      value: { getEntriesByType: () => (entryName ? [{ name: entryName }] : []) },
+      configurable: true,
+    });
+    Object.defineProperty(globalThis, 'location', { value: { search: barSearch }, configurable: true });
+    expect(loadedSearch()).toBe(expected);
   });
 });

@@ -16,11 +16,25 @@ function shouldRegister({ production, navigator, search }: WorkerHost): boolean 
   return !navigator.webdriver || new URLSearchParams(search).has('sw');
 }
 
+/**
+ * The query of the address the page was loaded from: the app replaces the address bar's own with
+ * that of the screen it shows before the worker is registered.
+ */
+export function loadedSearch(): string {
+  const entry = globalThis.performance?.getEntriesByType?.('navigation')[0];
+  try {
+    if (entry?.name) return new URL(entry.name).search;
+  } catch {
+    // an unreadable entry: the address bar's query below
+  }
+  return globalThis.location?.search ?? '';
+}
+
 export function registerOfflineWorker(
   host: WorkerHost = {
     production: process.env.NODE_ENV === 'production',
     navigator: globalThis.navigator,
-    search: globalThis.location?.search ?? '',
+    search: loadedSearch(),
   },
 ): void {
   if (!shouldRegister(host)) return;

@@ -38,3 +38,20 @@ export const REQUEST_TIMEOUT_MS = timeoutSetting(
   process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   DEFAULT_REQUEST_TIMEOUT_MS,
 );
+
+/** The app's own address scheme on phones: lirovacar://ofislerimiz opens the offices page. */
+export const APP_SCHEME = 'lirovacar';
+
+/** The company web site's host whose https links phones open in the app (App Links, associated domains). */
+export const APP_LINK_HOST = appLinkHost(process.env.EXPO_PUBLIC_APP_LINK_HOST);
+
+/** A bare host name from the setting ("www.lirovacar.com.tr"), or undefined for none or anything else. */
+export function appLinkHost(text: string | undefined): string | undefined {
+  const host = text?.trim().toLowerCase();
+  return host && /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/.test(host)
+    ? host
+    : undefined;
+}
+
+/** The address prefixes the app's links start with (the browser reads its own address instead). */
+export const APP_LINK_PREFIXES = [`${APP_SCHEME}://`, ...(APP_LINK_HOST ? [`https://${APP_LINK_HOST}`] : [])];

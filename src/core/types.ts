@@ -25,7 +25,8 @@ export interface UserRecord {
 
 export interface RentalPoint {
   location: Office | null;
-  date: Date;
+  /** An ISO 8601 timestamp (navigation params and stored records hold texts, not Date objects). */
+  date: string;
   time: string;
   selected: { location: boolean; date: boolean; time: boolean };
 }

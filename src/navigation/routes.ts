@@ -16,16 +16,32 @@ export interface ReservationFlowParams {
   controlResponse: ControlResponse;
 }
 
+/** A search as the form hands it to the car list. */
+export interface SearchParams {
+  pickUp: RentalPoint;
+  dropOff: RentalPoint;
+  promotionCode: string;
+  fleetId?: number;
+  fleetGroupId?: number;
+}
+
+/** A search as an address holds it: office ids, days (YYYY-MM-DD) and hours; resolved on opening. */
+export interface SearchLink {
+  pickUpOffice: number;
+  pickUpDay: string;
+  pickUpTime: string;
+  dropOffOffice: number;
+  dropOffDay: string;
+  dropOffTime: string;
+  promotionCode: string;
+  fleetId?: number;
+  fleetGroupId?: number;
+}
+
 export type RootStackParamList = {
   Home: undefined;
   AccidentReport: undefined;
-  CarSearchListing: {
-    pickUp: RentalPoint;
-    dropOff: RentalPoint;
-    promotionCode: string;
-    fleetId?: number;
-    fleetGroupId?: number;
-  };
+  CarSearchListing: SearchParams | { link: SearchLink };
   CarSearchSelecting: ReservationFlowParams;
   CarSearchExtras: ReservationFlowParams;
   CarSearchReservation: ReservationFlowParams & { selectedCar: PricedCar };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import * as Sharing from 'expo-sharing';
 import { BackHandler, Share, type HardwareBackPressEvent, type ShareAction } from 'react-native';
 
@@ -135,9 +136,13 @@ describe('CarSearchDone back buttons', () => {
   it.each([
     ['the header back button', () => fireEvent.press(screen.getByTestId('header.back'))],
     ['the hardware back button', hardwareBack],
+    [
+      "a back action (the browser's back button)",
+      (view: ReturnType<typeof renderDone>) => act(() => view.navigation.dispatch(CommonActions.goBack())),
+    ],
   ])('%s asks "Dikkat!"; "İptal" stays, "Tamam" returns home', (_name, back) => {
     const view = renderDone();
-    back();
+    back(view);
     expect(alerts.last()).toMatchObject({ title: 'Dikkat!', message: 'Ana ekrana yönlendirileceksiniz!' });
     expect(alerts.last()?.buttons?.map((b) => [b.text, b.style])).toEqual([
       ['İptal', 'cancel'],
@@ -146,7 +151,7 @@ describe('CarSearchDone back buttons', () => {
     act(() => alerts.press('İptal'));
     expect(view.currentRoute()?.name).toBe('CarSearchDone');
 
-    back();
+    back(view);
     expect(alerts.alerts).toHaveLength(2);
     act(() => alerts.press('Tamam'));
     expect(view.stackRoutes()).toEqual(['Home']);

@@ -1,7 +1,7 @@
 // The confirmation: the request's summary, calendar and share buttons, and the back end's answer; both back buttons lead home.
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
@@ -37,6 +37,19 @@ export default function CarSearchDone({
       const subscription = BackHandler.addEventListener('hardwareBackPress', _alertToHome);
       return () => subscription.remove();
     }, [_alertToHome]),
+  );
+
+  // The browser's back button comes as a back action: it asks as the screen's back buttons do, and
+  // "İptal" keeps the screen (the browser's address moves back to it).
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const { type } = e.data.action;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        e.preventDefault();
+        _alertToHome();
+      }),
+    [navigation, _alertToHome],
   );
 
   const html = `<div style="${ANSWER_STYLE}">${typeof gonderRes === 'string' ? gonderRes : ''}</div>`;

@@ -10,7 +10,7 @@ function office(Id: number, isim: string): Office {
 }
 
 function point(location: Office, date: Date, time: string): RentalPoint {
-  return { location, date, time, selected: { location: false, date: true, time: false } };
+  return { location, date: date.toISOString(), time, selected: { location: false, date: true, time: false } };
 }
 
 function car(Id: number, isim: string, fiyat: number, vites: string, yakit: string): CarOffer {

@@ -1,14 +1,16 @@
 // First step of the reservation flow: checks the search, lists the free car groups.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
-import type { RootStackParamList } from '../navigation/routes';
+import { isoOfDay } from '../navigation/linking';
+import type { RootStackParamList, SearchLink, SearchParams } from '../navigation/routes';
 import { postAraclar, postKontrol } from '../core/backend';
 import { DateToNewParamString } from '../core/dates';
 import { failureAlert } from '../core/failure';
-import type { CarOffer, RentalPoint, RequestParam } from '../core/types';
+import { loadOffices } from '../core/offices';
+import type { CarOffer, Office, RentalPoint, RequestParam } from '../core/types';
 import { usePageLoad } from '../core/usePageLoad';
 import { showAlert } from '../ui/alert';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
@@ -32,14 +34,73 @@ export function buildRequestParam(
     iade_saat: dropOff.time,
     alis_ofis: String(pickUp.location?.Id),
     iade_ofis: String(dropOff.location?.Id),
-    alis_tarih: DateToNewParamString(pickUp.date),
-    iade_tarih: DateToNewParamString(dropOff.date),
+    alis_tarih: DateToNewParamString(new Date(pickUp.date)),
+    iade_tarih: DateToNewParamString(new Date(dropOff.date)),
     promosyon_kodu: promotionCode ?? '',
   };
 }
 
+const chosen = { location: true, date: true, time: true };
+
+/** The search an address names, with its offices read from the stored list; null for an unknown office. */
+export function resolveSearchLink(link: SearchLink, offices: readonly Office[]): SearchParams | null {
+  const office = (id: number) => offices.find((o) => Number(o.Id) === id);
+  const pickUpOffice = office(link.pickUpOffice);
+  const dropOffOffice = office(link.dropOffOffice);
+  const pickUpDate = isoOfDay(link.pickUpDay);
+  const dropOffDate = isoOfDay(link.dropOffDay);
+  if (!pickUpOffice || !dropOffOffice || !pickUpDate || !dropOffDate) return null;
+  const params: SearchParams = {
+    pickUp: { location: pickUpOffice, date: pickUpDate, time: link.pickUpTime, selected: chosen },
+    dropOff: { location: dropOffOffice, date: dropOffDate, time: link.dropOffTime, selected: chosen },
+    promotionCode: link.promotionCode,
+  };
+  if (link.fleetId !== undefined) params.fleetId = link.fleetId;
+  if (link.fleetGroupId !== undefined) params.fleetGroupId = link.fleetGroupId;
+  return params;
+}
+
+/**
+ * The search of the screen: as the form handed it, or, from an address, once its offices are read
+ * from the stored list. An address naming an office the list does not hold opens the home page.
+ */
 export default function CarSearchListing({ navigation, route }: Props) {
-  const params = route.params;
+  const given = route.params;
+  const link = 'link' in given ? given.link : undefined;
+  const [search, setSearch] = useState<SearchParams | undefined>(
+    'link' in given ? undefined : (given as SearchParams),
+  );
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    if (!link) return;
+    loadOffices()
+      .catch((): Office[] => [])
+      .then((offices) => {
+        if (!mounted.current) return;
+        const resolved = resolveSearchLink(link, offices);
+        if (resolved) setSearch(resolved);
+        else navigateTo(navigation, 'Home');
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, [link, navigation]);
+
+  if (!search) {
+    return (
+      <StatusFrame>
+        <View style={styles.screen}>
+          <PageHeader navigation={navigation} showBack text="REZERVASYON" />
+          <Spinner isLoading />
+        </View>
+      </StatusFrame>
+    );
+  }
+  return <CarSearchResults navigation={navigation} params={search} />;
+}
+
+function CarSearchResults({ navigation, params }: { navigation: Props['navigation']; params: SearchParams }) {
   const [pickUp] = useState(params.pickUp);
   const [dropOff] = useState(params.dropOff);
   const [promotionCode] = useState(params.promotionCode ?? '');

@@ -209,7 +209,7 @@ describe('CarSearchReservation after an accepted request', () => {
       'gonderRes',
     ]);
     expect(DynamicData).toMatchObject({
-      pickUp: { date: pickUp.date.toISOString(), time: '10:00' },
+      pickUp: { date: pickUp.date, time: '10:00' },
       reservationReq: gonderBody(),
       car: { gunSayisi: 3, toplamfiyat: expect.any(Number) },
       form: { isAggreed: true, Captcha: 'AB12', formItems: expect.any(Array) },

@@ -18,7 +18,12 @@ function point(Id: number, isim: string, date: Date): RentalPoint {
     ilce: '',
     sehir: '',
   };
-  return { location, date, time: '12:00', selected: { location: false, date: false, time: false } };
+  return {
+    location,
+    date: date.toISOString(),
+    time: '12:00',
+    selected: { location: false, date: false, time: false },
+  };
 }
 
 // Members of the back end's records that the app carries unread.

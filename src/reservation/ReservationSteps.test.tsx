@@ -17,7 +17,12 @@ function point(isim: string, date: Date, time: string): RentalPoint {
     ilce: '',
     sehir: '',
   };
-  return { location, date, time, selected: { location: false, date: false, time: false } };
+  return {
+    location,
+    date: date.toISOString(),
+    time,
+    selected: { location: false, date: false, time: false },
+  };
 }
 
 const pickUp = point('İzmir Havalimanı', new Date(2021, 2, 5, 22, 0), '9:00');

@@ -25,7 +25,7 @@ function PointRow({ title, point, testID }: { title: string; point: RentalPoint;
         {point.location?.isim ?? ''}
       </FitText>
       <Text style={[styles.cell, styles.c3]} numberOfLines={1}>
-        {DateToString(point.date)}
+        {DateToString(new Date(point.date))}
       </Text>
       <Text style={[styles.cell, styles.c4]} numberOfLines={1}>
         {point.time}

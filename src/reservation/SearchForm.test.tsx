@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
 
-import type { AppNavigation, RootStackParamList } from '../navigation/routes';
+import type { AppNavigation, SearchParams } from '../navigation/routes';
 import type { Office } from '../core/types';
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { installFakeBackend } from '../../test/fakeBackend';
@@ -13,7 +13,7 @@ import { chooseLabel, shownLabel } from '../../test/nativePicker';
 import { DateField } from '../ui/DateField';
 import SearchForm, { type SearchFormProps } from './SearchForm';
 
-type ListingParams = RootStackParamList['CarSearchListing'];
+type ListingParams = SearchParams;
 
 function office(Id: number, isim: string, adres = ''): Office {
   return { Id, isim, adres, harita: '', sira: Id, semt: '', mahalle: '', ilce: '', sehir: '' };
@@ -112,7 +112,12 @@ const dateField = (testID: string) =>
 const setDate = (testID: string, date: Date) => act(() => dateField(testID).props.onChange(date, ''));
 const heldTime = (testID: string) => shownLabel(screen.getByTestId(testID));
 const chooseTime = (testID: string, label: string) => chooseLabel(screen.getByTestId(testID), label);
-const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+// The search hands its dates on as ISO texts (navigation params hold no Date objects).
+const day = (iso: string) => {
+  expect(new Date(iso).toISOString()).toBe(iso);
+  const d = new Date(iso);
+  return [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+};
 const officeText = (kind: 'pickUp' | 'dropOff') =>
   within(screen.getByTestId(`search.${kind}.office`)).getByText(/./).props.children;
 

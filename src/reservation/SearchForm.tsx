@@ -4,8 +4,8 @@ import { memo, useCallback, useMemo, useState, type Dispatch, type SetStateActio
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
-import type { AppNavigation, RootStackParamList } from '../navigation/routes';
-import type { Office, RentalPoint } from '../core/types';
+import type { AppNavigation, SearchParams } from '../navigation/routes';
+import type { Office } from '../core/types';
 import { showAlert } from '../ui/alert';
 import { useTapFirst } from '../ui/useTapFirst';
 import { Chooser, type ChooserItem } from '../ui/Chooser';
@@ -13,7 +13,15 @@ import { FitText } from '../ui/FitText';
 import { DateField } from '../ui/DateField';
 import { colors, largeBold, vh, pressedLook } from '../ui/theme';
 import { OfficePicker } from './OfficePicker';
-import { chooseOffice, choosePickUpDate, initialPoints, makeTimes, type SelectType } from './searchDefaults';
+import {
+  chooseOffice,
+  choosePickUpDate,
+  initialPoints,
+  makeTimes,
+  toRentalPoint,
+  type FormPoint,
+  type SelectType,
+} from './searchDefaults';
 
 export interface SearchFormProps {
   navigation: AppNavigation;
@@ -27,8 +35,8 @@ type PointKey = 'pickUp' | 'dropOff';
 interface FormState {
   showAutoComplete: boolean;
   selectType: SelectType;
-  pickUp: RentalPoint;
-  dropOff: RentalPoint;
+  pickUp: FormPoint;
+  dropOff: FormPoint;
   times: string[];
   promotionCode: string;
 }
@@ -68,7 +76,11 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
   const _makeSearch = useCallback(
     (leave: (work: () => void) => void) => {
       if (pickUp.location && dropOff.location) {
-        const params: RootStackParamList['CarSearchListing'] = { pickUp, dropOff, promotionCode };
+        const params: SearchParams = {
+          pickUp: toRentalPoint(pickUp),
+          dropOff: toRentalPoint(dropOff),
+          promotionCode,
+        };
         if (fleetId !== undefined) params.fleetId = fleetId;
         if (fleetGroupId !== undefined) params.fleetGroupId = fleetGroupId;
         leave(() => {
@@ -105,8 +117,8 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
 }
 
 interface SearchFieldsProps {
-  pickUp: RentalPoint;
-  dropOff: RentalPoint;
+  pickUp: FormPoint;
+  dropOff: FormPoint;
   times: string[];
   promotionCode: string;
   setState: Dispatch<SetStateAction<FormState>>;
@@ -169,7 +181,7 @@ interface OfficeFieldProps {
   which: PointKey;
   /** Its chip's label. */
   label: string;
-  location: RentalPoint['location'];
+  location: FormPoint['location'];
   openPicker: SearchFieldsProps['openPicker'];
 }
 

@@ -44,7 +44,11 @@ function events(ics: string) {
     });
 }
 
-const at = (date: Date, time: string): RentalPoint => ({ ...pickUp, date, time });
+const at = (date: Date | string, time: string): RentalPoint => ({
+  ...pickUp,
+  date: typeof date === 'string' ? date : date.toISOString(),
+  time,
+});
 
 afterEach(() => ICAL.TimezoneService.reset());
 

@@ -40,7 +40,7 @@ function localDateTime(point: RentalPoint): string {
   if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) {
     throw new Error(`Unreadable rental time: ${point.time}`);
   }
-  const d = point.date;
+  const d = new Date(point.date);
   return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}T${pad(Number(match[1]))}${match[2]}00`;
 }
 
@@ -132,7 +132,7 @@ export function buildBookingCalendar(details: BookingDetails, options: { id: str
 }
 
 function pointLine(label: string, point: RentalPoint): string {
-  return `${label}: ${officeName(point)}, ${DateToString(point.date)} ${point.time}`;
+  return `${label}: ${officeName(point)}, ${DateToString(new Date(point.date))} ${point.time}`;
 }
 
 /** The short summary that "Paylaş" sends. */

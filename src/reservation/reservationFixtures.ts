@@ -16,7 +16,7 @@ const office = (Id: number, isim: string): Office => ({
 
 const point = (location: Office, date: Date, time: string): RentalPoint => ({
   location,
-  date,
+  date: date.toISOString(),
   time,
   selected: { location: true, date: true, time: true },
 });

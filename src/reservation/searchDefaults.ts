@@ -4,6 +4,14 @@ import type { Office, RentalPoint } from '../core/types';
 
 export type SelectType = 'pickUp' | 'dropOff' | '';
 
+/** One end of the rental as the form holds it: its date is a Date until the search leaves the form. */
+export type FormPoint = Omit<RentalPoint, 'date'> & { date: Date };
+
+/** The point the search hands on, its date as an ISO text. */
+export function toRentalPoint(point: FormPoint): RentalPoint {
+  return { ...point, date: point.date.toISOString() };
+}
+
 /** 12:00 to 23:00 hour by hour, then 00:00. */
 export function makeTimes(): string[] {
   const times: string[] = [];
@@ -12,12 +20,12 @@ export function makeTimes(): string[] {
   return times;
 }
 
-function point(date: Date, time: string): RentalPoint {
+function point(date: Date, time: string): FormPoint {
   return { location: null, date, time, selected: { location: false, date: false, time: false } };
 }
 
 /** Pick-up the next full hour today, or tomorrow at noon from 20:00 on; return a day later at noon. */
-export function initialPoints(now: Date): { pickUp: RentalPoint; dropOff: RentalPoint } {
+export function initialPoints(now: Date): { pickUp: FormPoint; dropOff: FormPoint } {
   const hour = now.getHours();
   const late = hour >= 20;
   const base = late ? AddDays(now, 1) : now;
@@ -28,8 +36,8 @@ export function initialPoints(now: Date): { pickUp: RentalPoint; dropOff: Rental
 }
 
 export interface OfficeChoice {
-  pickUp: RentalPoint;
-  dropOff: RentalPoint;
+  pickUp: FormPoint;
+  dropOff: FormPoint;
 }
 
 /** A pick-up office also fills an empty return office; a return office changes only itself. */
