@@ -172,7 +172,9 @@ test('the about page shows its text without tags or "&nbsp;", and its two button
   await expect(text).toContainText('Lirova Car, 2009 yılında');
   const shown = await text.innerText();
   expect(shown).not.toMatch(/<[^>]+>|&nbsp;/);
-  expect(shown).toContain('sunuyoruz.Şeffaf');
+  // the page's paragraphs stand on lines of their own
+  expect(shown).toContain('sürdürmektedir.\nHavalimanlarında');
+  expect(shown).toContain('sunuyoruz. Şeffaf');
   await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Nasıl Kurumsal Üye Olurum?' }).click();
   await expect(page.getByRole('heading', { name: 'HAKKIMIZDA' }).filter({ visible: true })).toHaveCount(0);

@@ -115,4 +115,40 @@ describe('content answers', () => {
     const fleetAgain = getResource('Icerik/' + fleetAdresses()[0], opts) as typeof fleet;
     assert.ok(fleetAgain.icerikSayfalars[0].modulGenels.length > 0);
   });
+
+  it('reads as plain text: no sentences run together once tags and "&nbsp;" are dropped', () => {
+    const texts: string[] = [];
+    const collect = (value: unknown) => {
+      if (typeof value === 'string' && /<\w+/.test(value)) texts.push(value);
+      else if (Array.isArray(value)) value.forEach(collect);
+      else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+    };
+    allAnswers().forEach(([, answer]) => collect(answer));
+    assert.ok(texts.length > 10);
+    for (const html of texts) {
+      const plain = html.replace(/<[^>]+>/g, '').replace(/&nbsp;/g, '');
+      assert.doesNotMatch(plain, /[a-zçğıöşü0-9)][.!?:][A-ZÇĞİÖŞÜ]/, plain.slice(0, 80));
+    }
+  });
+
+  it('gives every office page entry its numbers, with no empty piece', () => {
+    const page = getResource('Sayfa/ofislerimiz', opts) as {
+      modulGenels: { modulHaritas: { Id: number; telefon: string; faks: string }[] }[];
+    };
+    for (const entry of page.modulGenels.flatMap((m) => m.modulHaritas)) {
+      for (const numbers of [entry.telefon, entry.faks]) {
+        assert.ok(
+          numbers.split(',').every((n) => n.trim() !== ''),
+          `office ${entry.Id}: "${numbers}"`,
+        );
+      }
+    }
+  });
+
+  it("states the deposit as the reservation form's notice does", () => {
+    const faq = JSON.stringify(getResource('Sayfa/sikca-sorulan-sorular', opts));
+    assert.match(faq, /500 TL ile 3\.000 TL/);
+    assert.match(faq, /15 gün içinde/);
+    for (const group of carGroups) assert.ok(group.depozito >= 500 && group.depozito <= 3000, group.isim);
+  });
 });

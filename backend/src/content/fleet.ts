@@ -84,7 +84,7 @@ function fleetCar(g: CarGroupSeed, order: number) {
       .replace(/^-|-$/g, ''),
     sira: order,
     description: `<p>${g.isim}</p>`,
-    icerik: `<p>${longTexts[g.kod]}</p><p>${g.yolcu} yolcu, bagaj: ${g.ozellikIcerik[1].icerik}.</p>`,
+    icerik: `<p>${longTexts[g.kod]}</p>\n<p>${g.yolcu} yolcu, bagaj: ${g.ozellikIcerik[1].icerik}.</p>`,
     resim: fleetPicture(g.kod),
     ozellikKayits: [
       {

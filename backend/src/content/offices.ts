@@ -115,7 +115,7 @@ function phones(o: Office): { telefon: string; faks: string } {
       : o.Id % 3 === 1
         ? `${landline(o, 0)}, ${landline(o, 1)}`
         : landline(o, 0);
-  const faks = o.Id % 5 === 0 ? '' : o.Id % 4 === 0 ? `${gsm(o, 0)},${gsm(o, 1)}` : gsm(o, 0);
+  const faks = o.Id % 4 === 0 ? `${gsm(o, 0)},${gsm(o, 1)}` : gsm(o, 0);
   return { telefon, faks };
 }
 

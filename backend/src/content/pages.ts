@@ -22,14 +22,14 @@ export function aboutPage(): Page {
             1001,
             'Lirova Car',
             '<p><strong>Lirova Car</strong>, 2009 yılında İstanbul’da üç araç ve tek bir ofisle başladığı araç ' +
-              'kiralama hizmetini bugün 43 şehirde 82 ofis ve 4.500’ü aşkın araçlık filosuyla sürdürmektedir.</p>' +
+              'kiralama hizmetini bugün 43 şehirde 82 ofis ve 4.500’ü aşkın araçlık filosuyla sürdürmektedir.</p>\n' +
               '<p>Havalimanlarında ve şehir merkezlerinde 7/24 hizmet veren ofislerimizde günlük, haftalık ve ' +
               'aylık kiralama seçenekleri sunuyoruz. Filomuz ekonomik sınıftan premium sınıfa, SUV’dan 9 kişilik ' +
-              'minivana kadar her ihtiyaca uygun, en fazla iki yaşında, bakımlı araçlardan oluşur.</p>' +
+              'minivana kadar her ihtiyaca uygun, en fazla iki yaşında, bakımlı araçlardan oluşur.</p>\n' +
               '<p>Bireysel müşterilerimizin yanı sıra 1.200’ü aşkın kurumsal müşterimize uzun dönem kiralama, ' +
               'filo yönetimi ve <em>Kurumsal Üyelik Sistemi</em> ile Türkiye’nin her yerinde araç çözümü ' +
-              'sunuyoruz.&nbsp;Şeffaf fiyatlandırma, sürpriz masraf çıkarmayan sözleşmeler ve güler yüzlü hizmet ' +
-              'anlayışımızla yolculuğunuzun her kilometresinde yanınızdayız.</p>' +
+              'sunuyoruz. Şeffaf fiyatlandırma, sürpriz masraf çıkarmayan sözleşmeler ve güler yüzlü hizmet ' +
+              'anlayışımızla yolculuğunuzun her kilometresinde yanınızdayız.</p>\n' +
               '<p>Lirova Car, Türkiye Kiralık Araç Hizmetleri Derneği üyesidir ve ISO 9001 Kalite Yönetim Sistemi ' +
               'belgesine sahiptir.</p>',
             1,
@@ -53,7 +53,7 @@ export function faqPage(): Page {
           text(
             2001,
             'Araç kiralamak için yaş ve ehliyet şartları nelerdir?',
-            '<p>Araç grubuna göre en düşük sürücü yaşı ve ehliyet süresi aşağıdaki tabloda yer almaktadır.</p>' +
+            '<p>Araç grubuna göre en düşük sürücü yaşı ve ehliyet süresi aşağıdaki tabloda yer almaktadır.</p>\n' +
               `<p><img src="${faqPicture}" alt="Yaş ve ehliyet şartları" /></p>`,
             1,
           ),
@@ -68,10 +68,10 @@ export function faqPage(): Page {
           text(
             2003,
             'Depozito (teminat) ne kadardır, ne zaman iade edilir?',
-            '<p>Araç teslimi sırasında kiracının kredi kartından araç grubuna göre 3.000 TL ile 12.000 TL arasında ' +
-              'teminat bloke edilir. Banka kartı ve nakit teminat kabul edilmemektedir.</p>' +
-              '<p>Araç hasarsız ve eksiksiz iade edildiğinde bloke, iade gününü izleyen 7 iş günü içinde ' +
-              'kaldırılır; sürenin bankanıza göre değişebileceğini hatırlatırız.</p>',
+            '<p>Araç teslimi sırasında kiracının kredi kartından araç grubuna göre 500 TL ile 3.000 TL arasında ' +
+              'teminat bloke edilir. Banka kartı ve nakit teminat kabul edilmemektedir.</p>\n' +
+              '<p>Araç hasarsız ve eksiksiz iade edildiğinde bloke, iade gününü izleyen 15 gün içinde ' +
+              'otomatik olarak kaldırılır; sürenin bankanıza göre değişebileceğini hatırlatırız.</p>',
             3,
           ),
           text(
