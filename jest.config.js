@@ -11,6 +11,7 @@ const testTimeout = 20_000;
 const common = {
   setupFiles: ['./test/setup.ts'],
   setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
+  resolver: './test/resolver.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/backend/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|htmlparser2|domhandler|domutils|dom-serializer|entities|domelementtype))',
@@ -34,9 +35,13 @@ const ANDROID_TESTS = [
   'src/app/keyboardScroll.test.tsx',
   'src/account/ProfileDelete.test.tsx',
 ];
-for (const file of ANDROID_TESTS) {
+// The tests of browser-only code that needs a DOM (jsdom): they run under the web preset, as the
+// react-native preset's setup redefines \`window\`, which jsdom no longer lets go (jest 30).
+const DOM_TESTS = ['src/ui/keyboardFocus.test.ts', 'src/reservation/bookingShare.web.test.ts'];
+for (const file of [...ANDROID_TESTS, ...DOM_TESTS]) {
   if (!fs.existsSync(path.join(__dirname, file))) throw new Error(`jest.config.js: no test ${file}`);
 }
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 module.exports = {
   testTimeout,
@@ -50,6 +55,16 @@ module.exports = {
         '<rootDir>/test/**/*.test.ts?(x)',
         '<rootDir>/scripts/**/*.test.ts',
       ],
+      testPathIgnorePatterns: [
+        ...common.testPathIgnorePatterns,
+        ...DOM_TESTS.map((file) => `^<rootDir>/${escapeRegExp(file)}$`),
+      ],
+    },
+    {
+      ...common,
+      displayName: 'dom',
+      preset: 'jest-expo/web',
+      testMatch: DOM_TESTS.map((file) => `<rootDir>/${file}`),
     },
     {
       ...common,

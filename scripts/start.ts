@@ -1,6 +1,8 @@
 // `npm start`: builds the web export when it is missing or stale, then runs the demo back end,
 // which serves the app at / and the API under /api on one port (PORT, default 8080).
 // `npm run reset-data` does the same after wiping the data folder.
+import './lib/requireNode';
+
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 

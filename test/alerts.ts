@@ -2,8 +2,8 @@
 import { Alert, AlertButton } from 'react-native';
 
 export interface CapturedAlert {
-  title: string;
-  message?: string;
+  title: string | null | undefined;
+  message?: string | null;
   buttons?: AlertButton[];
 }
 

@@ -1,4 +1,4 @@
-import { withoutKnownWarnings } from './consoleFilter';
+import { withoutKnownErrors, withoutKnownWarnings } from './consoleFilter';
 
 describe('withoutKnownWarnings', () => {
   it.each([['InteractionManager has been deprecated and will be removed in a future release.']])(
@@ -22,6 +22,25 @@ describe('withoutKnownWarnings', () => {
   ])('passes on %s with all its arguments', (_, args) => {
     const write = jest.fn();
     withoutKnownWarnings(write)(...args);
+    expect(write).toHaveBeenCalledWith(...args);
+  });
+});
+
+describe('withoutKnownErrors', () => {
+  it('drops the native command sent to a mocked native view', () => {
+    const write = jest.fn();
+    withoutKnownErrors(write)(
+      "dispatchCommand was called with a ref that isn't a native component. Use React.forwardRef to get access to the underlying native component",
+    );
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another error', ['Warning: An update to %s inside a test was not wrapped in act(...).', 'Home']],
+    ['a known warning', ['InteractionManager has been deprecated']],
+  ])('passes on %s with all its arguments', (_, args) => {
+    const write = jest.fn();
+    withoutKnownErrors(write)(...args);
     expect(write).toHaveBeenCalledWith(...args);
   });
 });

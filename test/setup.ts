@@ -2,7 +2,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
-import { withoutKnownWarnings } from './consoleFilter';
+import { withoutKnownErrors, withoutKnownWarnings } from './consoleFilter';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -57,5 +57,6 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker: (props: object) => createElement(View, props) };
 });
 
-// Two known third-party warnings are dropped; every other message reaches the console.
+// Known third-party warnings and errors are dropped; every other message reaches the console.
 console.warn = withoutKnownWarnings(console.warn.bind(console));
+console.error = withoutKnownErrors(console.error.bind(console));

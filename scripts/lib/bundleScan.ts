@@ -3,6 +3,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { readSourceMap } from './sourceMap';
+
 export type Platform = 'android' | 'ios' | 'web';
 
 /** Libraries that only work on phones (or that the browser build must not carry for its size). */
@@ -41,8 +43,7 @@ export function readStartModules(dir: string): BundledModule[] {
   return startScripts(dir).flatMap((script) => {
     const map = path.join(dir, `${script}.map`);
     if (!fs.existsSync(map)) return [];
-    const { sources = [] } = JSON.parse(fs.readFileSync(map, 'utf8')) as { sources?: string[] };
-    return sources.map((source) => ({ source }));
+    return (readSourceMap(map).sources ?? []).map((source) => ({ source }));
   });
 }
 
@@ -78,10 +79,7 @@ export function readBundledModules(dir: string): BundledModule[] {
   const modules = new Map<string, BundledModule>();
   for (const file of listFiles(dir)) {
     if (!file.endsWith('.map')) continue;
-    const map = JSON.parse(fs.readFileSync(file, 'utf8')) as {
-      sources?: string[];
-      sourcesContent?: (string | null)[];
-    };
+    const map = readSourceMap(file);
     (map.sources ?? []).forEach((source, i) => {
       const content = map.sourcesContent?.[i] ?? modules.get(source)?.content ?? undefined;
       modules.set(source, { source, content });

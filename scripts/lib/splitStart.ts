@@ -12,6 +12,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { readSourceMap, type SourceMap } from './sourceMap';
+
 /** V8's compile hint: every function of the script is compiled eagerly, as the script is compiled. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -137,9 +139,7 @@ function join(dir: string, names: string[], codes: string[]): Joined {
     joined.starts.add(first);
     if (STRICT.test(codes[i])) joined.forced.add(first).add(first + lines.length);
     const mapFile = path.join(dir, SCRIPTS, `${name}.map`);
-    const own = fs.existsSync(mapFile)
-      ? (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap)
-      : undefined;
+    const own = fs.existsSync(mapFile) ? readSourceMap(mapFile) : undefined;
     const decoded = own ? decode(own.mappings) : [];
     const sourceOffset = map.sources.length;
     const nameOffset = map.names.length;
@@ -200,18 +200,6 @@ function parses(code: string): boolean {
   } catch {
     return false;
   }
-}
-
-interface SourceMap {
-  version: number;
-  file?: string;
-  sources: string[];
-  sourcesContent?: (string | null)[];
-  names: string[];
-  mappings: string;
-  x_facebook_sources?: unknown[];
-  x_google_ignoreList?: number[];
-  debugId?: string;
 }
 
 /** A part's map: its lines' segments, with only the sources and names they use. */

@@ -16,7 +16,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { focusedElement, giveFocusBack, keepTabInside } from '../ui/keyboardFocus';
 
@@ -58,7 +58,7 @@ export function usePhotoSheet() {
 
 function Sheet({ shown, onClosed }: { shown: Shown; onClosed: () => void }) {
   const { options, onSelect, opener } = shown;
-  const root = useRef<View>(null);
+  const root = useRef<ViewInstance>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const answered = useRef(false);
 

@@ -173,7 +173,7 @@ describe('deleting the account', () => {
   });
 
   it('without a session asks the user to write to the company, and opens the mail app on request', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     try {
       await openProfile(null);
       press('Hesabımı Sil');

@@ -7,7 +7,16 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { afterNextFrame } from '../ui/afterFrame';
@@ -35,7 +44,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   const [list] = useState(buildList);
   const container = useContext(NavigationContainerRefContext);
   const status = useDrawerStatus();
-  const root = useRef<View>(null);
+  const root = useRef<ViewInstance>(null);
   // The control the focus goes back to, and whether the drawer closes for another screen.
   const focusBack = useRef<HTMLElement | null>(null);
   const leaving = useRef(false);

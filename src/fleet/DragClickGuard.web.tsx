@@ -3,12 +3,12 @@
 // ends a pointer move of more than a few pixels is dropped.
 import { hostElement } from '../ui/hostElement';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle, type ViewInstance } from 'react-native';
 
 const SLOP = 10;
 
 export function DragClickGuard({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useEffect(() => {
     const node = hostElement(ref);
     if (!node) return;

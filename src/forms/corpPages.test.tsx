@@ -66,7 +66,7 @@ describe('howToText', () => {
 
 describe('CorpSystem', () => {
   it('the mail link opens a new mail to the corporate address', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderScreen('CorpSystem');
     expect(pageCalls()).toHaveLength(0);
     const link = screen.getByRole('link', { name: CORP_EMAIL });

@@ -22,7 +22,7 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   backend = installFakeBackend({ 'GET Ayar': { body: settings } });
   alerts = captureAlerts();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => {
   alerts.restore();

@@ -42,7 +42,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem('Offices', JSON.stringify(cached));
   backend = installFakeBackend({ 'GET Sayfa/ofislerimiz': { body: officePage } });
   alerts = captureAlerts();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => {
   alerts.restore();

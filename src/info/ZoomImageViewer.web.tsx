@@ -3,7 +3,7 @@
 // edge of its box open. The fitted picture fills the width; the page scrolls it by touch.
 import { hostElement } from '../ui/hostElement';
 import { useEffect, useRef, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle, type ViewInstance } from 'react-native';
 
 import { LoadingPicture } from './LoadingPicture';
 import {
@@ -46,7 +46,7 @@ function ZoomFrame({
   testID,
   onZoom,
 }: ZoomFrameProps) {
-  const frame = useRef<View>(null);
+  const frame = useRef<ViewInstance>(null);
   const [zoom, setZoom] = useState<ZoomState>(FITTED);
   const live = useRef<ZoomState>(FITTED);
   const [size, setSize] = useState<PictureSize | null>(null);

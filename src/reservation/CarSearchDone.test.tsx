@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import * as Sharing from 'expo-sharing';
-import { BackHandler, Share, type HardwareBackPressEvent, type ShareAction } from 'react-native';
+import { BackHandler, Share } from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
@@ -63,7 +63,8 @@ function renderDone(car: PricedCar = doneCar()) {
 
 // The platform's back handlers: the latest registered runs first, each given the press's event, until one
 // reports the press handled.
-type BackPressHandler = (event: HardwareBackPressEvent) => boolean | null | undefined;
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+type HardwareBackPressEvent = Parameters<BackPressHandler>[0];
 let handlers: BackPressHandler[] = [];
 let alerts: AlertCapture;
 beforeEach(() => {
@@ -208,7 +209,7 @@ describe('CarSearchDone calendar and share buttons on phones', () => {
   });
 
   it('"Paylaş" sends the summary with the total of the price table once, however often it is tapped', async () => {
-    let close: (value: ShareAction) => void = () => undefined;
+    let close: (value: Awaited<ReturnType<typeof Share.share>>) => void = () => undefined;
     const share = jest
       .spyOn(Share, 'share')
       .mockImplementation(() => new Promise((resolve) => (close = resolve)));
@@ -226,7 +227,7 @@ describe('CarSearchDone calendar and share buttons on phones', () => {
         'Toplam (KDV dahil): 2292.15 TL',
       ].join('\n'),
     });
-    await act(async () => close({ action: Share.sharedAction }));
+    await act(async () => close({ action: Share.sharedAction, activityType: undefined }));
     expect(screen.getByRole('button', { name: 'Paylaş' })).not.toBeDisabled();
     expect(screen.queryByText('Kopyalandı')).toBeNull();
   });

@@ -4,7 +4,7 @@
 // been put elsewhere meanwhile.
 import { hostElement } from './hostElement';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type AlertButton, type ViewInstance } from 'react-native';
 
 import { answerAlert, currentAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 import { focusedElement, giveFocusBack, keepTabInside } from './keyboardFocus';
@@ -20,8 +20,8 @@ export function escapeButton(alert: QueuedAlert): AlertButton | undefined {
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
-  const firstButton = useRef<View>(null);
-  const dialog = useRef<View>(null);
+  const firstButton = useRef<ViewInstance>(null);
+  const dialog = useRef<ViewInstance>(null);
   // The element that had the focus before the first of a run of alerts.
   const before = useRef<HTMLElement | null>(null);
   const open = alert !== null;

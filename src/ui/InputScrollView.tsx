@@ -3,7 +3,7 @@
 // (react-native-keyboard-controller, under the KeyboardRoot at the app root) and lets its content
 // scroll past the keyboard; a drag of the content puts the keyboard away. The browser has its twin.
 import type { Ref } from 'react';
-import type { ScrollView, ScrollViewProps } from 'react-native';
+import type { ScrollViewInstance, ScrollViewProps } from 'react-native';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 
 import { vh } from './theme';
@@ -13,7 +13,9 @@ import { vh } from './theme';
 // height), and a little more.
 const KEYBOARD_ROOM = vh(10);
 
-export type InputScrollViewProps = Omit<ScrollViewProps, 'keyboardDismissMode'> & { ref?: Ref<ScrollView> };
+export type InputScrollViewProps = Omit<ScrollViewProps, 'keyboardDismissMode'> & {
+  ref?: Ref<ScrollViewInstance>;
+};
 
 export function InputScrollView({ ref, ...props }: InputScrollViewProps) {
   return (

@@ -4,9 +4,11 @@
 // the scroll that brings a focused field into view (a phone's browser does one each time its keyboard
 // opens).
 import type { Ref } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewInstance, type ScrollViewProps } from 'react-native';
 
-export type InputScrollViewProps = Omit<ScrollViewProps, 'keyboardDismissMode'> & { ref?: Ref<ScrollView> };
+export type InputScrollViewProps = Omit<ScrollViewProps, 'keyboardDismissMode'> & {
+  ref?: Ref<ScrollViewInstance>;
+};
 
 export function InputScrollView(props: InputScrollViewProps) {
   return <ScrollView {...props} keyboardDismissMode="none" />;

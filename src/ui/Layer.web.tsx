@@ -7,7 +7,7 @@
 import { hostElement } from './hostElement';
 import { useLayoutEffect, useRef, useState, type AnimationEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View, type ModalProps } from 'react-native';
+import { StyleSheet, View, type ModalProps, type ViewInstance } from 'react-native';
 
 import { focusedElement, giveFocusBack } from './keyboardFocus';
 
@@ -64,7 +64,7 @@ export function Layer({
   const [drawn, setDrawn] = useState(visible);
   if (visible && !drawn) setDrawn(true);
   if (!visible && drawn && !animated) setDrawn(false);
-  const content = useRef<View>(null);
+  const content = useRef<ViewInstance>(null);
   const [onTop, setOnTop] = useState(true);
   const close = useRef(onRequestClose);
   useLayoutEffect(() => {
