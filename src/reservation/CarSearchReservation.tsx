@@ -77,7 +77,9 @@ export default function CarSearchReservation({
       }
       const done: DynamicData = { pickUp, dropOff, reservationReq, car, form, gonderRes: data };
       if (UserService.LoggedIn) UserService.AddReservation(done).catch(() => undefined);
-      navigateTo(navigation, 'CarSearchDone', { ...done, car });
+      // Params are plain data, as the stored record is: the form's dates go as their JSON texts.
+      const params = JSON.parse(JSON.stringify({ ...done, car })) as DynamicData & { car: PricedCar };
+      navigateTo(navigation, 'CarSearchDone', params);
     };
     setOverlayLoading(false);
   });
