@@ -15,10 +15,9 @@ import {
 
 import { navigateTo } from '../navigation/navigation';
 import type { AppNavigation } from '../navigation/routes';
-import { countsAsTrue, siteUrl, type UpdateBody } from '../core/backend';
+import { CORP_EMAIL, countsAsTrue, siteUrl, type UpdateBody } from '../core/backend';
 import { ClearHtml } from '../core/html';
 import { isSessionRefusal } from '../core/session';
-import { CORP_EMAIL } from '../core/settings';
 import { shownText } from '../core/shownText';
 import type { CarFeature, RentalPoint } from '../core/types';
 import { UserService } from '../core/UserService';

@@ -26,6 +26,14 @@ import type {
 
 // What callers read from an answer: its record, and whether the back end meant yes.
 export { countsAsTrue, type ApiResponse } from './api';
+// The build settings that screens read; the API and site bases stay behind the calls below.
+export {
+  APP_LINK_PREFIXES,
+  CORP_EMAIL,
+  MAP_TILES_URL,
+  REQUEST_TIMEOUT_MS,
+  STATIC_MAPS_URL,
+} from './settings';
 
 export type ContentPageName =
   'hakkimizda-1' | 'sikca-sorulan-sorular' | 'bireysel-fiyatlar' | 'kurumsal-fiyatlar' | 'ofislerimiz';
