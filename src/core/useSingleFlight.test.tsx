@@ -1,19 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { deferred } from '../../test/deferred';
 import { useSingleFlight } from './useSingleFlight';
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('useSingleFlight', () => {
-  it.each<[string, (d: ReturnType<typeof deferred>) => void]>([
+  it.each<[string, (d: ReturnType<typeof deferred<void>>) => void]>([
     ['succeeded', (d) => d.resolve()],
     ['failed', (d) => d.reject(new Error('ağ hatası'))],
   ])('runs once for presses in a row, and again once the run has %s', async (_how, end) => {
