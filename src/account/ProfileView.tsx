@@ -80,7 +80,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
   const _reservationFound = reservationIsLoading || reservations.length > 0;
 
   // One update request at a time, even for presses that come before the overlay is drawn.
-  const _sendUpdate = useSingleFlight(async (body: UpdateBody) => {
+  const [_sendUpdate] = useSingleFlight(async (body: UpdateBody) => {
     const answer = await sendRequest(
       async () => {
         const res = await UserService.MakeUpdate(body);
@@ -136,7 +136,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
   };
 
   // One deletion request at a time.
-  const _deleteAccount = useSingleFlight(async (sifre: string) => {
+  const [_deleteAccount] = useSingleFlight(async (sifre: string) => {
     let deleted = false;
     const answer = await sendRequest(
       async () => {
