@@ -3,7 +3,7 @@
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 
-import { MAP_TILES_URL } from '../core/settings';
+import { MAP_TILES_URL } from '../core/backend';
 import { deltaForZoom, near, USER_LOCATION_TITLE, zoomForDelta } from './mapRegion';
 import type { MapViewProps, Region } from './PickerFrame';
 

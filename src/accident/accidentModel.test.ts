@@ -12,7 +12,15 @@ import {
   type PhotoTarget,
   type ReportState,
 } from './accidentModel';
-import { BAD_ID, complete, completeCar, filled, OTHER_VALID_ID, VALID_ID, withCars } from './testReports';
+import {
+  BAD_ID,
+  complete,
+  completeCar,
+  filled,
+  OTHER_VALID_ID,
+  VALID_ID,
+  withCars,
+} from '../../test/accidentReports';
 
 const carPatch =
   (i: number, patch: Partial<AccidentCar>) =>

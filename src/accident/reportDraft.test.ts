@@ -1,7 +1,7 @@
 import { uploadedFileUrl } from '../core/backend';
 import { buildReportBody, changeCarCount, initialReport, type ReportState } from './accidentModel';
 import { draftOf, draftRecord, DRAFT_VERSION, keepsNothing, readDraft } from './reportDraft';
-import { complete, filled } from './testReports';
+import { complete, filled } from '../../test/accidentReports';
 
 const SAVED_AT = new Date('2026-12-25T21:50:00.000Z');
 const stored = (state: ReportState) => JSON.stringify(draftRecord(state, SAVED_AT));

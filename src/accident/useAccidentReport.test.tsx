@@ -6,7 +6,7 @@ import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
 import { buildReportBody, initialReport, type ReportState } from './accidentModel';
 import { DRAFT_KEY, draftOf, draftRecord } from './reportDraft';
-import { complete, filled } from './testReports';
+import { complete, filled } from '../../test/accidentReports';
 import { useAccidentReport } from './useAccidentReport';
 import { DRAFT_DELAY_MS, DRAFT_QUESTION } from './useReportDraft';
 

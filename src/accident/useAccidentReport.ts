@@ -171,7 +171,7 @@ export function useAccidentReport() {
   };
 
   // One sending at a time: presses before the overlay is drawn are dropped.
-  const _sendAccidentReport = useSingleFlight(async () => {
+  const [_sendAccidentReport] = useSingleFlight(async () => {
     const problem = checkReport(report);
     if (problem !== undefined) {
       showAlert('Hata', problem);

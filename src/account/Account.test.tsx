@@ -9,13 +9,13 @@ import { navigateTo } from '../navigation/navigation';
 import { UserService } from '../core/UserService';
 import {
   ayse,
-  deferred,
   freshDevice,
   loggedInAs,
   pickDate,
   storedUser,
   waitForStored,
-} from './testing/accountHarness';
+} from '../../test/accountHarness';
+import { deferred } from '../../test/deferred';
 
 let backend: FakeBackend;
 let alerts: AlertCapture;

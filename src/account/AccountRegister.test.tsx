@@ -4,7 +4,7 @@ import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
 import { homeStarted, renderApp } from '../../test/renderScreen';
 import { UserService } from '../core/UserService';
-import { freshDevice, pickDate } from './testing/accountHarness';
+import { freshDevice, pickDate } from '../../test/accountHarness';
 
 let backend: FakeBackend;
 let alerts: AlertCapture;

@@ -35,7 +35,7 @@ export default function AccountRegister({
   const setDate = (key: DateKey) => (_text: string, date: Date) => setForm((f) => ({ ...f, [key]: date }));
 
   // One registration request at a time, even for presses that come before the overlay is drawn.
-  const _sendRegister = useSingleFlight(async (body: RegisterBody) => {
+  const [_sendRegister] = useSingleFlight(async (body: RegisterBody) => {
     const answer = await sendRequest(() => UserService.MakeRegister(body), mounted, setIsLoading);
     if (!answer) return;
     const verdict = judgeRegisterAnswer(answer.data);

@@ -34,7 +34,7 @@ export function LoginForm({ navigation }: LoginFormProps) {
   const mounted = useMounted();
 
   // One login request at a time, even for presses that come before the overlay is drawn.
-  const _sendLogin = useSingleFlight(async (body: LoginBody) => {
+  const [_sendLogin] = useSingleFlight(async (body: LoginBody) => {
     const answer = await sendRequest(() => UserService.MakeLogin(body), mounted, setIsLoading);
     if (!answer) return;
     const user = loginUser(answer.data);

@@ -8,7 +8,8 @@ import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test
 import { homeStarted, renderScreen } from '../../test/renderScreen';
 import { CORP_EMAIL } from '../core/settings';
 import { UserService } from '../core/UserService';
-import { ayse, deferred, freshDevice, storedUser, waitForStored } from './testing/accountHarness';
+import { ayse, freshDevice, storedUser, waitForStored } from '../../test/accountHarness';
+import { deferred } from '../../test/deferred';
 
 let backend: FakeBackend;
 let alerts: AlertCapture;

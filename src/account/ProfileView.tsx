@@ -15,10 +15,9 @@ import {
 
 import { navigateTo } from '../navigation/navigation';
 import type { AppNavigation } from '../navigation/routes';
-import { countsAsTrue, siteUrl, type UpdateBody } from '../core/backend';
+import { CORP_EMAIL, countsAsTrue, siteUrl, type UpdateBody } from '../core/backend';
 import { ClearHtml } from '../core/html';
 import { isSessionRefusal } from '../core/session';
-import { CORP_EMAIL } from '../core/settings';
 import { shownText } from '../core/shownText';
 import type { CarFeature, RentalPoint } from '../core/types';
 import { UserService } from '../core/UserService';
@@ -81,7 +80,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
   const _reservationFound = reservationIsLoading || reservations.length > 0;
 
   // One update request at a time, even for presses that come before the overlay is drawn.
-  const _sendUpdate = useSingleFlight(async (body: UpdateBody) => {
+  const [_sendUpdate] = useSingleFlight(async (body: UpdateBody) => {
     const answer = await sendRequest(
       async () => {
         const res = await UserService.MakeUpdate(body);
@@ -137,7 +136,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
   };
 
   // One deletion request at a time.
-  const _deleteAccount = useSingleFlight(async (sifre: string) => {
+  const [_deleteAccount] = useSingleFlight(async (sifre: string) => {
     let deleted = false;
     const answer = await sendRequest(
       async () => {

@@ -5,7 +5,7 @@ import {
   profileFields,
   type RegisterState,
 } from './accountForms';
-import { ayse } from './testing/accountHarness';
+import { ayse } from '../../test/accountHarness';
 
 const filled: RegisterState = {
   adSoyad: 'Ayşe Yılmaz',

@@ -9,7 +9,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { APP_LINK_PREFIXES } from '../core/settings';
+import { APP_LINK_PREFIXES } from '../core/backend';
 import { UserService } from '../core/UserService';
 import { documentTitle, linkingOptions } from '../navigation/linking';
 import { RouteTable, type RouteName } from '../navigation/routes';

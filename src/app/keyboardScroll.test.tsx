@@ -15,7 +15,7 @@ import { homeStarted, renderApp, renderScreen } from '../../test/renderScreen';
 import type { InputScrollViewProps } from '../ui/InputScrollView';
 import type { RouteName } from '../navigation/routes';
 import { computePrices } from '../reservation/pricing';
-import { flowParams, makeCar } from '../reservation/reservationFixtures';
+import { flowParams, makeCar } from '../../test/reservationFixtures';
 
 // The wrapper and the root are the phone modules or their browser twins, as the pass asks.
 const mockTwin = { browser: false };

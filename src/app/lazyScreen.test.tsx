@@ -1,14 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred } from '../../test/deferred';
 import { lazyScreen } from './lazyScreen';
 
 function deferredScript() {
-  let arrive!: () => void;
-  const script = new Promise<{ default: () => React.JSX.Element }>((resolve) => {
-    arrive = () => resolve({ default: () => <Text>Ekran</Text> });
-  });
-  return { script, arrive };
+  const { promise, resolve } = deferred<{ default: () => React.JSX.Element }>();
+  return { script: promise, arrive: () => resolve({ default: () => <Text>Ekran</Text> }) };
 }
 
 describe('lazyScreen', () => {

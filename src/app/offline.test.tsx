@@ -9,8 +9,8 @@ import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { homeStarted, renderScreen } from '../../test/renderScreen';
 import { isOffline } from '../core/connectivity';
 import { UserService } from '../core/UserService';
-import { freshDevice } from '../forms/testing/formHarness';
-import { dropOff, pickUp } from '../reservation/reservationFixtures';
+import { freshDevice } from '../../test/formHarness';
+import { dropOff, pickUp } from '../../test/reservationFixtures';
 
 let backend: FakeBackend;
 let alerts: AlertCapture;

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { AppUtils } from './AppUtils';
-import { API_BASE_URL, SITE_BASE_URL } from './settings';
+import { API_BASE_URL } from './settings';
 
 describe('AppUtils', () => {
   it.each([
@@ -12,10 +12,6 @@ describe('AppUtils', () => {
     ['UploadApiUrl', '/api/home/UploadFile'],
   ] as const)('%s is the API base followed by %s', (name, path) => {
     expect(AppUtils[name]).toBe(API_BASE_URL + path);
-  });
-
-  it('SiteUrl is the web site base', () => {
-    expect(AppUtils.SiteUrl).toBe(SITE_BASE_URL);
   });
 
   it('GetContentHeight is the window height', () => {

@@ -1,6 +1,8 @@
 // The app's static utility facade. Each concern lives in its own module; this class exposes it.
 // GetImgSrc is not here: it needs the HTML parser, so only its screen imports it from './imgSrc'.
-import { ControlOffices, loadOffices } from './offices';
+// The endpoint bases are here as constants; outside src/core the lint rule sends every back-end
+// call through './backend' instead.
+import { ControlOffices } from './offices';
 import {
   AddDays,
   DateToAccountParam,
@@ -11,8 +13,8 @@ import {
   StringToDate,
   StringToFormDate,
 } from './dates';
-import { AccountApiUrl, GetApiUrl, PostApiUrl, PostFormApiUrl, SiteUrl, UploadApiUrl } from './endpoints';
-import { CalcKDV, FormatMoney, FormatPlain } from './money';
+import { AccountApiUrl, GetApiUrl, PostApiUrl, PostFormApiUrl, UploadApiUrl } from './endpoints';
+import { CalcKDV } from './money';
 import { ClearHtml, ReplaceAll } from './html';
 import { Guid, IsValidIdentity } from './identity';
 import { GroupBy } from './collections';
@@ -26,13 +28,11 @@ export class AppUtils {
   static readonly PostFormApiUrl = PostFormApiUrl;
   static readonly AccountApiUrl = AccountApiUrl;
   static readonly UploadApiUrl = UploadApiUrl;
-  static readonly SiteUrl = SiteUrl;
 
   static readonly GetData = GetData;
   static readonly SetData = SetData;
   static readonly RemoveData = RemoveData;
   static readonly ControlOffices = ControlOffices;
-  static readonly loadOffices = loadOffices;
 
   static readonly DateToParamString = DateToParamString;
   static readonly DateToNewParamString = DateToNewParamString;
@@ -44,8 +44,6 @@ export class AppUtils {
   static readonly AddDays = AddDays;
 
   static readonly CalcKDV = CalcKDV;
-  static readonly FormatMoney = FormatMoney;
-  static readonly FormatPlain = FormatPlain;
 
   static readonly ReplaceAll = ReplaceAll;
   static readonly ClearHtml = ClearHtml;

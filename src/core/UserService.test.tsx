@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
+import { deferred } from '../../test/deferred';
 import { FakeBackend, type FakeReply, installFakeBackend } from '../../test/fakeBackend';
 import { ApiFailure } from './api';
 import { StringToDate } from './dates';
@@ -392,7 +393,7 @@ describe('session token', () => {
   it('a 401 logs out only the session it was sent with', async () => {
     const expired = jest.fn();
     const unsubscribe = UserService.onSessionExpired(expired);
-    const answerLater = deferredReply();
+    const answerLater = deferred<FakeReply>();
     backend = installFakeBackend({ 'GET Accounts/GetUserReservations': () => answerLater.promise });
     UserService.LoginSuccess(answer);
     const old = UserService.GetReservations();
@@ -411,9 +412,3 @@ describe('session token', () => {
     unsubscribe();
   });
 });
-
-function deferredReply() {
-  let resolve!: (reply: FakeReply) => void;
-  const promise = new Promise<FakeReply>((r) => (resolve = r));
-  return { promise, resolve };
-}

@@ -24,7 +24,14 @@ import {
 } from './session';
 import { GetData, RemoveData, SetData } from './store';
 import { ReadDataNow } from './storeNow';
-import type { DynamicData, ReservationEntry, UserRecord } from './types';
+import type {
+  DynamicData,
+  LoginAnswer,
+  LoginReply,
+  RegisterAnswer,
+  ReservationEntry,
+  UserRecord,
+} from './types';
 
 const USER_KEY = 'LoggedUser';
 const DATE_FIELDS = ['dogumTarihi', 'ehliyetVerilisTarihi'] as const;
@@ -44,7 +51,7 @@ const expiryListeners = new Set<Listener>();
 const SESSION_FIELDS = ['sessionToken', 'sessionExpiresAt'] as const;
 
 /** A "Login" answer: the user record with the session members. */
-export type LoginAnswer = UserRecord & { sessionToken?: unknown; sessionExpiresAt?: unknown };
+export type { LoginAnswer } from './types';
 
 /**
  * Runs an account call with the session it is sent under. A 401 answer for the session still in
@@ -193,15 +200,15 @@ export class UserService {
     return true;
   }
 
-  static MakeLogin(body: LoginBody): Promise<ApiResponse<unknown>> {
+  static MakeLogin(body: LoginBody): Promise<ApiResponse<LoginReply>> {
     return login(body);
   }
 
-  static MakeRegister(body: RegisterBody): Promise<ApiResponse<unknown>> {
+  static MakeRegister(body: RegisterBody): Promise<ApiResponse<RegisterAnswer>> {
     return register(body);
   }
 
-  static MakeUpdate(body: UpdateBody): Promise<ApiResponse<unknown>> {
+  static MakeUpdate(body: UpdateBody): Promise<ApiResponse<boolean>> {
     return underSession(() => update(body));
   }
 
@@ -210,7 +217,7 @@ export class UserService {
    * user out at once (the account is gone, whichever screen asked); any other answer changes
    * nothing. Fails without a request when nobody is logged in or there is no session.
    */
-  static async DeleteAccount(sifre: string): Promise<ApiResponse<unknown>> {
+  static async DeleteAccount(sifre: string): Promise<ApiResponse<boolean>> {
     const user = snapshot.LoggedUser;
     if (!user || currentSessionToken() === null) throw new ApiFailure('No session');
     const res = await underSession(() => deleteAccount({ sifre }));
@@ -226,7 +233,7 @@ export class UserService {
   }
 
   /** Stores an accepted reservation under the logged-in user; fails when nobody is logged in. */
-  static AddReservation(data: DynamicData): Promise<ApiResponse<unknown>> {
+  static AddReservation(data: DynamicData): Promise<ApiResponse<{ id: number }>> {
     const user = snapshot.LoggedUser;
     if (!user) return Promise.reject(new ApiFailure('Not logged in'));
     return underSession(() => addUserReservation(user.id, data));

@@ -1,5 +1,6 @@
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { captchaImageUrl, getFleetContent, getUserReservations } from './backend';
+import { captchaImageUrl, getFleetContent, getUserReservations, siteUrl } from './backend';
+import { SITE_BASE_URL } from './settings';
 
 let backend: FakeBackend;
 
@@ -44,5 +45,9 @@ describe('values from answers and records in request addresses', () => {
     const url = new URL(captchaImageUrl(guid));
     expect(url.pathname).toBe('/Calistir/GetCaptchaImage');
     expect([...url.searchParams.entries()]).toEqual([['v', guid]]);
+  });
+
+  it('appends a picture path to the web site base as written', () => {
+    expect(siteUrl('/Upload/a.jpg')).toBe(`${SITE_BASE_URL}/Upload/a.jpg`);
   });
 });

@@ -17,15 +17,30 @@ import type {
   ContentPage,
   ControlResponse,
   DynamicData,
+  FleetCarList,
+  FleetCategoryList,
+  FormAnswer,
+  GonderAnswer,
+  LoginReply,
   OfficeListAnswer,
+  RegisterAnswer,
   RequestParam,
   ReservationEntry,
   SiteSettings,
+  UploadedFile,
   UserRecord,
 } from './types';
 
 // What callers read from an answer: its record, and whether the back end meant yes.
 export { countsAsTrue, type ApiResponse } from './api';
+// The build settings that screens read; the API and site bases stay behind the calls below.
+export {
+  APP_LINK_PREFIXES,
+  CORP_EMAIL,
+  MAP_TILES_URL,
+  REQUEST_TIMEOUT_MS,
+  STATIC_MAPS_URL,
+} from './settings';
 
 export type ContentPageName =
   'hakkimizda-1' | 'sikca-sorulan-sorular' | 'bireysel-fiyatlar' | 'kurumsal-fiyatlar' | 'ofislerimiz';
@@ -74,48 +89,48 @@ export interface UploadFile {
 export const getOffices = () => httpGet<OfficeListAnswer>(`${GetApiUrl}Sehirler`);
 export const getPage = (name: ContentPageName) => httpGet<ContentPage>(`${GetApiUrl}Sayfa/${name}`);
 export const getSettings = () => httpGet<SiteSettings>(`${GetApiUrl}Ayar`);
-export const getFleetCategories = () => httpGet<unknown>(`${GetApiUrl}Kategori/arac-filomuz`);
+export const getFleetCategories = () => httpGet<FleetCategoryList>(`${GetApiUrl}Kategori/arac-filomuz`);
 export const getFleetContent = (adres: string) =>
-  httpGet<unknown>(`${GetApiUrl}Icerik/${encodeURIComponent(adres)}`);
+  httpGet<FleetCarList>(`${GetApiUrl}Icerik/${encodeURIComponent(adres)}`);
 export const getHowToCorp = () => httpGet<{ text?: string }>(`${GetApiUrl}/api/Record/GetHowToCrop`);
 
 // Reservation
 export const postKontrol = (body: RequestParam) => httpPost<ControlResponse>(`${PostApiUrl}Kontrol`, body);
 export const postAraclar = (body: ControlResponse) => httpPost<CarOffer[]>(`${PostApiUrl}Araclar`, body);
-export const postGonder = (body: object) => httpPost<unknown>(`${PostApiUrl}Gonder`, body);
+export const postGonder = (body: object) => httpPost<GonderAnswer>(`${PostApiUrl}Gonder`, body);
 
 // Accident report and forms
 /** Whether the back end accepted the report: its answer's data counts as true. Rejects on a failed call. */
 export const postTutanak = async (body: Record<string, unknown>): Promise<boolean> =>
-  countsAsTrue((await httpPost<unknown>(`${PostApiUrl}Tutanak`, body)).data);
+  countsAsTrue((await httpPost<boolean>(`${PostApiUrl}Tutanak`, body)).data);
 export const postForm = (formId: FormId, body: { ozellik: unknown }) =>
-  httpPost<unknown>(`${PostFormApiUrl}${formId}`, body);
+  httpPost<FormAnswer>(`${PostFormApiUrl}${formId}`, body);
 
 // Accounts. The calls that act on one account carry the session token, when there is one.
-export const login = (body: LoginBody) => httpPost<unknown>(`${AccountApiUrl}Login`, body);
-export const register = (body: RegisterBody) => httpPost<unknown>(`${AccountApiUrl}Add`, body);
+export const login = (body: LoginBody) => httpPost<LoginReply>(`${AccountApiUrl}Login`, body);
+export const register = (body: RegisterBody) => httpPost<RegisterAnswer>(`${AccountApiUrl}Add`, body);
 export const update = (body: UpdateBody) =>
-  httpPost<unknown>(`${AccountApiUrl}Update`, body, sessionHeaders());
+  httpPost<boolean>(`${AccountApiUrl}Update`, body, sessionHeaders());
 /** Deletes the session's account once its password is given again: the answer is true, or false for a wrong password. */
 export const deleteAccount = (body: DeleteBody) =>
-  httpPost<unknown>(`${AccountApiUrl}Delete`, body, sessionHeaders());
+  httpPost<boolean>(`${AccountApiUrl}Delete`, body, sessionHeaders());
 /** Ends the session of `token` on the back end (the answer is true); the app logs out whatever it is. */
 export const logoutSession = (token: string) =>
-  httpPost<unknown>(`${AccountApiUrl}Logout`, {}, { Authorization: `Bearer ${token}` });
+  httpPost<boolean>(`${AccountApiUrl}Logout`, {}, { Authorization: `Bearer ${token}` });
 export const getUserReservations = (userId: UserRecord['id']) =>
   httpGet<ReservationEntry[] | null>(
     `${AccountApiUrl}GetUserReservations?userId=${encodeURIComponent(String(userId))}`,
     sessionHeaders(),
   );
 export const addUserReservation = (userId: UserRecord['id'], data: DynamicData) =>
-  httpPost<unknown>(
+  httpPost<{ id: number }>(
     `${AccountApiUrl}AddUserReservation`,
     { UserId: userId, DynamicData: data },
     sessionHeaders(),
   );
 
 // Upload: one part named "file". The answer should list the stored files' names; it is not checked here.
-export function uploadFile(file: UploadFile): Promise<ApiResponse<unknown>> {
+export function uploadFile(file: UploadFile): Promise<ApiResponse<UploadedFile[]>> {
   const form = new FormData();
   if (file.blob) {
     form.append('file', file.blob, file.name);
@@ -123,7 +138,7 @@ export function uploadFile(file: UploadFile): Promise<ApiResponse<unknown>> {
     // React Native's FormData takes a { uri, name, type } record for a local file.
     form.append('file', { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
   }
-  return httpPostForm<unknown>(UploadApiUrl, form);
+  return httpPostForm<UploadedFile[]>(UploadApiUrl, form);
 }
 
 /** The address of a file uploaded earlier, by the name the back end gave it. */

@@ -1,7 +1,7 @@
 /**
  * Runs in a zone east of UTC with daylight-saving time, where a UTC conversion or a
  * 24-hour step would show.
- * @jest-environment ./src/core/zonedTestEnvironment.js
+ * @jest-environment ./test/zonedTestEnvironment.js
  * @jest-environment-options {"timezone": "Europe/Berlin"}
  */
 import {

@@ -105,6 +105,26 @@ export interface RefusalEnvelope {
   ModelState: Record<string, string[]>;
 }
 
+/** The "Gonder" answer: the back end's HTML text, or a refusal that came with a success status. */
+export type GonderAnswer = string | RefusalEnvelope;
+
+/** The form service's answer: a text (HTML) or a record with a `Message` text. */
+export type FormAnswer = string | Partial<Pick<RefusalEnvelope, 'Message'>>;
+
+/** The user's record as "Login" answers it, with the session the back end may hand out. */
+export type LoginAnswer = UserRecord & { sessionToken?: unknown; sessionExpiresAt?: unknown };
+
+/** A "Login" answer: the user's record, or a value that is not one (refused credentials). */
+export type LoginReply = LoginAnswer | boolean | null;
+
+/** A "Add" (registration) answer: true, or false, null or a text saying why not. */
+export type RegisterAnswer = boolean | number | string | null;
+
+/** One file of an upload's answer, by the name the back end gave it. */
+export interface UploadedFile {
+  name: string;
+}
+
 export interface ReservationEntry {
   reservationJson?: string;
   res?: DynamicData;

@@ -2,19 +2,10 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '../../test/deferred';
 import { ApiFailure, type ApiResponse } from './api';
 import { isOffline } from './connectivity';
 import { usePageLoad } from './usePageLoad';
-
-function deferred<T>() {
-  let resolve!: (v: ApiResponse<T>) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<ApiResponse<T>>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('usePageLoad', () => {
   it('loads once on opening and ends the loading sign with the answer', async () => {
@@ -43,7 +34,7 @@ describe('usePageLoad', () => {
   });
 
   it('ignores answers that arrive after the page closed', async () => {
-    const late = deferred<string>();
+    const late = deferred<ApiResponse<string>>();
     const onFailure = jest.fn();
     const { result, unmount } = renderHook(() => usePageLoad(() => late.promise, { onFailure }));
     const before = result.current;
@@ -54,13 +45,13 @@ describe('usePageLoad', () => {
   });
 
   it('a new key starts from scratch and only the answer for the latest key is taken', async () => {
-    const answers: Record<string, ReturnType<typeof deferred<string>>> = {};
+    const answers: Record<string, ReturnType<typeof deferred<ApiResponse<string>>>> = {};
     const onSuccess = jest.fn();
     const { result, rerender } = renderHook(
       ({ city }: { city: string }) =>
         usePageLoad(
           () => {
-            answers[city] = deferred<string>();
+            answers[city] = deferred<ApiResponse<string>>();
             return answers[city].promise;
           },
           { key: city, onSuccess },
@@ -81,7 +72,7 @@ describe('usePageLoad', () => {
   });
 
   it('a reload supersedes the request under way: the earlier answer, even a failure, is dropped', async () => {
-    const pending = [deferred<string>(), deferred<string>()];
+    const pending = [deferred<ApiResponse<string>>(), deferred<ApiResponse<string>>()];
     let sent = 0;
     const onFailure = jest.fn();
     const { result } = renderHook(() => usePageLoad(() => pending[sent++].promise, { onFailure }));
@@ -110,7 +101,7 @@ describe('usePageLoad', () => {
   });
 
   it('abandon drops the answer under way: no data, no callback', async () => {
-    const late = deferred<string>();
+    const late = deferred<ApiResponse<string>>();
     const onSuccess = jest.fn();
     const { result } = renderHook(() => usePageLoad(() => late.promise, { onSuccess }));
     act(() => result.current.abandon());
@@ -174,7 +165,7 @@ describe('usePageLoad', () => {
     });
 
     it('a load that succeeded, or one still under way, is not sent again', async () => {
-      const pending = deferred<string>();
+      const pending = deferred<ApiResponse<string>>();
       const request = jest
         .fn<Promise<ApiResponse<string>>, []>()
         .mockReturnValueOnce(pending.promise)

@@ -1,19 +1,10 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '../../test/deferred';
 import { useSingleFlight } from './useSingleFlight';
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('useSingleFlight', () => {
-  it.each<[string, (d: ReturnType<typeof deferred>) => void]>([
+  it.each<[string, (d: ReturnType<typeof deferred<void>>) => void]>([
     ['succeeded', (d) => d.resolve()],
     ['failed', (d) => d.reject(new Error('ağ hatası'))],
   ])('runs once for presses in a row, and again once the run has %s', async (_how, end) => {
@@ -21,15 +12,15 @@ describe('useSingleFlight', () => {
     const operation = jest.fn((_label: string) => current.promise);
     const { result } = renderHook(() => useSingleFlight(operation));
 
-    const first = result.current('a');
-    for (let i = 0; i < 9; i++) void result.current('b');
+    const first = result.current[0]('a');
+    for (let i = 0; i < 9; i++) void result.current[0]('b');
     expect(operation).toHaveBeenCalledTimes(1);
     expect(operation).toHaveBeenCalledWith('a');
 
     end(current);
     await first.catch(() => undefined);
     current = deferred();
-    void result.current('c');
+    void result.current[0]('c');
     expect(operation).toHaveBeenCalledTimes(2);
     expect(operation).toHaveBeenLastCalledWith('c');
   });
@@ -37,10 +28,10 @@ describe('useSingleFlight', () => {
   it('drops presses made in the same moment as a synchronous operation', async () => {
     const operation = jest.fn();
     const { result } = renderHook(() => useSingleFlight(operation));
-    const runs = Array.from({ length: 10 }, () => result.current());
+    const runs = Array.from({ length: 10 }, () => result.current[0]());
     expect(operation).toHaveBeenCalledTimes(1);
     await Promise.all(runs);
-    await result.current();
+    await result.current[0]();
     expect(operation).toHaveBeenCalledTimes(2);
   });
 
@@ -48,9 +39,9 @@ describe('useSingleFlight', () => {
     const d = deferred();
     const operation = jest.fn(() => d.promise);
     const { result, rerender } = renderHook(() => useSingleFlight(operation));
-    void result.current();
+    void result.current[0]();
     rerender({});
-    void result.current();
+    void result.current[0]();
     expect(operation).toHaveBeenCalledTimes(1);
     d.resolve();
   });
@@ -61,10 +52,34 @@ describe('useSingleFlight', () => {
       ({ text }: { text: string }) => useSingleFlight(async () => void sent.push(text)),
       { initialProps: { text: 'ilk' } },
     );
-    const first = result.current;
+    const first = result.current[0];
     rerender({ text: 'son' });
-    expect(result.current).toBe(first);
+    expect(result.current[0]).toBe(first);
     await first();
     expect(sent).toEqual(['son']);
+  });
+
+  it('is busy from the press that starts a run until the run ends, whatever its outcome', async () => {
+    let current = deferred();
+    const { result } = renderHook(() => useSingleFlight(() => current.promise));
+    expect(result.current[1]).toBe(false);
+
+    let run!: Promise<void>;
+    act(() => void (run = result.current[0]()));
+    expect(result.current[1]).toBe(true);
+    await act(async () => {
+      current.resolve();
+      await run;
+    });
+    expect(result.current[1]).toBe(false);
+
+    current = deferred();
+    act(() => void (run = result.current[0]()));
+    expect(result.current[1]).toBe(true);
+    await act(async () => {
+      current.reject(new Error('ağ hatası'));
+      await run.catch(() => undefined);
+    });
+    expect(result.current[1]).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CORP_EMAIL } from '../core/settings';
+import { CORP_EMAIL } from '../core/backend';
 import { navigateTo } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
 import { showAlert } from '../ui/alert';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { homeStarted, renderScreen } from '../../test/renderScreen';
-import { formTestBed, press, type } from './testing/formHarness';
+import { formTestBed, press, type } from '../../test/formHarness';
 
 const bed = formTestBed();
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeReply } from '../../test/fakeBackend';
 import { homeStarted, renderApp, renderScreen } from '../../test/renderScreen';
-import { deferred, formTestBed, pickDate, press, type } from './testing/formHarness';
+import { deferred } from '../../test/deferred';
+import { formTestBed, pickDate, press, type } from '../../test/formHarness';
 
 const bed = formTestBed();
 

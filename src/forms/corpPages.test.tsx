@@ -5,7 +5,8 @@ import type { FakeReply } from '../../test/fakeBackend';
 import { homeStarted, renderScreen } from '../../test/renderScreen';
 import { CORP_EMAIL } from '../core/settings';
 import { howToText } from './HowToCorp';
-import { deferred, formTestBed, press } from './testing/formHarness';
+import { deferred } from '../../test/deferred';
+import { formTestBed, press } from '../../test/formHarness';
 
 const bed = formTestBed();
 

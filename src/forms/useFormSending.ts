@@ -45,7 +45,7 @@ export function useFormSending(spec: FormSpec): FormSending {
   );
 
   // A second press in the same moment, before the overlay is drawn, sends nothing.
-  const _sendForm = useSingleFlight(async () => {
+  const [_sendForm] = useSingleFlight(async () => {
     if (!requiredFilled(spec, values)) {
       showAlert('HATA', 'Boş alan bırakmayınız!');
       return;

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../core/settings';
+import { REQUEST_TIMEOUT_MS } from '../core/backend';
 import { colors } from '../ui/theme';
 
 export interface LoadingPictureProps {

@@ -22,11 +22,9 @@ const NOTES: Record<Exclude<Outcome, 'none'>, string> = {
 };
 
 export function NearestCityButton({ onCity }: NearestCityButtonProps) {
-  const [locating, setLocating] = useState(false);
   const [outcome, setOutcome] = useState<Outcome>('none');
 
-  const _findNearestCity = useSingleFlight(async () => {
-    setLocating(true);
+  const [_findNearestCity, locating] = useSingleFlight(async () => {
     setOutcome('none');
     let result: Outcome = 'noPosition';
     const position = await askDevicePosition();
@@ -34,7 +32,6 @@ export function NearestCityButton({ onCity }: NearestCityButtonProps) {
       const sehir = nearestCity(await loadOffices().catch(() => []), position);
       result = sehir !== undefined && onCity(sehir) ? 'none' : 'noOffice';
     }
-    setLocating(false);
     setOutcome(result);
   });
 

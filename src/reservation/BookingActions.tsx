@@ -26,7 +26,6 @@ function newBookingId(): string {
 
 export function BookingActions({ pickUp, dropOff, car }: BookingActionsProps) {
   const [id] = useState(newBookingId);
-  const [busy, setBusy] = useState(false);
   const [copied, setCopied] = useState(false);
   const mounted = useMounted();
 
@@ -36,15 +35,12 @@ export function BookingActions({ pickUp, dropOff, car }: BookingActionsProps) {
   );
 
   // One action at a time: a second tap while the share sheet or the download runs does nothing.
-  const run = useSingleFlight(async (action: () => Promise<void>, failure: string) => {
-    setBusy(true);
+  const [run, busy] = useSingleFlight(async (action: () => Promise<void>, failure: string) => {
     setCopied(false);
     try {
       await action();
     } catch {
       if (mounted.current) showAlert('Hata', failure);
-    } finally {
-      if (mounted.current) setBusy(false);
     }
   });
 

@@ -9,7 +9,7 @@ import type { PricedCar } from '../core/types';
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { renderApp } from '../../test/renderScreen';
 import { computePrices } from './pricing';
-import { dropOff, makeCar, pickUp } from './reservationFixtures';
+import { dropOff, makeCar, pickUp } from '../../test/reservationFixtures';
 
 const ANSWER = '<p>Talep no: <b>1001</b></p>';
 

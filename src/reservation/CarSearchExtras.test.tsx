@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PricedCar } from '../core/types';
 import { renderApp, renderScreen } from '../../test/renderScreen';
-import { flowParams, makeCar } from './reservationFixtures';
+import { flowParams, makeCar } from '../../test/reservationFixtures';
 
 const ticked = (index: number) => screen.getByTestId(`extras.row.${index}`).props.accessibilityState.checked;
 const tick = (index: number) => fireEvent.press(screen.getByTestId(`extras.row.${index}`));

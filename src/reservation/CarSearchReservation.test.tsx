@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/core/zonedTestEnvironment.js
+ * @jest-environment ./test/zonedTestEnvironment.js
  * @jest-environment-options {"timezone": "Europe/Istanbul"}
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -10,8 +10,8 @@ import { renderScreen } from '../../test/renderScreen';
 import type { PricedCar, UserRecord } from '../core/types';
 import { UserService } from '../core/UserService';
 import { computePrices } from './pricing';
-import { completeFilling, fill, submit, type } from './requestFormDriver';
-import { controlResponse, dropOff, flowParams, makeCar, pickUp } from './reservationFixtures';
+import { completeFilling, fill, submit, type } from '../../test/requestFormDriver';
+import { controlResponse, dropOff, flowParams, makeCar, pickUp } from '../../test/reservationFixtures';
 
 const ANSWER = '<p>Rezervasyon talebiniz alındı. Talep no: 1001</p>';
 

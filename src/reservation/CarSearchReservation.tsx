@@ -55,7 +55,7 @@ export default function CarSearchReservation({
   }, [overlayLoading]);
 
   // One request at a time, even for presses that come before the overlay is drawn.
-  const _sendForm = useSingleFlight(async (form: RequestFormState, car: PricedCar) => {
+  const [_sendForm] = useSingleFlight(async (form: RequestFormState, car: PricedCar) => {
     const reservationReq = _generateRequestModel(selectedCar, controlResponse, form, car);
     setOverlayLoading(true);
     let data: unknown;

@@ -69,7 +69,6 @@ export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }:
   const mounted = useMounted();
 
   const [origin, setOrigin] = useState<Position | null>(null);
-  const [locating, setLocating] = useState(false);
   const [noPosition, setNoPosition] = useState(false);
 
   const ordered = useMemo(() => (origin ? orderByDistance(offices, origin) : null), [offices, origin]);
@@ -82,12 +81,10 @@ export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }:
     return texts;
   }, [ordered]);
 
-  const _findNearest = useSingleFlight(async () => {
-    setLocating(true);
+  const [_findNearest, locating] = useSingleFlight(async () => {
     setNoPosition(false);
     const position = await askDevicePosition();
     if (!mounted.current) return;
-    setLocating(false);
     // Without a position the list keeps the order it has.
     if (position) setOrigin(position);
     else setNoPosition(true);

@@ -4,7 +4,7 @@ import { UserService } from '../core/UserService';
 import type { UserRecord } from '../core/types';
 import { RequestForm } from './RequestForm';
 import type { RequestFormState } from './requestModel';
-import { completeFilling, fill, submit, type } from './requestFormDriver';
+import { completeFilling, fill, submit, type } from '../../test/requestFormDriver';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const isTicked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;

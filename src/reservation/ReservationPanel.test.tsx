@@ -3,9 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import type { PricedCar } from '../core/types';
 import { computePrices } from './pricing';
-import { completeFilling, fill, submit, type Filling } from './requestFormDriver';
+import { completeFilling, fill, submit, type Filling } from '../../test/requestFormDriver';
 import { ReservationPanel } from './ReservationPanel';
-import { makeCar } from './reservationFixtures';
+import { makeCar } from '../../test/reservationFixtures';
 
 let alerts: AlertCapture;
 beforeEach(() => {

@@ -1,13 +1,13 @@
 /**
  * A phone set to another zone than Turkey's: the events still fall on the chosen days and hours.
- * @jest-environment ./src/core/zonedTestEnvironment.js
+ * @jest-environment ./test/zonedTestEnvironment.js
  * @jest-environment-options {"timezone": "America/Los_Angeles"}
  */
 import ICAL from 'ical.js';
 
 import type { RentalPoint } from '../core/types';
 import { bookingShareText, buildBookingCalendar, foldLine, type BookingDetails } from './bookingCalendar';
-import { dropOff, pickUp } from './reservationFixtures';
+import { dropOff, pickUp } from '../../test/reservationFixtures';
 
 const NOW = new Date(Date.UTC(2030, 5, 1, 21, 5, 9));
 

@@ -1,6 +1,6 @@
 // The address of a static map picture: the endpoint followed by its parameters in a fixed order,
 // the values written as given (no encoding), the key last and only when there is one.
-import { STATIC_MAPS_URL } from '../core/settings';
+import { STATIC_MAPS_URL } from '../core/backend';
 
 export interface StaticMapInput {
   latitude: string;

@@ -2,8 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { captureAlerts, type AlertCapture } from '../../../test/alerts';
-import { installFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
+import { captureAlerts, type AlertCapture } from './alerts';
+import { installFakeBackend, type FakeBackend } from './fakeBackend';
 
 /** Empty store with the intro already seen, so that Home shows the home page. */
 export async function freshDevice() {
@@ -49,10 +49,3 @@ export function choose(testID: string, label: string) {
 }
 
 export const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-
-/** A promise with its resolver, to answer a request at a chosen moment. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}

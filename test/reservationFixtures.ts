@@ -1,6 +1,6 @@
 // Small records of the reservation flow for the screens' tests.
-import type { ReservationFlowParams } from '../navigation/routes';
-import type { CarOffer, ControlResponse, Office, RentalPoint } from '../core/types';
+import type { ReservationFlowParams } from '../src/navigation/routes';
+import type { CarOffer, ControlResponse, Office, RentalPoint } from '../src/core/types';
 
 const office = (Id: number, isim: string): Office => ({
   Id,

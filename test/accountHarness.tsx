@@ -2,8 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { UserRecord } from '../../core/types';
-import { UserService } from '../../core/UserService';
+import type { UserRecord } from '../src/core/types';
+import { UserService } from '../src/core/UserService';
 
 /** As the accounts service sends it: with a member the app keeps without reading. */
 export const ayse: UserRecord & { uyeTipi: string } = {
@@ -44,11 +44,4 @@ export async function storedUser(): Promise<UserRecord | null> {
 /** Waits until the stored record satisfies `check`. */
 export async function waitForStored(check: (user: UserRecord | null) => void) {
   await waitFor(async () => check(await storedUser()));
-}
-
-/** A promise with its resolver, to answer a request at a chosen moment. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }

@@ -1,5 +1,5 @@
 // Jest environment that runs a test file in the time zone its docblock names:
-//   @jest-environment ./src/core/zonedTestEnvironment.js
+//   @jest-environment ./test/zonedTestEnvironment.js
 //   @jest-environment-options {"timezone": "Europe/Berlin"}
 // Node applies a new TZ at once; the previous zone is restored when the file ends.
 const BaseEnvironment = require(require('jest-expo/jest-preset').testEnvironment);

@@ -5,7 +5,7 @@ import {
   type AccidentCar,
   type PhotoSlot,
   type ReportState,
-} from './accidentModel';
+} from '../src/accident/accidentModel';
 
 // Identity numbers that pass the checksum, and one that fails it.
 export const VALID_ID = '12345678950';

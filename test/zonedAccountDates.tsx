@@ -1,9 +1,9 @@
 // Date texts of the account screens, run by test files that set the process time zone.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { captureAlerts, type AlertCapture } from '../../../test/alerts';
-import { installFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
-import { renderApp, renderScreen } from '../../../test/renderScreen';
+import { captureAlerts, type AlertCapture } from './alerts';
+import { installFakeBackend, type FakeBackend } from './fakeBackend';
+import { renderApp, renderScreen } from './renderScreen';
 import { ayse, freshDevice, loggedInAs, pickDate } from './accountHarness';
 
 /** Declares the cases for a zone whose offset on 5 March 1990 is `offsetMinutes` (as getTimezoneOffset gives it). */
