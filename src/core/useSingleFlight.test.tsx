@@ -12,15 +12,20 @@ describe('useSingleFlight', () => {
     const operation = jest.fn((_label: string) => current.promise);
     const { result } = renderHook(() => useSingleFlight(operation));
 
-    const first = result.current[0]('a');
-    for (let i = 0; i < 9; i++) void result.current[0]('b');
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current[0]('a');
+      for (let i = 0; i < 9; i++) void result.current[0]('b');
+    });
     expect(operation).toHaveBeenCalledTimes(1);
     expect(operation).toHaveBeenCalledWith('a');
 
-    end(current);
-    await first.catch(() => undefined);
+    await act(async () => {
+      end(current);
+      await first.catch(() => undefined);
+    });
     current = deferred();
-    void result.current[0]('c');
+    act(() => void result.current[0]('c'));
     expect(operation).toHaveBeenCalledTimes(2);
     expect(operation).toHaveBeenLastCalledWith('c');
   });
@@ -28,10 +33,12 @@ describe('useSingleFlight', () => {
   it('drops presses made in the same moment as a synchronous operation', async () => {
     const operation = jest.fn();
     const { result } = renderHook(() => useSingleFlight(operation));
-    const runs = Array.from({ length: 10 }, () => result.current[0]());
-    expect(operation).toHaveBeenCalledTimes(1);
-    await Promise.all(runs);
-    await result.current[0]();
+    await act(async () => {
+      const runs = Array.from({ length: 10 }, () => result.current[0]());
+      expect(operation).toHaveBeenCalledTimes(1);
+      await Promise.all(runs);
+    });
+    await act(() => result.current[0]());
     expect(operation).toHaveBeenCalledTimes(2);
   });
 
@@ -39,11 +46,11 @@ describe('useSingleFlight', () => {
     const d = deferred();
     const operation = jest.fn(() => d.promise);
     const { result, rerender } = renderHook(() => useSingleFlight(operation));
-    void result.current[0]();
+    act(() => void result.current[0]());
     rerender({});
-    void result.current[0]();
+    act(() => void result.current[0]());
     expect(operation).toHaveBeenCalledTimes(1);
-    d.resolve();
+    await act(async () => d.resolve());
   });
 
   it('hands out one function for the whole life, running the operation of the latest redraw', async () => {
@@ -55,7 +62,7 @@ describe('useSingleFlight', () => {
     const first = result.current[0];
     rerender({ text: 'son' });
     expect(result.current[0]).toBe(first);
-    await first();
+    await act(() => first());
     expect(sent).toEqual(['son']);
   });
 
