@@ -122,7 +122,7 @@ test('a content page opened offline stays empty and loads by itself once the con
   expect(started).toEqual(['GET /api/home/get', 'GET /api/home/get']);
 });
 
-test('"TEKLİF ALIN" offline: the listing says "Bir hata oluştu" at once, and the search keeps its values', async ({
+test('"TEKLİF ALIN" offline: "Bir hata oluştu" at once on the form, which stays with its values', async ({
   page,
   context,
 }) => {
@@ -147,7 +147,9 @@ test('"TEKLİF ALIN" offline: the listing says "Bir hata oluştu" at once, and t
     message: 'Bir hata oluştu',
   });
 
-  await visible(page, 'header.back').click();
+  // No car list was opened: the home page is where the customer is.
+  await expect(page.getByTestId('steps')).toHaveCount(0);
+  await expect(page.getByTestId('header.back')).toHaveCount(0);
   await expect(visible(page, 'search.pickUp.office')).toHaveText('İzmir Alsancak');
   await expect(visible(page, 'search.dropOff.office')).toHaveText('İzmir Alsancak');
   await expect(visible(page, 'search.promotionCode')).toHaveValue('YAZ2027');

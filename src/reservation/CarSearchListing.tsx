@@ -19,6 +19,7 @@ import { StatusFrame } from '../ui/StatusFrame';
 import { VitesFilter, YakitFilter } from './carList';
 import { CarListPanel } from './CarListPanel';
 import { ReservationSteps } from './ReservationSteps';
+import { SEARCH_FAILURE } from './searchDefaults';
 
 type Props = StackScreenProps<RootStackParamList, 'CarSearchListing'>;
 
@@ -122,7 +123,7 @@ function CarSearchResults({ navigation, params }: { navigation: Props['navigatio
       if (chosen.length > 0) selectCar(chosen[0], control);
     },
     onFailure: (error) => {
-      const { title, message } = failureAlert(error, { title: 'HATA!', message: 'Bir hata oluştu' });
+      const { title, message } = failureAlert(error, SEARCH_FAILURE);
       showAlert(title, message);
     },
   });
