@@ -61,6 +61,8 @@ test('the banner shows under the header while offline on every screen, said once
   await expect(visible(page, 'search.submit')).toBeVisible();
   await expect(page.getByTestId('offline.banner')).toHaveCount(0);
   const said = await recordAnnouncements(page);
+  const firstLabel = page.getByText('Alış Ofisi', { exact: true }).filter({ visible: true });
+  const labelOnline = (await firstLabel.boundingBox())!;
 
   await context.setOffline(true);
   const banner = visible(page, 'offline.banner');
@@ -71,6 +73,11 @@ test('the banner shows under the header while offline on every screen, said once
   expect(Math.round(box.y)).toBe(Math.round(header.y + header.height));
   expect(Math.round(box.width)).toBe(page.viewportSize()!.width);
   expect(box.height).toBeLessThan(header.height);
+  // It takes its own room: the page's first line moves down by its height, below it.
+  await expect
+    .poll(async () => Math.round((await firstLabel.boundingBox())!.y - labelOnline.y))
+    .toBe(Math.round(box.height));
+  expect((await firstLabel.boundingBox())!.y).toBeGreaterThanOrEqual(box.y + box.height);
   await expect.poll(said).toEqual([OFFLINE]);
 
   // Another screen: the same one banner, not said again.
@@ -85,6 +92,10 @@ test('the banner shows under the header while offline on every screen, said once
   await visible(page, 'header.back').click();
   await expect(visible(page, 'search.submit')).toBeVisible();
   await expect(page.getByTestId('offline.banner')).toHaveCount(0);
+  // Online the room is given back.
+  await expect
+    .poll(async () => Math.round((await firstLabel.boundingBox())!.y))
+    .toBe(Math.round(labelOnline.y));
 
   // Offline again: shown and said again.
   await context.setOffline(true);
