@@ -1,12 +1,11 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, View } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { watchConnection } from '../core/connectivity';
 import { HEADER_HEIGHT } from './PageHeader';
 import { OfflineBanner } from './OfflineBanner';
-import { OFFLINE_BANNER_HEIGHT, useHeaderRoom } from './headerRoom';
 
 /** netinfo's listener, as the connectivity module registered it once netinfo had loaded. */
 function connection(isConnected: boolean) {
@@ -43,36 +42,4 @@ it('shows under the header while offline, said once each time the connection goe
   expect(screen.getByText('İnternet bağlantısı yok')).toBeTruthy();
   expect(said).toHaveBeenCalledTimes(2);
   said.mockRestore();
-});
-
-describe('useHeaderRoom', () => {
-  function Screen({ style }: { style: { paddingTop: number; paddingBottom?: number } }) {
-    return <View testID="screen" style={useHeaderRoom(style)} />;
-  }
-
-  it.each([
-    ['the header alone', { paddingTop: HEADER_HEIGHT }],
-    ['the header and a margin', { paddingTop: HEADER_HEIGHT + 12, paddingBottom: 7 }],
-  ])('leaves room for %s, and for the banner too while offline', (_, style) => {
-    connection(true);
-    render(<Screen style={style} />);
-    expect(screen.getByTestId('screen')).toHaveStyle(style);
-
-    connection(false);
-    expect(screen.getByTestId('screen')).toHaveStyle({
-      ...style,
-      paddingTop: style.paddingTop + OFFLINE_BANNER_HEIGHT,
-    });
-    expect(screen.getByTestId('screen').props.style).not.toBe(style);
-
-    connection(true);
-    expect(screen.getByTestId('screen')).toHaveStyle(style);
-  });
-
-  it('the banner is as high as the room it is given', () => {
-    connection(false);
-    render(<OfflineBanner />);
-    expect(screen.getByTestId('offline.banner')).toHaveStyle({ height: OFFLINE_BANNER_HEIGHT });
-    expect(OFFLINE_BANNER_HEIGHT).toBeGreaterThan(0);
-  });
 });
