@@ -220,3 +220,33 @@ test('"GİRİŞ YAP" offline: "Bir hata oluştu" at once, the e-mail and passwor
   await expect(visible(page, 'login.email')).toHaveValue('ayse@ornek.com.tr');
   await expect(visible(page, 'login.password')).toHaveValue('Gizli.Sifre1');
 });
+
+test('"TEKLİF ALIN" offline in the fleet\'s search: the alert shows over it, which stays open with its values', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await openDrawer(page);
+  await visible(page, 'drawer.CarFleet').click();
+  await drawerClosed(page);
+  const rent = page
+    .locator('[data-testid^="fleet.scene."]')
+    .first()
+    .locator('[data-testid$=".rent"]')
+    .first();
+  await expect(rent).toBeVisible();
+  await rent.click();
+  const modal = page.getByTestId('fleet.search');
+  await modal.getByTestId('search.pickUp.office').click();
+  await page.getByTestId('officePicker.search').pressSequentially('alsancak', { delay: 40 });
+  await page.getByRole('button', { name: 'İzmir Alsancak', exact: true }).click();
+  await expect(page.getByTestId('officePicker')).toHaveCount(0);
+
+  expect(await pressOffline(page, context, 'TEKLİF ALIN')).toEqual({
+    title: 'HATA!',
+    message: 'Bir hata oluştu',
+  });
+  await expect(modal).toBeVisible();
+  await expect(modal.getByTestId('search.pickUp.office')).toHaveText('İzmir Alsancak');
+  await expect(modal.getByTestId('search.dropOff.office')).toHaveText('İzmir Alsancak');
+});
