@@ -111,3 +111,56 @@ test('the last change before a reload is kept although the pause had not passed'
   await answerAlert(page, 'Devam Et');
   await expect(visible(page, 'accident.car.0.plakaNo')).toHaveValue('34 ABC 12');
 });
+
+const EXPIRED = 'Taslaktaki bazı fotoğraflar artık kullanılamıyor. Lütfen bu fotoğrafları yeniden ekleyin.';
+
+/** A draft with photos in the first two slots, kept and the page reloaded; their uploaded names. */
+async function draftWithTwoPhotos(page: Page): Promise<string[]> {
+  await openReport(page);
+  const names: string[] = [];
+  for (const slot of ['accident.accidentImages.0', 'accident.accidentImages.1']) {
+    const response = await (await addPhoto(page, slot, small)).response();
+    names.push(((await response!.json()) as { name: string }[])[0].name);
+  }
+  await visible(page, 'accident.car.0.plakaNo').pressSequentially('34 ABC 12', PACE);
+  await expect.poll(async () => (await storedDraft(page)) ?? '').toContain('34 ABC 12');
+  expect(await storedDraft(page)).toContain(names[1]);
+  return names;
+}
+
+test('a continued draft whose upload the back end has deleted: that slot is emptied, told once; the others stay', async ({
+  page,
+}) => {
+  const [gone, kept] = await draftWithTwoPhotos(page);
+  // The back end deletes uploads that no report uses after a day.
+  await page.route(`**/uploads/${gone}`, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+  await reload(page);
+  expect(await answerAlert(page, 'Devam Et')).toEqual({ title: 'Bilgi', message: QUESTION });
+  expect(await answerAlert(page, 'Tamam')).toEqual({ title: 'Bilgi', message: EXPIRED });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByTestId('accident.accidentImages.0.thumb')).toHaveCount(0);
+  expect(await thumb(page, 'accident.accidentImages.1')).toEqual({ name: kept, loaded: true });
+  await expect(visible(page, 'accident.car.0.plakaNo')).toHaveValue('34 ABC 12');
+  // The draft keeps the slot empty from now on.
+  await expect.poll(async () => (await storedDraft(page)) ?? gone).not.toContain(gone);
+  expect(await storedDraft(page)).toContain(kept);
+});
+
+test('a continued draft offline keeps its photos although their pictures cannot load', async ({
+  page,
+  context,
+}) => {
+  const names = await draftWithTwoPhotos(page);
+  await reload(page);
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await context.setOffline(true);
+  await expect(visible(page, 'offline.banner')).toBeVisible();
+  expect(await answerAlert(page, 'Devam Et')).toEqual({ title: 'Bilgi', message: QUESTION });
+  await expect(visible(page, 'accident.accidentImages.0.thumb')).toBeVisible();
+  await expect(visible(page, 'accident.accidentImages.1.thumb')).toBeVisible();
+  await expect(visible(page, 'accident.car.0.plakaNo')).toHaveValue('34 ABC 12');
+  await context.setOffline(false);
+  await expect(page.getByTestId('offline.banner')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  for (const name of names) expect(await storedDraft(page)).toContain(name);
+});

@@ -214,3 +214,54 @@ test('with the keyboard: Space and Enter change the tab; the search opens from "
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
     .toBe(rentId);
 });
+
+test('a rental from the fleet over an open car list searches afresh and opens its group; back leads to the fleet, then home', async ({
+  page,
+}) => {
+  await openHome(page);
+  await visible(page, 'search.pickUp.office').click();
+  await page.getByTestId('officePicker.search').fill('alsancak');
+  await page.getByRole('button', { name: 'İzmir Alsancak', exact: true }).click();
+  const firstList = page.waitForResponse((r) => r.url().includes('url=Araclar'));
+  await visible(page, 'search.submit').click();
+  await firstList;
+  await expect(visible(page, 'steps.pickUp')).toContainText('İzmir Alsancak');
+  await expect(page.getByRole('button', { name: 'KİRALA' }).first()).toBeVisible();
+
+  await visible(page, 'header.menu').click();
+  await page.getByTestId('drawer.CarFleet').click();
+  await drawerClosed(page);
+  const rent = page
+    .locator('[data-testid^="fleet.scene."]')
+    .first()
+    .locator('[data-testid$=".rent"]')
+    .first();
+  const groupId = Number(/^fleet\.card\.(\d+)\.rent$/.exec((await rent.getAttribute('data-testid'))!)![1]);
+  await rent.click();
+  const modal = page.getByTestId('fleet.search');
+  await modal.getByTestId('search.pickUp.office').click();
+  await page.getByTestId('officePicker.search').fill('kızılay');
+  await page.getByRole('button', { name: 'Ankara Kızılay', exact: true }).click();
+  await expect(modal.getByTestId('search.dropOff.office')).toHaveText('Ankara Kızılay');
+
+  const control = page.waitForRequest((r) => r.url().includes('url=Kontrol'));
+  const offers = page.waitForResponse((r) => r.url().includes('url=Araclar'));
+  await modal.getByRole('button', { name: 'TEKLİF ALIN' }).click();
+  const sent = (await control).postDataJSON() as { alis_ofis: string; iade_ofis: string };
+  const group = ((await (await offers).json()) as CarOffer[]).find((o) => o.Id === groupId);
+  expect(group).toBeDefined();
+  expect(sent.alis_ofis).toBe(sent.iade_ofis);
+  await expect(visible(page, 'selection.group')).toHaveText(group!.isim);
+  await expect(visible(page, 'steps.pickUp')).toContainText('Ankara Kızılay');
+
+  // Beneath the selection the new search's list, then the fleet; the old search is gone.
+  await visible(page, 'header.back').click();
+  await expect(visible(page, 'steps.pickUp')).toContainText('Ankara Kızılay');
+  await expect(page.getByRole('button', { name: 'KİRALA' }).first()).toBeVisible();
+  await visible(page, 'header.back').click();
+  await expect(rent).toBeVisible();
+  await visible(page, 'header.back').click();
+  await expect(visible(page, 'search.submit')).toBeVisible();
+  await expect(visible(page, 'search.pickUp.office')).toHaveText('İzmir Alsancak');
+  await expect(page.getByTestId('steps')).toHaveCount(0);
+});

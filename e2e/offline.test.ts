@@ -61,6 +61,8 @@ test('the banner shows under the header while offline on every screen, said once
   await expect(visible(page, 'search.submit')).toBeVisible();
   await expect(page.getByTestId('offline.banner')).toHaveCount(0);
   const said = await recordAnnouncements(page);
+  const firstLabel = page.getByText('Alış Ofisi', { exact: true }).filter({ visible: true });
+  const labelOnline = (await firstLabel.boundingBox())!;
 
   await context.setOffline(true);
   const banner = visible(page, 'offline.banner');
@@ -71,6 +73,11 @@ test('the banner shows under the header while offline on every screen, said once
   expect(Math.round(box.y)).toBe(Math.round(header.y + header.height));
   expect(Math.round(box.width)).toBe(page.viewportSize()!.width);
   expect(box.height).toBeLessThan(header.height);
+  // It takes its own room: the page's first line moves down by its height, below it.
+  await expect
+    .poll(async () => Math.round((await firstLabel.boundingBox())!.y - labelOnline.y))
+    .toBe(Math.round(box.height));
+  expect((await firstLabel.boundingBox())!.y).toBeGreaterThanOrEqual(box.y + box.height);
   await expect.poll(said).toEqual([OFFLINE]);
 
   // Another screen: the same one banner, not said again.
@@ -85,6 +92,10 @@ test('the banner shows under the header while offline on every screen, said once
   await visible(page, 'header.back').click();
   await expect(visible(page, 'search.submit')).toBeVisible();
   await expect(page.getByTestId('offline.banner')).toHaveCount(0);
+  // Online the room is given back.
+  await expect
+    .poll(async () => Math.round((await firstLabel.boundingBox())!.y))
+    .toBe(Math.round(labelOnline.y));
 
   // Offline again: shown and said again.
   await context.setOffline(true);
@@ -122,7 +133,7 @@ test('a content page opened offline stays empty and loads by itself once the con
   expect(started).toEqual(['GET /api/home/get', 'GET /api/home/get']);
 });
 
-test('"TEKLİF ALIN" offline: the listing says "Bir hata oluştu" at once, and the search keeps its values', async ({
+test('"TEKLİF ALIN" offline: "Bir hata oluştu" at once on the form, which stays with its values', async ({
   page,
   context,
 }) => {
@@ -147,7 +158,9 @@ test('"TEKLİF ALIN" offline: the listing says "Bir hata oluştu" at once, and t
     message: 'Bir hata oluştu',
   });
 
-  await visible(page, 'header.back').click();
+  // No car list was opened: the home page is where the customer is.
+  await expect(page.getByTestId('steps')).toHaveCount(0);
+  await expect(page.getByTestId('header.back')).toHaveCount(0);
   await expect(visible(page, 'search.pickUp.office')).toHaveText('İzmir Alsancak');
   await expect(visible(page, 'search.dropOff.office')).toHaveText('İzmir Alsancak');
   await expect(visible(page, 'search.promotionCode')).toHaveValue('YAZ2027');
@@ -206,4 +219,34 @@ test('"GİRİŞ YAP" offline: "Bir hata oluştu" at once, the e-mail and passwor
 
   await expect(visible(page, 'login.email')).toHaveValue('ayse@ornek.com.tr');
   await expect(visible(page, 'login.password')).toHaveValue('Gizli.Sifre1');
+});
+
+test('"TEKLİF ALIN" offline in the fleet\'s search: the alert shows over it, which stays open with its values', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await openDrawer(page);
+  await visible(page, 'drawer.CarFleet').click();
+  await drawerClosed(page);
+  const rent = page
+    .locator('[data-testid^="fleet.scene."]')
+    .first()
+    .locator('[data-testid$=".rent"]')
+    .first();
+  await expect(rent).toBeVisible();
+  await rent.click();
+  const modal = page.getByTestId('fleet.search');
+  await modal.getByTestId('search.pickUp.office').click();
+  await page.getByTestId('officePicker.search').pressSequentially('alsancak', { delay: 40 });
+  await page.getByRole('button', { name: 'İzmir Alsancak', exact: true }).click();
+  await expect(page.getByTestId('officePicker')).toHaveCount(0);
+
+  expect(await pressOffline(page, context, 'TEKLİF ALIN')).toEqual({
+    title: 'HATA!',
+    message: 'Bir hata oluştu',
+  });
+  await expect(modal).toBeVisible();
+  await expect(modal.getByTestId('search.pickUp.office')).toHaveText('İzmir Alsancak');
+  await expect(modal.getByTestId('search.dropOff.office')).toHaveText('İzmir Alsancak');
 });

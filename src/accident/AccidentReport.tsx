@@ -10,6 +10,7 @@ import { showAlert } from '../ui/alert';
 import { InputScrollView } from '../ui/InputScrollView';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { Spinner } from '../ui/Spinner';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, largeBold, vh } from '../ui/theme';
@@ -36,6 +37,7 @@ export default function AccidentReport(props: Props) {
 }
 
 function AccidentReportScreen({ navigation }: Props) {
+  const contentRoom = useHeaderRoom(styles.content);
   const r = useAccidentReport();
   const { report, hasUnsavedChanges } = r;
   // The vehicles, the witness and the button lie under the first screenful: they follow the header
@@ -61,7 +63,7 @@ function AccidentReportScreen({ navigation }: Props) {
     <StatusFrame>
       <PageHeader navigation={navigation} showBack text="Kaza Tutanağı Oluştur" />
       <InputScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={contentRoom}
         keyboardShouldPersistTaps="handled"
         testID="accident.scroll"
       >

@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Image } from 'react-native';
 
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
+import { uploadedFileUrl } from '../core/backend';
+import * as connectivity from '../core/connectivity';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
 import { buildReportBody, initialReport, type ReportState } from './accidentModel';
+import { EXPIRED_PHOTOS_MESSAGE } from './draftPhotos';
 import { DRAFT_KEY, draftOf, draftRecord } from './reportDraft';
 import { complete, filled } from '../../test/accidentReports';
 import { useAccidentReport } from './useAccidentReport';
@@ -286,6 +290,46 @@ describe('the draft on the device', () => {
     await act(() => result.current._sendAccidentReport());
     expect(backend.callsTo('POST Tutanak')[0].body).toEqual(buildReportBody(report));
     close(hook);
+  });
+
+  it.each([
+    ['online: the slots of pictures that no longer load are emptied, told once', false],
+    ['offline: every photo stays, nothing told', true],
+  ])('"Devam Et" checks the photos, %s', async (_, offline) => {
+    const connection = jest.spyOn(connectivity, 'isOffline').mockReturnValue(offline);
+    const gone = [uploadedFileUrl('k2.jpg'), uploadedFileUrl('d1.jpg')];
+    const prefetch = jest
+      .spyOn(Image, 'prefetch')
+      .mockImplementation(async (url: string) =>
+        gone.includes(url) || offline ? Promise.reject(new Error('404')) : true,
+      );
+    try {
+      const report = complete(2);
+      await leave(report);
+      const hook = await renderReport();
+      const { result } = hook;
+      act(() => alerts.press('Devam Et'));
+      await act(async () => {});
+      const shown = result.current.report;
+      if (offline) {
+        expect(buildReportBody(shown)).toEqual(buildReportBody(report));
+        expect(alerts.alerts).toHaveLength(1);
+      } else {
+        expect(shown.accidentImages.map((s) => s.source?.uploadedName ?? null)).toEqual([
+          'k1.jpg', null, 'k3.jpg', 'k4.jpg', null, null,
+        ]); // prettier-ignore
+        expect(shown.accidentCars[0].ilkDarbeImages).toEqual([{}]);
+        expect(shown.accidentCars[1].ilkDarbeImages[0].source?.uploadedName).toBe('d2.jpg');
+        expect(alerts.alerts).toHaveLength(2);
+        expect(alerts.last()).toMatchObject({ title: 'Bilgi', message: EXPIRED_PHOTOS_MESSAGE });
+        await pause(DRAFT_DELAY_MS);
+        expect(writes().at(-1).report.accidentImages[1]).toBeNull();
+      }
+      close(hook);
+    } finally {
+      prefetch.mockRestore();
+      connection.mockRestore();
+    }
   });
 
   it('is deleted with "Yeni Tutanak": an empty report opens, and the next opening asks nothing', async () => {

@@ -1,13 +1,15 @@
 // Keeps the accident report as a draft on the device. On opening, a stored draft is offered
 // ("Devam Et") or dropped ("Yeni Tutanak"); from then on each change is written once the typing
 // has paused, and what is still waiting is written when the screen closes or the app goes to the
-// background. An accepted report's draft is deleted.
-import { useCallback, useEffect, useRef } from 'react';
+// background. An accepted report's draft is deleted. A continued draft's photos are checked: those
+// whose pictures the back end no longer has are emptied, and the customer is told once.
+import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 import { AppState } from 'react-native';
 
 import { GetData, RemoveData, SetData } from '../core/store';
 import { showAlert } from '../ui/alert';
 import type { ReportState } from './accidentModel';
+import { EXPIRED_PHOTOS_MESSAGE, expiredPhotos, withoutPhotos } from './draftPhotos';
 import { DRAFT_KEY, draftRecord, keepsNothing, readDraft } from './reportDraft';
 
 /** The pause after a change before the draft is written. */
@@ -16,8 +18,8 @@ export const DRAFT_DELAY_MS = 500;
 export const DRAFT_QUESTION =
   'Kaydedilmiş bir tutanak taslağınız var. Kaldığınız yerden devam etmek ister misiniz?';
 
-/** `put` replaces the whole report (a state setter: the same function on every render). */
-export function useReportDraft(report: ReportState, put: (state: ReportState) => void) {
+/** `put` is the report's state setter (the same function on every render). */
+export function useReportDraft(report: ReportState, put: Dispatch<SetStateAction<ReportState>>) {
   const latest = useRef(report);
   const opening = useRef(report);
   // The report that the store holds (or, for an empty one, that it need not hold).
@@ -81,6 +83,12 @@ export function useReportDraft(report: ReportState, put: (state: ReportState) =>
             latest.current = draft;
             put(draft);
             begin(draft);
+            void expiredPhotos(draft).then((expired) => {
+              if (!live || expired.size === 0) return;
+              // Only slots that still hold those photos: one replaced meanwhile stays.
+              put((current) => withoutPhotos(current, expired));
+              showAlert('Bilgi', EXPIRED_PHOTOS_MESSAGE);
+            });
           },
         },
       ]);

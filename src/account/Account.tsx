@@ -5,17 +5,19 @@ import { StyleSheet } from 'react-native';
 import type { RootStackParamList } from '../navigation/routes';
 import { useUser } from '../core/useUser';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { StatusFrame } from '../ui/StatusFrame';
 import { InputScrollView } from '../ui/InputScrollView';
 import { LoginForm } from './LoginForm';
 import { ProfileView } from './ProfileView';
 
 export default function Account({ navigation }: StackScreenProps<RootStackParamList, 'Account'>) {
+  const contentRoom = useHeaderRoom(styles.content);
   const { LoggedIn, LoggedUser } = useUser();
   return (
     <StatusFrame>
       <PageHeader navigation={navigation} showBack text="HESABIM" />
-      <InputScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <InputScrollView contentContainerStyle={contentRoom} keyboardShouldPersistTaps="handled">
         {LoggedIn && LoggedUser ? (
           <ProfileView key={String(LoggedUser.id)} navigation={navigation} />
         ) : (

@@ -12,6 +12,7 @@ import { useSingleFlight } from '../core/useSingleFlight';
 import { showAlert } from '../ui/alert';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, vh } from '../ui/theme';
 import { InputScrollView } from '../ui/InputScrollView';
@@ -27,6 +28,7 @@ type DateKey = 'dogumTarihi' | 'ehliyetVerilisTarihi';
 export default function AccountRegister({
   navigation,
 }: StackScreenProps<RootStackParamList, 'AccountRegister'>) {
+  const contentRoom = useHeaderRoom(styles.content);
   const [form, setForm] = useState<RegisterState>(emptyRegisterState);
   const [isLoading, setIsLoading] = useState(false);
   const mounted = useMounted();
@@ -68,7 +70,7 @@ export default function AccountRegister({
   return (
     <StatusFrame>
       <PageHeader navigation={navigation} showBack text="KAYIT OL" />
-      <InputScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <InputScrollView contentContainerStyle={contentRoom} keyboardShouldPersistTaps="handled">
         {text('İsim Soyisim', 'adSoyad')}
         {text('Email Adresiniz', 'email', { keyboardType: 'email-address' })}
         {text('Email Adresiniz (Tekrar)', 'emailTekrar', { keyboardType: 'email-address' })}

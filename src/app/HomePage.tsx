@@ -6,6 +6,7 @@ import { useUser } from '../core/useUser';
 import SearchForm from '../reservation/SearchForm';
 import { InputScrollView } from '../ui/InputScrollView';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { aspectOf, coverFrame } from '../ui/picture';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, vh } from '../ui/theme';
@@ -24,6 +25,7 @@ const shortcuts: readonly { route: keyof typeof shortcutIcons; caption: string }
 ];
 
 export default function HomePage({ navigation }: { navigation: AppNavigation }) {
+  const scrollRoom = useHeaderRoom(styles.scroll);
   const { width, height } = useWindowDimensions();
   const { LoggedIn, LoggedUser } = useUser();
   // The background covers the screen below the header, at its own shape; the page clips what lies beyond.
@@ -51,7 +53,7 @@ export default function HomePage({ navigation }: { navigation: AppNavigation }) 
           resizeMode="cover"
         />
         <PageHeader navigation={navigation} />
-        <InputScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <InputScrollView contentContainerStyle={scrollRoom} keyboardShouldPersistTaps="handled">
           {LoggedIn ? (
             <View style={styles.band} testID="home.band">
               <Text style={styles.greeting} testID="home.greeting">

@@ -9,6 +9,7 @@ import { usePageLoad } from '../core/usePageLoad';
 import type { RootStackParamList } from '../navigation/routes';
 import { showAlert } from '../ui/alert';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { Spinner } from '../ui/Spinner';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors } from '../ui/theme';
@@ -81,6 +82,7 @@ const FleetScene = memo(function FleetScene({ route, cars, failed, onToggle, onR
 });
 
 export default function CarFleet({ navigation, SearchForm }: Props) {
+  const screenRoom = useHeaderRoom(styles.screen);
   const _getCarFleetMenus = useCallback(() => getFleetCategories(), []);
   const menus = usePageLoad(_getCarFleetMenus, { onFailure: showFailure });
   const isLoading = menus.isLoading;
@@ -158,7 +160,7 @@ export default function CarFleet({ navigation, SearchForm }: Props) {
 
   return (
     <StatusFrame>
-      <View style={styles.screen} testID="fleet">
+      <View style={screenRoom} testID="fleet">
         <PageHeader navigation={navigation} showBack text="ARAÇ FİLOMUZ" />
         <Spinner isLoading={isLoading} color={colors.red} />
         {routes.length > 0 ? (

@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../navigation/navigation';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, vh } from '../ui/theme';
 
@@ -18,12 +19,13 @@ export interface CorpPageFrameProps {
 }
 
 export function CorpPageFrame({ navigation, title, testID, children }: CorpPageFrameProps) {
+  const contentRoom = useHeaderRoom(styles.content);
   return (
     <StatusFrame>
       <View style={styles.page}>
         <PageHeader navigation={navigation} showBack text={title} />
         <Image source={background} style={styles.background} resizeMode="cover" />
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={contentRoom}>
           <View style={styles.panel} testID={testID}>
             {children}
           </View>

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import type { NavigationLike } from '../navigation/navigation';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, vh } from '../ui/theme';
 import { InputScrollView } from '../ui/InputScrollView';
@@ -26,13 +27,14 @@ export interface FormScreenProps {
 }
 
 export function FormScreen({ navigation, title, spec, testID, top, notes }: FormScreenProps) {
+  const contentRoom = useHeaderRoom(styles.content);
   const { values, setValue, _changeSheetValue, isSending, formSent, _sendForm } = useFormSending(spec);
 
   return (
     <StatusFrame>
       <PageHeader navigation={navigation} showBack text={title} />
       <InputScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={contentRoom}
         keyboardShouldPersistTaps="handled"
         testID={testID}
       >

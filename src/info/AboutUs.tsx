@@ -9,6 +9,7 @@ import { ClearHtml } from '../core/html';
 import type { ContentPage } from '../core/types';
 import { usePageLoad } from '../core/usePageLoad';
 import { HEADER_HEIGHT } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { Spinner } from '../ui/Spinner';
 import { colors, largeBold, vh } from '../ui/theme';
 import { InfoFrame } from './InfoFrame';
@@ -26,12 +27,13 @@ export function aboutTextOf(page: ContentPage | undefined): { text: string } | n
 }
 
 export default function AboutUs({ navigation }: Props) {
+  const contentRoom = useHeaderRoom(styles.content);
   const { isLoading, data } = usePageLoad<ContentPage>(_getHakkimizda);
   const aboutUs = isLoading ? null : aboutTextOf(data);
 
   return (
     <InfoFrame navigation={navigation} title="HAKKIMIZDA" background={background} backgroundHeight={300}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={contentRoom}>
         <View style={styles.box} testID="about.box">
           {aboutUs ? (
             <Text style={styles.text} testID="about.text">

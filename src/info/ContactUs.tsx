@@ -23,6 +23,7 @@ import { showAlert } from '../ui/alert';
 import { Icon, type IconName } from '../ui/Icon';
 import { logo } from '../ui/logo';
 import { HEADER_HEIGHT } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { Spinner } from '../ui/Spinner';
 import { colors, vh } from '../ui/theme';
 import { contactPhone, mapCenter } from './contact';
@@ -37,6 +38,7 @@ const keyPicture = require('../../assets/contact-key.png');
 const _getContactInfos = () => getSettings();
 
 export default function ContactUs({ navigation }: Props) {
+  const contentRoom = useHeaderRoom(styles.content);
   const { isLoading, data: contact } = usePageLoad<SiteSettings>(_getContactInfos);
   const { width } = useWindowDimensions();
 
@@ -47,7 +49,7 @@ export default function ContactUs({ navigation }: Props) {
   return (
     <InfoFrame navigation={navigation} title="BİZE ULAŞIN" testID="contact">
       <View style={[styles.box, { height: GetContentHeight() }]}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={contentRoom}>
           <Image
             source={logo}
             style={[styles.logo, { width: width * 0.7 }]}

@@ -9,6 +9,7 @@ import { GetContentHeight } from '../core/layout';
 import type { ContentPage } from '../core/types';
 import { usePageLoad } from '../core/usePageLoad';
 import { HEADER_HEIGHT } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { InfoFrame } from './InfoFrame';
@@ -35,6 +36,7 @@ export function _getImageUrls(priceSource: string[]): ZoomImage[] {
 }
 
 export function ContentImagePage({ navigation, PriceListApi, headerTitle }: ContentImagePageProps) {
+  const contentRoom = useHeaderRoom(styles.content);
   const _getPriceSource = useCallback(() => getPage(PriceListApi), [PriceListApi]);
   const { isLoading, data } = usePageLoad<ContentPage>(_getPriceSource, { key: PriceListApi });
   const priceSource = priceSourceOf(data);
@@ -44,7 +46,7 @@ export function ContentImagePage({ navigation, PriceListApi, headerTitle }: Cont
   return (
     <InfoFrame navigation={navigation} title={headerTitle} testID="priceList">
       {/* Focusable, so that the keyboard scrolls it: the pictures take no focus. */}
-      <ScrollView contentContainerStyle={styles.content} focusable>
+      <ScrollView contentContainerStyle={contentRoom} focusable>
         {/* The picture fills the width from the top; a tall one makes the box taller. */}
         <View style={[styles.box, { minHeight: boxHeight }]}>
           {priceSource.length > 0 ? (

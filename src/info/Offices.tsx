@@ -18,6 +18,7 @@ import { shownText } from '../core/shownText';
 import { showAlert } from '../ui/alert';
 import { Icon } from '../ui/Icon';
 import { HEADER_HEIGHT } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { Spinner } from '../ui/Spinner';
 import { colors, largeBold, vh } from '../ui/theme';
 import { CityPicker } from './CityPicker';
@@ -104,6 +105,7 @@ function _renderOffices(entry: OfficeEntry) {
 }
 
 export default function Offices({ navigation }: Props) {
+  const contentRoom = useHeaderRoom(styles.content);
   const directory = useOfficesDirectory();
   const {
     isLoading,
@@ -127,7 +129,7 @@ export default function Offices({ navigation }: Props) {
 
   return (
     <InfoFrame navigation={navigation} title="OFİSLERİMİZ" testID="offices">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={contentRoom}>
         <Image
           source={officesMap}
           style={[styles.map, { width: mapWidth - 20, height: mapHeight - 30 }]}

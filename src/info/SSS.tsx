@@ -12,6 +12,7 @@ import type { ContentPage, ModulYazi } from '../core/types';
 import { usePageLoad } from '../core/usePageLoad';
 import { Icon } from '../ui/Icon';
 import { HEADER_HEIGHT } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { Spinner } from '../ui/Spinner';
 import { colors, vh } from '../ui/theme';
 import { InfoFrame } from './InfoFrame';
@@ -69,6 +70,7 @@ function SectionTouchable(props: {
 }
 
 export default function SSS({ navigation }: Props) {
+  const contentRoom = useHeaderRoom(styles.content);
   const { isLoading, data } = usePageLoad<Faq>(_getFaqList);
   const { faqList, answers } = data ?? NO_FAQ;
   const [activeSections, setActiveSections] = useState<number[]>([]);
@@ -110,7 +112,7 @@ export default function SSS({ navigation }: Props) {
 
   return (
     <InfoFrame navigation={navigation} title="S.S.S" testID="faq">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={contentRoom}>
         <Spinner isLoading={isLoading} color={colors.white} />
         {faqList.length > 0 ? (
           <Accordion

@@ -10,7 +10,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { goBack, navigateTo, navigateWithKey, type NavigationLike } from './navigation';
+import { goBack, navigateTo, navigateWithKey, openFresh, type NavigationLike } from './navigation';
 import type { RootStackParamList, RouteName } from './routes';
 
 // The app's navigator shape (drawer around a stack) with screens that expose their handles.
@@ -147,6 +147,32 @@ describe('navigateWithKey', () => {
     act(() => navigateWithKey(handle(), 'Account', 'account-2'));
     expect(nav.keys()).toEqual(['home-1', 'account-1', 'register-1', 'account-2']);
     expect(nav.index()).toBe(3);
+  });
+});
+
+describe('openFresh', () => {
+  it.each(fromHandles)(
+    'from %s drops the replaced routes and opens a new screen of the route on top',
+    (_, handle) => {
+      const nav = renderStack(base);
+      act(() => openFresh(handle(), 'Account', { fresh: 1 } as never, ['Account', 'AccountRegister']));
+      expect(nav.names()).toEqual(['Home', 'CarFleet', 'Account']);
+      expect(nav.index()).toBe(2);
+      expect(nav.keys().slice(0, 2)).toEqual(['home-1', 'fleet-1']);
+      expect(['account-1', 'account-2']).not.toContain(nav.top().key);
+      expect(nav.top().params).toEqual({ fresh: 1 });
+      expect(mounts).toEqual([nav.top().key]);
+    },
+  );
+
+  it('opens a new screen although the current one is of the route, under a new key each time', () => {
+    const nav = renderStack(base);
+    act(() => openFresh(handles['fleet-1'], 'CarFleet', undefined, ['CarFleet']));
+    const first = nav.top().key;
+    act(() => openFresh(handles[first], 'CarFleet', undefined, ['CarFleet']));
+    expect(nav.names()).toEqual(['Home', 'Account', 'AccountRegister', 'Account', 'CarFleet']);
+    expect(new Set(['fleet-1', first, nav.top().key]).size).toBe(3);
+    expect(mounts).toEqual([first, nav.top().key]);
   });
 });
 

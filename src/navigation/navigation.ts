@@ -75,6 +75,29 @@ export function navigateWithKey<N extends RouteName>(
   dispatchTo(navigation, target, CommonActions.reset({ ...target.state, routes, index: routes.length - 1 }));
 }
 
+let freshKeys = 0;
+
+/**
+ * Drops every screen of the `replaced` routes from the stack and opens a new screen of the route on
+ * top, under a key of its own: a screen of the route that was open before is not reused.
+ */
+export function openFresh<N extends RouteName>(
+  navigation: NavigationLike,
+  name: N,
+  params: RootStackParamList[N],
+  replaced: readonly RouteName[],
+): void {
+  const target = findStack(navigation);
+  if (!target) return;
+  freshKeys += 1;
+  const key = `${name}-fresh-${freshKeys}-${Date.now().toString(36)}`;
+  const routes = [
+    ...target.state.routes.filter((r) => !replaced.includes(r.name as RouteName)),
+    { key, name, params },
+  ] as NavigationState['routes'];
+  dispatchTo(navigation, target, CommonActions.reset({ ...target.state, routes, index: routes.length - 1 }));
+}
+
 export function goBack(navigation: NavigationLike): void {
   navigation.dispatch(CommonActions.goBack());
 }

@@ -94,6 +94,15 @@ export const RouteTable: readonly RouteEntry[] = [
   { name: 'CorpSystemForm', title: 'Kurumsal Üyelik Başvuru Formu', hide: true },
 ];
 
+/** The screens of the reservation flow, from the car list on: the screens of one search. */
+export const ReservationFlow: readonly RouteName[] = [
+  'CarSearchListing',
+  'CarSearchSelecting',
+  'CarSearchExtras',
+  'CarSearchReservation',
+  'CarSearchDone',
+];
+
 /** The navigation handle screens receive and pass on (the stack's, or one nested in it). */
 export type { StackNavigationProp } from '@react-navigation/stack';
 export type AppNavigation = import('@react-navigation/stack').StackNavigationProp<RootStackParamList>;

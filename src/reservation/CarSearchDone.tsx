@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { showAlert } from '../ui/alert';
 import { HtmlView } from '../ui/HtmlView';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { StatusFrame } from '../ui/StatusFrame';
 import { BookingActions } from './BookingActions';
 import { DoneSummary } from './DoneSummary';
@@ -20,6 +21,7 @@ export default function CarSearchDone({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'CarSearchDone'>) {
+  const contentRoom = useHeaderRoom(styles.content);
   const [{ pickUp, dropOff, reservationReq, car, gonderRes }] = useState(route.params);
   const { width, height } = useWindowDimensions();
 
@@ -58,7 +60,7 @@ export default function CarSearchDone({
     <StatusFrame>
       <PageHeader navigation={navigation} showBack text="REZERVASYON" alertToHome={_alertToHome} />
       {/* Focusable, so that the keyboard scrolls it: it holds no control of its own. */}
-      <ScrollView contentContainerStyle={styles.content} focusable testID="done">
+      <ScrollView contentContainerStyle={contentRoom} focusable testID="done">
         <DoneSummary data={reservationReq} carData={car} pickUp={pickUp} dropOff={dropOff} />
         <BookingActions pickUp={pickUp} dropOff={dropOff} car={car} />
         <HtmlView html={html} style={[styles.answer, { width, height: height - 40 }]} testID="done.answer" />

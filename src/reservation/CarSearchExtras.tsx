@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { ClearHtml } from '../core/html';
 import type { CarOffer, PricedCar } from '../core/types';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { pressOnSpace } from '../ui/pressOnSpace';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, largeBold, vh } from '../ui/theme';
@@ -28,6 +29,7 @@ export default function CarSearchExtras({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'CarSearchExtras'>) {
+  const contentRoom = useHeaderRoom(styles.content);
   const { requestParam, controlResponse } = route.params;
   const [pickUp] = useState(route.params.pickUp);
   const [dropOff] = useState(route.params.dropOff);
@@ -61,7 +63,7 @@ export default function CarSearchExtras({
   return (
     <StatusFrame>
       <PageHeader navigation={navigation} showBack text="EKSTRALAR" />
-      <ScrollView contentContainerStyle={styles.content} testID="extras">
+      <ScrollView contentContainerStyle={contentRoom} testID="extras">
         <ReservationSteps pickUp={pickUp} dropOff={dropOff} step={2} />
         <View style={styles.body}>
           <ExtraList data={Car} onChange={_onExtraToggled} />

@@ -14,11 +14,13 @@ import type { CarOffer, Office, RentalPoint, RequestParam } from '../core/types'
 import { usePageLoad } from '../core/usePageLoad';
 import { showAlert } from '../ui/alert';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { Spinner } from '../ui/Spinner';
 import { StatusFrame } from '../ui/StatusFrame';
 import { VitesFilter, YakitFilter } from './carList';
 import { CarListPanel } from './CarListPanel';
 import { ReservationSteps } from './ReservationSteps';
+import { SEARCH_FAILURE } from './searchDefaults';
 
 type Props = StackScreenProps<RootStackParamList, 'CarSearchListing'>;
 
@@ -65,6 +67,7 @@ export function resolveSearchLink(link: SearchLink, offices: readonly Office[]):
  * from the stored list. An address naming an office the list does not hold opens the home page.
  */
 export default function CarSearchListing({ navigation, route }: Props) {
+  const screenRoom = useHeaderRoom(styles.screen);
   const given = route.params;
   const link = 'link' in given ? given.link : undefined;
   const [search, setSearch] = useState<SearchParams | undefined>(
@@ -90,7 +93,7 @@ export default function CarSearchListing({ navigation, route }: Props) {
   if (!search) {
     return (
       <StatusFrame>
-        <View style={styles.screen}>
+        <View style={screenRoom}>
           <PageHeader navigation={navigation} showBack text="REZERVASYON" />
           <Spinner isLoading />
         </View>
@@ -101,6 +104,7 @@ export default function CarSearchListing({ navigation, route }: Props) {
 }
 
 function CarSearchResults({ navigation, params }: { navigation: Props['navigation']; params: SearchParams }) {
+  const screenRoom = useHeaderRoom(styles.screen);
   const [pickUp] = useState(params.pickUp);
   const [dropOff] = useState(params.dropOff);
   const [promotionCode] = useState(params.promotionCode ?? '');
@@ -122,7 +126,7 @@ function CarSearchResults({ navigation, params }: { navigation: Props['navigatio
       if (chosen.length > 0) selectCar(chosen[0], control);
     },
     onFailure: (error) => {
-      const { title, message } = failureAlert(error, { title: 'HATA!', message: 'Bir hata oluştu' });
+      const { title, message } = failureAlert(error, SEARCH_FAILURE);
       showAlert(title, message);
     },
   });
@@ -157,7 +161,7 @@ function CarSearchResults({ navigation, params }: { navigation: Props['navigatio
 
   return (
     <StatusFrame>
-      <View style={styles.screen}>
+      <View style={screenRoom}>
         <PageHeader navigation={navigation} showBack text="REZERVASYON" />
         {CarList.length > 0 ? (
           <CarListPanel

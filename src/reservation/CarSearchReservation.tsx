@@ -15,6 +15,7 @@ import { showAlert } from '../ui/alert';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { InputScrollView } from '../ui/InputScrollView';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, vh } from '../ui/theme';
 import { ReservationPanel } from './ReservationPanel';
@@ -35,6 +36,7 @@ export default function CarSearchReservation({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'CarSearchReservation'>) {
+  const contentRoom = useHeaderRoom(styles.content);
   const [pickUp] = useState(route.params.pickUp);
   const [dropOff] = useState(route.params.dropOff);
   const [controlResponse] = useState(route.params.controlResponse);
@@ -89,7 +91,7 @@ export default function CarSearchReservation({
       <View style={styles.fill}>
         <PageHeader navigation={navigation} showBack text="REZERVASYON" />
         <InputScrollView
-          contentContainerStyle={styles.content}
+          contentContainerStyle={contentRoom}
           testID="reservation"
           keyboardShouldPersistTaps="handled"
         >

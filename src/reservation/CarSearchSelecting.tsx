@@ -7,6 +7,7 @@ import { navigateTo } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
 import { FormatPlain } from '../core/money';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
+import { useHeaderRoom } from '../ui/headerRoom';
 import { StatusFrame } from '../ui/StatusFrame';
 import { colors, largeBold, vh } from '../ui/theme';
 import { CarGroupDetail } from './CarGroupDetail';
@@ -15,6 +16,7 @@ import { ReservationSteps } from './ReservationSteps';
 type Props = StackScreenProps<RootStackParamList, 'CarSearchSelecting'>;
 
 export default function CarSearchSelecting({ navigation, route }: Props) {
+  const screenRoom = useHeaderRoom(styles.screen);
   const [{ requestParam, pickUp, dropOff, selectedCar, controlResponse }] = useState(route.params);
 
   const _continueToReservation = () =>
@@ -28,7 +30,7 @@ export default function CarSearchSelecting({ navigation, route }: Props) {
 
   return (
     <StatusFrame>
-      <View style={styles.screen}>
+      <View style={screenRoom}>
         <PageHeader navigation={navigation} showBack text="REZERVASYON" />
         <ScrollView>
           <ReservationSteps pickUp={pickUp} dropOff={dropOff} step={1} />

@@ -8,6 +8,7 @@ import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { installFakeBackend } from '../../test/fakeBackend';
 import { frameDrawn } from '../../test/frames';
 import { nativeDateDialog } from '../../test/nativeDialogs';
+import * as connectivity from '../core/connectivity';
 import { ControlOffices } from '../core/offices';
 import { chooseLabel, shownLabel } from '../../test/nativePicker';
 import { DateField } from '../ui/DateField';
@@ -25,18 +26,22 @@ const offices = [
   office(3, 'Bornova', 'Kazımdirik Mah., İZMİR'),
 ];
 
-// A stack handle with Home alone; navigateTo pushes onto it.
-function fakeNavigation(log: string[] = []) {
-  const dispatch = jest.fn((action: { type: string; payload?: { name: string } }) => {
-    log.push(`${action.type} ${action.payload?.name}`);
+type Route = { key: string; name: string; params?: object };
+type ResetAction = { type: string; payload: { routes: Route[]; index: number } };
+
+// A stack handle holding the given routes; a search resets it to the stack it opens.
+function fakeNavigation(log: string[] = [], routes: Route[] = [{ key: 'home', name: 'Home' }]) {
+  const dispatch = jest.fn((action: ResetAction) => {
+    const top = action.payload.routes[action.payload.index];
+    log.push(`${action.type} ${top.name}`);
   });
   const navigation = {
     getState: () => ({
       type: 'stack',
       key: 'stack',
-      index: 0,
-      routes: [{ key: 'home', name: 'Home' }],
-      routeNames: ['Home', 'CarSearchListing'],
+      index: routes.length - 1,
+      routes,
+      routeNames: ['Home', 'CarSearchListing', 'CarSearchSelecting', 'CarFleet'],
       stale: false,
     }),
     dispatch,
@@ -76,23 +81,25 @@ afterEach(async () => {
 });
 
 /** Renders the form once its office pickers have read the stored office list. */
-async function renderForm(props: Partial<SearchFormProps> = {}, log?: string[]) {
-  const { navigation, dispatch } = fakeNavigation(log);
+async function renderForm(props: Partial<SearchFormProps> = {}, log?: string[], routes?: Route[]) {
+  const { navigation, dispatch } = fakeNavigation(log, routes);
   await renderAsync(<SearchForm navigation={navigation} {...props} />);
   const submit = async () => {
     fireEvent.press(screen.getByTestId('search.submit'));
     await frameDrawn();
   };
-  const pushed = () =>
-    dispatch.mock.calls.map(
-      ([a]) => a as unknown as { type: string; payload: { name: string; params: ListingParams } },
-    );
-  const lastParams = () => {
-    const all = pushed();
-    expect(all.at(-1)).toMatchObject({ type: 'PUSH', payload: { name: 'CarSearchListing' } });
-    return all.at(-1)!.payload.params;
+  const pushed = () => dispatch.mock.calls.map(([a]) => a);
+  /** The stack of the last search, and the params of the car list it opened on top. */
+  const opened = () => {
+    const last = pushed().at(-1)!;
+    expect(last.type).toBe('RESET');
+    const top = last.payload.routes[last.payload.index];
+    expect(last.payload.index).toBe(last.payload.routes.length - 1);
+    expect(top.name).toBe('CarSearchListing');
+    return { routes: last.payload.routes, params: top.params as ListingParams };
   };
-  return { submit, pushed, lastParams };
+  const lastParams = () => opened().params;
+  return { submit, pushed, opened, lastParams };
 }
 
 /** Presses the control and waits until the work it runs after the tap's frame has run. */
@@ -386,8 +393,50 @@ describe('SearchForm hosts', () => {
     const form = await renderForm({ fleetId: 4, fleetGroupId: 9, onSearch: () => log.push('onSearch') }, log);
     await pickOffice('pickUp', 1);
     await form.submit();
-    expect(log).toEqual(['onSearch', 'PUSH CarSearchListing']);
+    expect(log).toEqual(['onSearch', 'RESET CarSearchListing']);
     expect(form.lastParams()).toMatchObject({ fleetId: 4, fleetGroupId: 9 });
+  });
+
+  it('opens a new car list in place of an open search and its steps, below nothing it replaced', async () => {
+    const open: Route[] = [
+      { key: 'home', name: 'Home' },
+      { key: 'list-old', name: 'CarSearchListing', params: { promotionCode: 'ESKI' } },
+      { key: 'car-old', name: 'CarSearchSelecting' },
+      { key: 'fleet', name: 'CarFleet' },
+    ];
+    const form = await renderForm({ fleetId: 4, fleetGroupId: 9 }, undefined, open);
+    await pickOffice('pickUp', 2);
+    await form.submit();
+    const { routes, params } = form.opened();
+    expect(routes.map((r) => r.name)).toEqual(['Home', 'CarFleet', 'CarSearchListing']);
+    expect(routes.slice(0, 2)).toEqual([open[0], open[3]]);
+    expect(routes[2].key).not.toBe('list-old');
+    expect(params).toMatchObject({ promotionCode: '', fleetId: 4, fleetGroupId: 9 });
+    expect(params.pickUp.location?.Id).toBe(2);
+  });
+
+  it("offline shows the car list's failure alert on the form, opens nothing and keeps every value", async () => {
+    const offline = jest.spyOn(connectivity, 'isOffline').mockReturnValue(true);
+    try {
+      const onSearch = jest.fn();
+      const form = await renderForm({ onSearch });
+      await pickOffice('pickUp', 2);
+      fireEvent.changeText(screen.getByTestId('search.promotionCode'), 'YAZ2027');
+      await form.submit();
+      expect(alerts.alerts).toHaveLength(1);
+      expect(alerts.last()).toMatchObject({ title: 'HATA!', message: 'Bir hata oluştu' });
+      expect(form.pushed()).toEqual([]);
+      expect(onSearch).not.toHaveBeenCalled();
+      expect([officeText('pickUp'), officeText('dropOff')]).toEqual(['Ankara Çankaya', 'Ankara Çankaya']);
+      expect(screen.getByTestId('search.promotionCode').props.value).toBe('YAZ2027');
+
+      offline.mockReturnValue(false);
+      await form.submit();
+      expect(form.lastParams()).toMatchObject({ promotionCode: 'YAZ2027' });
+      expect(onSearch).toHaveBeenCalledTimes(1);
+    } finally {
+      offline.mockRestore();
+    }
   });
 
   it('from the home page passes exactly the three search keys', async () => {

@@ -3,8 +3,9 @@
 import { memo, useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { navigateTo } from '../navigation/navigation';
-import type { AppNavigation, SearchParams } from '../navigation/routes';
+import { openFresh } from '../navigation/navigation';
+import { ReservationFlow, type AppNavigation, type SearchParams } from '../navigation/routes';
+import { isOffline } from '../core/connectivity';
 import type { Office } from '../core/types';
 import { showAlert } from '../ui/alert';
 import { useTapFirst } from '../ui/useTapFirst';
@@ -18,6 +19,7 @@ import {
   choosePickUpDate,
   initialPoints,
   makeTimes,
+  SEARCH_FAILURE,
   toRentalPoint,
   type FormPoint,
   type SelectType,
@@ -83,9 +85,15 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
         };
         if (fleetId !== undefined) params.fleetId = fleetId;
         if (fleetGroupId !== undefined) params.fleetGroupId = fleetGroupId;
+        // Offline the car list could only fail: its alert shows here, over the form and its values.
+        if (isOffline()) {
+          showAlert(SEARCH_FAILURE.title, SEARCH_FAILURE.message);
+          return;
+        }
+        // Each search opens a new car list in place of an older search's screens.
         leave(() => {
           onSearch?.();
-          navigateTo(navigation, 'CarSearchListing', params);
+          openFresh(navigation, 'CarSearchListing', params, ReservationFlow);
         });
       } else {
         showAlert('Boş Alan', 'Lütfen boş alan bırakmayınız', [{ text: 'Kapat' }]);

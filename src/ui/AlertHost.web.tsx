@@ -1,9 +1,11 @@
 // Renders the queued alerts as accessible modal dialogs, one at a time, oldest first. The dialog
 // takes the focus, keeps Tab among its buttons, answers Escape as the phone's back button would
 // close it, and gives the focus back to where it was as the last alert goes, unless the focus has
-// been put elsewhere meanwhile.
+// been put elsewhere meanwhile. It is drawn at the end of the page's body, above the layers
+// (modals, sheets) that are drawn there too.
 import { hostElement } from './hostElement';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View, type AlertButton, type ViewInstance } from 'react-native';
 
 import { answerAlert, currentAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
@@ -62,43 +64,64 @@ export function AlertHost() {
   const messageId = `alert-${alert.id}-message`;
   const described = alert.message ? { 'aria-describedby': messageId } : {};
   return (
-    <View style={styles.backdrop}>
-      <View
-        ref={dialog}
-        role="alertdialog"
-        aria-modal
-        aria-labelledby={titleId}
-        {...described}
-        style={styles.dialog}
-        testID="alert"
-      >
-        <Text id={titleId} style={styles.title} role="heading">
-          {alert.title}
-        </Text>
-        {alert.message ? (
-          <Text id={messageId} style={styles.message}>
-            {alert.message}
+    <AboveLayers>
+      <View style={styles.backdrop}>
+        <View
+          ref={dialog}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          {...described}
+          style={styles.dialog}
+          testID="alert"
+        >
+          <Text id={titleId} style={styles.title} role="heading">
+            {alert.title}
           </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, i) => (
-            <Pressable
-              key={`${i}-${button.text ?? ''}`}
-              ref={i === 0 ? firstButton : undefined}
-              onPress={() => answerAlert(alert.id, button)}
-              accessibilityRole="button"
-              accessibilityLabel={button.text ?? 'Tamam'}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                {button.text ?? 'Tamam'}
-              </Text>
-            </Pressable>
-          ))}
+          {alert.message ? (
+            <Text id={messageId} style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, i) => (
+              <Pressable
+                key={`${i}-${button.text ?? ''}`}
+                ref={i === 0 ? firstButton : undefined}
+                onPress={() => answerAlert(alert.id, button)}
+                accessibilityRole="button"
+                accessibilityLabel={button.text ?? 'Tamam'}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text ?? 'Tamam'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </AboveLayers>
   );
+}
+
+/**
+ * Draws its children in an element of their own at the end of the body, over every layer; where
+ * there is no page (the test renderer), in place.
+ */
+function AboveLayers({ children }: { children: ReactNode }) {
+  const [host] = useState(() => {
+    if (typeof document === 'undefined') return null;
+    const element = document.createElement('div');
+    Object.assign(element.style, { position: 'fixed', inset: '0', zIndex: '10000', display: 'flex' });
+    return element;
+  });
+  useLayoutEffect(() => {
+    if (!host) return;
+    document.body.appendChild(host);
+    return () => host.remove();
+  }, [host]);
+  return host ? createPortal(children, host) : <>{children}</>;
 }
 
 const styles = StyleSheet.create({

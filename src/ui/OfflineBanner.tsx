@@ -1,10 +1,11 @@
 // A thin strip under the page header while the device is offline, said once to the screen reader
-// each time the connection goes. Drawn over the top of the content, which it does not move.
+// each time the connection goes. Screens leave room for it under their header (useHeaderRoom).
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useOffline } from '../core/connectivity';
 import { announce } from './announce';
+import { OFFLINE_BANNER_HEIGHT } from './headerRoom';
 import { HEADER_HEIGHT } from './PageHeader';
 import { useStatusBarHeight } from './StatusFrame';
 import { colors, vh } from './theme';
@@ -20,7 +21,9 @@ export function OfflineBanner() {
   if (!offline) return null;
   return (
     <View style={[styles.banner, { top }]} pointerEvents="none" testID="offline.banner">
-      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+      <Text style={styles.text} numberOfLines={1}>
+        {OFFLINE_TEXT}
+      </Text>
     </View>
   );
 }
@@ -33,10 +36,11 @@ const styles = StyleSheet.create({
     // above the content and the header's shadow
     zIndex: 11,
     elevation: 5,
-    paddingVertical: vh(0.5),
+    height: OFFLINE_BANNER_HEIGHT,
     paddingHorizontal: vh(1.5),
     backgroundColor: colors.text,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   text: { color: colors.white, fontSize: Math.max(vh(1.7), 12), fontWeight: '700' },
 });
