@@ -1,13 +1,11 @@
 // The app on a phone while offline: one banner over the stack, and the sending buttons answered at
 // once by their screen's failure alert, without a request, every value kept.
-import type { NetInfoState } from '@react-native-community/netinfo';
-import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
+import { followConnection, type SetConnection } from '../../test/connection';
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { homeStarted, renderScreen } from '../../test/renderScreen';
-import { isOffline } from '../core/connectivity';
 import { UserService } from '../core/UserService';
 import { freshDevice } from '../../test/formHarness';
 import { dropOff, pickUp } from '../../test/reservationFixtures';
@@ -15,26 +13,10 @@ import { dropOff, pickUp } from '../../test/reservationFixtures';
 let backend: FakeBackend;
 let alerts: AlertCapture;
 
-let netinfoListener: (s: NetInfoState) => void;
-
-/** Tells the app the connection changed. */
-function connection(isConnected: boolean) {
-  act(() =>
-    netinfoListener({
-      isConnected,
-      isInternetReachable: null,
-      type: 'unknown',
-      details: null,
-    } as NetInfoState),
-  );
-}
+let connection: SetConnection;
 
 beforeEach(async () => {
-  // The app follows the connection once netinfo, loaded on demand, has taken its listener.
-  isOffline();
-  const addListener = NetInfo.addEventListener as jest.Mock;
-  await waitFor(() => expect(addListener).toHaveBeenCalled());
-  netinfoListener = addListener.mock.calls.at(-1)![0];
+  connection = await followConnection();
   await freshDevice();
   backend = installFakeBackend({
     'POST Accounts/Login': { body: { id: 7, adSoyad: 'Ayşe Yılmaz' } },

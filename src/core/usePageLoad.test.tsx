@@ -1,10 +1,8 @@
-import type { NetInfoState } from '@react-native-community/netinfo';
-import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { deferred } from '../../test/deferred';
+import { followConnection, type SetConnection } from '../../test/connection';
 import { ApiFailure, type ApiResponse } from './api';
-import { isOffline } from './connectivity';
 import { usePageLoad } from './usePageLoad';
 
 describe('usePageLoad', () => {
@@ -127,21 +125,9 @@ describe('usePageLoad', () => {
   });
 
   describe('when the connection comes back', () => {
-    let connection: (isConnected: boolean) => void;
+    let connection: SetConnection;
     beforeEach(async () => {
-      isOffline();
-      const addListener = NetInfo.addEventListener as jest.Mock;
-      await waitFor(() => expect(addListener).toHaveBeenCalled());
-      const listener = addListener.mock.calls.at(-1)![0] as (s: NetInfoState) => void;
-      connection = (isConnected) =>
-        act(() =>
-          listener({
-            isConnected,
-            isInternetReachable: null,
-            type: 'unknown',
-            details: null,
-          } as NetInfoState),
-        );
+      connection = await followConnection();
     });
     afterEach(() => connection(true));
 

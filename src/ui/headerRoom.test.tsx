@@ -1,24 +1,14 @@
-import type { NetInfoState } from '@react-native-community/netinfo';
-import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { watchConnection } from '../core/connectivity';
+import { followConnection, type SetConnection } from '../../test/connection';
 import { OFFLINE_BANNER_HEIGHT, useHeaderRoom } from './headerRoom';
 import { OfflineBanner } from './OfflineBanner';
 import { HEADER_HEIGHT } from './PageHeader';
 
-/** netinfo's listener, as the connectivity module registered it once netinfo had loaded. */
-function connection(isConnected: boolean) {
-  const listener = (NetInfo.addEventListener as jest.Mock).mock.calls[0][0] as (s: NetInfoState) => void;
-  act(() =>
-    listener({ isConnected, isInternetReachable: null, type: 'unknown', details: null } as NetInfoState),
-  );
-}
-
+let connection: SetConnection;
 beforeAll(async () => {
-  watchConnection();
-  await new Promise<void>((resolve) => setImmediate(resolve));
+  connection = await followConnection();
 });
 
 describe('useHeaderRoom', () => {
