@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { UserRecord } from '../src/core/types';
 import { UserService } from '../src/core/UserService';
+import { captureAlerts, type AlertCapture } from './alerts';
+import { installFakeBackend, type FakeBackend, type FakeHandler, type FakeReply } from './fakeBackend';
 
 /** As the accounts service sends it: with a member the app keeps without reading. */
 export const ayse: UserRecord & { uyeTipi: string } = {
@@ -22,6 +24,32 @@ export async function freshDevice() {
   act(() => UserService.LogOut());
   await AsyncStorage.clear();
   await AsyncStorage.setItem('IntroDone', 'true');
+}
+
+/** The profile's reservations call answered with none. */
+const NO_RESERVATIONS = { 'GET Accounts/GetUserReservations': { body: [] } };
+
+/**
+ * Before each test of the block that calls it: a fresh device, the fake back end with `handlers`
+ * (by default the profile's reservations, none) and the alerts captured, both handed to `take`;
+ * both restored after each test.
+ */
+export function withAccountDevice(
+  take: (backend: FakeBackend, alerts: AlertCapture) => void,
+  handlers: Record<string, FakeHandler | FakeReply> = NO_RESERVATIONS,
+): void {
+  let backend: FakeBackend;
+  let alerts: AlertCapture;
+  beforeEach(async () => {
+    await freshDevice();
+    backend = installFakeBackend(handlers);
+    alerts = captureAlerts();
+    take(backend, alerts);
+  });
+  afterEach(() => {
+    alerts.restore();
+    backend.restore();
+  });
 }
 
 export async function loggedInAs(user: UserRecord) {

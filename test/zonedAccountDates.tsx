@@ -1,10 +1,10 @@
 // Date texts of the account screens, run by test files that set the process time zone.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { captureAlerts, type AlertCapture } from './alerts';
-import { installFakeBackend, type FakeBackend } from './fakeBackend';
+import type { AlertCapture } from './alerts';
+import type { FakeBackend } from './fakeBackend';
 import { renderApp, renderScreen } from './renderScreen';
-import { ayse, freshDevice, loggedInAs, pickDate } from './accountHarness';
+import { ayse, withAccountDevice, loggedInAs, pickDate } from './accountHarness';
 
 /** Declares the cases for a zone whose offset on 5 March 1990 is `offsetMinutes` (as getTimezoneOffset gives it). */
 export function describeAccountDates(zone: string, offsetMinutes: number) {
@@ -12,15 +12,9 @@ export function describeAccountDates(zone: string, offsetMinutes: number) {
     let backend: FakeBackend;
     let alerts: AlertCapture;
 
-    beforeEach(async () => {
-      await freshDevice();
-      backend = installFakeBackend({ 'GET Accounts/GetUserReservations': { body: [] } });
-      alerts = captureAlerts();
-    });
-
-    afterEach(() => {
-      alerts.restore();
-      backend.restore();
+    withAccountDevice((b, a) => {
+      backend = b;
+      alerts = a;
     });
 
     it('runs in that zone', () => {

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { captureAlerts, type AlertCapture } from '../../test/alerts';
-import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
+import type { AlertCapture } from '../../test/alerts';
+import type { FakeBackend, FakeReply } from '../../test/fakeBackend';
 import { homeStarted, renderScreen } from '../../test/renderScreen';
 import { navigateTo } from '../navigation/navigation';
 import { UserService } from '../core/UserService';
 import {
   ayse,
-  freshDevice,
+  withAccountDevice,
   loggedInAs,
   pickDate,
   storedUser,
@@ -20,15 +20,9 @@ import { deferred } from '../../test/deferred';
 let backend: FakeBackend;
 let alerts: AlertCapture;
 
-beforeEach(async () => {
-  await freshDevice();
-  backend = installFakeBackend({ 'GET Accounts/GetUserReservations': { body: [] } });
-  alerts = captureAlerts();
-});
-
-afterEach(() => {
-  alerts.restore();
-  backend.restore();
+withAccountDevice((b, a) => {
+  backend = b;
+  alerts = a;
 });
 
 function typeLogin(email: string, password: string) {

@@ -1,24 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureAlerts, type AlertCapture } from '../../test/alerts';
-import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
+import type { AlertCapture } from '../../test/alerts';
+import type { FakeBackend, FakeReply } from '../../test/fakeBackend';
 import { homeStarted, renderApp } from '../../test/renderScreen';
 import { UserService } from '../core/UserService';
-import { freshDevice, pickDate } from '../../test/accountHarness';
+import { withAccountDevice, pickDate } from '../../test/accountHarness';
 
 let backend: FakeBackend;
 let alerts: AlertCapture;
 
-beforeEach(async () => {
-  await freshDevice();
-  backend = installFakeBackend();
-  alerts = captureAlerts();
-});
-
-afterEach(() => {
-  alerts.restore();
-  backend.restore();
-});
+withAccountDevice((b, a) => {
+  backend = b;
+  alerts = a;
+}, {});
 
 /** The registration opened from the login form of the Account screen. */
 const renderRegistration = () =>

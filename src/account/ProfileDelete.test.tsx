@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
-import { captureAlerts, type AlertCapture } from '../../test/alerts';
-import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
+import type { AlertCapture } from '../../test/alerts';
+import type { FakeBackend, FakeReply } from '../../test/fakeBackend';
 import { homeStarted, renderScreen } from '../../test/renderScreen';
 import { CORP_EMAIL } from '../core/settings';
 import { UserService } from '../core/UserService';
-import { ayse, freshDevice, storedUser, waitForStored } from '../../test/accountHarness';
+import { ayse, withAccountDevice, storedUser, waitForStored } from '../../test/accountHarness';
 import { deferred } from '../../test/deferred';
 
 let backend: FakeBackend;
@@ -20,15 +20,9 @@ const deleteCalls = () => backend.callsTo('POST Accounts/Delete');
 const dialog = () => screen.queryByTestId('profile.delete.dialog');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-beforeEach(async () => {
-  await freshDevice();
-  backend = installFakeBackend({ 'GET Accounts/GetUserReservations': { body: [] } });
-  alerts = captureAlerts();
-});
-
-afterEach(() => {
-  alerts.restore();
-  backend.restore();
+withAccountDevice((b, a) => {
+  backend = b;
+  alerts = a;
 });
 
 /** Logged in (with a session unless `sessionToken` is null), the profile open and its reservations loaded. */
