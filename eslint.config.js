@@ -6,16 +6,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-// The layers of src/, each importing only the ones below it: web and core ← navigation ← ui ← the
-// feature folders ← app (the only folder that knows the features). Every folder of src/ that is
-// not placed below is a feature, a new one too, so it may not import another feature.
+// The layers of src/, each importing only the ones below it: web and i18n (the texts) ← core ←
+// navigation ← ui ← the feature folders ← app (the only folder that knows the features). Every
+// folder of src/ that is not placed below is a feature, a new one too, so it may not import another
+// feature.
 const PLACED = [
   { folder: 'web', uses: [] },
-  { folder: 'core', uses: [] },
-  { folder: 'navigation', uses: ['core'] },
-  { folder: 'ui', uses: ['core', 'navigation'] },
+  { folder: 'i18n', uses: [] },
+  { folder: 'core', uses: ['i18n'] },
+  { folder: 'navigation', uses: ['core', 'i18n'] },
+  { folder: 'ui', uses: ['core', 'navigation', 'i18n'] },
 ];
-const FEATURE_USES = ['core', 'navigation', 'ui'];
+const FEATURE_USES = ['core', 'navigation', 'ui', 'i18n'];
 const APP = 'app';
 
 const srcFolders = fs

@@ -31,6 +31,11 @@ jest.mock('react-native-keyboard-controller', () => {
     },
   };
 });
+// The device speaks Turkish unless a test says otherwise (test/english.ts).
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual('expo-localization'),
+  getLocales: jest.fn(() => [{ languageTag: 'tr-TR', languageCode: 'tr', regionCode: 'TR' }]),
+}));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -16,6 +16,7 @@ import { RouteTable, type RouteName } from '../navigation/routes';
 import { showAlert } from '../ui/alert';
 import { AlertHost } from '../ui/AlertHost';
 import { KeyboardRoot } from '../ui/KeyboardRoot';
+import './englishLoader';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 

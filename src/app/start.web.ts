@@ -41,6 +41,11 @@ const steps: (() => unknown)[] = [
   () => require('@react-navigation/stack'),
   () => require('@react-navigation/drawer'),
   () => require('expo'),
+  // The language: English's catalogue, when English is the one to show, is fetched meanwhile.
+  () => {
+    require('./englishLoader');
+    return (require('../core/language') as typeof import('../core/language')).startLanguage();
+  },
   () => require('./HomePage'),
   () => require('./App'),
 ];
@@ -72,8 +77,12 @@ export function start(): void {
     const { registerRootComponent } = require('expo') as typeof import('expo');
     const { AppRegistry }: { AppRegistry: typeof AppRegistryType } = require('react-native');
     const App = (require('./App') as { default: ComponentType }).default;
-    renderFirstScreen(() => registerRootComponent(App));
-    AppRegistry.registerComponent('LirovaCar', () => App);
+    const { startLanguage } = require('../core/language') as typeof import('../core/language');
+    // The first screen is drawn in the start language (a resolved promise unless English is on its way).
+    void startLanguage().then(() => {
+      renderFirstScreen(() => registerRootComponent(App));
+      AppRegistry.registerComponent('LirovaCar', () => App);
+    });
   };
   step();
 }

@@ -1,0 +1,20 @@
+// Texts that every part of the app shows: alert titles and buttons, the common failures.
+import { defineTexts } from '../i18n/texts';
+
+const tr = {
+  ok: 'Tamam',
+  cancel: 'İptal',
+  giveUp: 'Vazgeç',
+  close: 'Kapat',
+  info: 'Bilgi',
+  success: 'BAŞARILI',
+  errorTitle: 'HATA!',
+  errorTitlePlain: 'HATA',
+  errorTitleLower: 'Hata',
+  failed: 'Bir hata oluştu',
+  mailAppFailed: 'E-posta uygulaması açılamadı.',
+  mapFailed: 'Harita açılamadı',
+} as const;
+
+export type CoreTexts = typeof tr;
+export const { t, useTexts } = defineTexts('core', tr);

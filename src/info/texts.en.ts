@@ -1,0 +1,5 @@
+import type { EnglishOf } from '../i18n/texts';
+import type { InfoTexts } from './texts';
+
+const en: EnglishOf<InfoTexts> = {};
+export default en;

@@ -1,0 +1,5 @@
+import type { EnglishOf } from '../i18n/texts';
+import type { ReservationTexts } from './texts';
+
+const en: EnglishOf<ReservationTexts> = {};
+export default en;
