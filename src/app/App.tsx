@@ -12,7 +12,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { APP_LINK_PREFIXES } from '../core/backend';
 import { UserService } from '../core/UserService';
 import { documentTitle, linkingOptions } from '../navigation/linking';
-import { RouteTable, type RouteName } from '../navigation/routes';
+import { routeTitle, RouteTable, type RouteName } from '../navigation/routes';
 import { showAlert } from '../ui/alert';
 import { AlertHost } from '../ui/AlertHost';
 import { KeyboardRoot } from '../ui/KeyboardRoot';
@@ -27,13 +27,14 @@ const linking = linkingOptions(APP_LINK_PREFIXES);
 // A start state given to the shell (tests) stands for the opening link: none is awaited.
 const linkingFromState = { ...linking, getInitialURL: () => null };
 
-// The page title names the screen: its drawer title, or its header's for a screen the drawer lacks.
-const titles: Partial<Record<RouteName, string>> = {
-  ...Object.fromEntries(RouteTable.filter((r) => r.title).map((r) => [r.name, r.title])),
-  AccountRegister: 'Kayıt Ol',
-};
+// The page title names the screen, in the language shown: its drawer title, or its header's for a
+// screen the drawer lacks.
+const titles = () =>
+  Object.fromEntries(RouteTable.map((r) => [r.name, routeTitle(r.name)])) as Partial<
+    Record<RouteName, string>
+  >;
 const titleFormatter = (_options: unknown, route?: { name: string }) =>
-  documentTitle(route?.name as RouteName | undefined, titles);
+  documentTitle(route?.name as RouteName | undefined, titles());
 
 export interface AppShellProps {
   /** Navigation state to start from (tests); the app starts on Home without it. */

@@ -24,7 +24,12 @@ import { controlsOf, focusedElement, giveFocusBack, keepTabInside } from '../ui/
 import { logo } from '../ui/logo';
 import { colors, largeBold, vh } from '../ui/theme';
 import { closeDrawer, navigateTo, type NavigationLike } from '../navigation/navigation';
-import { RouteTable, type RouteName } from '../navigation/routes';
+import { routeTitle, RouteTable, type RouteName } from '../navigation/routes';
+import { chooseLanguage, otherLanguage } from '../core/language';
+import { t as common } from '../core/texts';
+import { useLanguage } from '../i18n/texts';
+import { showAlert } from '../ui/alert';
+import { useTexts } from './texts';
 import { prefetchDrawerScreens } from './onDemand';
 
 interface DrawerEntry {
@@ -32,16 +37,15 @@ interface DrawerEntry {
   title: string;
 }
 
-function buildList(): DrawerEntry[] {
-  return RouteTable.filter((r) => r.hide !== true).map((r) => ({ name: r.name, title: r.title ?? '' }));
-}
+const listed = (): RouteName[] => RouteTable.filter((r) => r.hide !== true).map((r) => r.name);
 
 type StackState = NavigationState | PartialState<NavigationState>;
 
 const initialStack: StackState = { routes: [{ name: 'Home' }], index: 0 };
 
 export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
-  const [list] = useState(buildList);
+  const [list] = useState(listed);
+  const language = useLanguage();
   const container = useContext(NavigationContainerRefContext);
   const status = useDrawerStatus();
   const root = useRef<ViewInstance>(null);
@@ -114,19 +118,20 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   const rows = useMemo(
     () => (
       <ScrollView>
-        {list.map((item, i) => (
+        {list.map((name, i) => (
           <DrawerRow
-            key={item.name}
-            name={item.name}
-            title={item.title}
+            key={name}
+            name={name}
+            title={routeTitle(name)}
             first={i === 0}
-            active={item.name === active}
+            active={name === active}
             onPress={_goTo}
           />
         ))}
+        <LanguageRow key={language} />
       </ScrollView>
     ),
-    [list, active, _goTo],
+    [list, active, _goTo, language],
   );
 
   return (
@@ -186,6 +191,39 @@ const DrawerRow = memo(function DrawerRow({ name, title, first, active, onPress 
     </View>
   );
 });
+
+// The foot of the menu offers the other language, in its own words; the switch is at once, and kept.
+function LanguageRow() {
+  const t = useTexts();
+  const [busy, setBusy] = useState(false);
+  const other = otherLanguage();
+  const choose = () => {
+    if (busy) return;
+    setBusy(true);
+    chooseLanguage(other).catch(() => {
+      setBusy(false);
+      showAlert(common('errorTitle'), t('languageFailed'));
+    });
+  };
+  return (
+    <View>
+      <View style={styles.separator} />
+      <Pressable
+        style={styles.row}
+        onPress={choose}
+        accessibilityRole="button"
+        accessibilityLabel={t('otherLanguage')}
+        accessibilityState={{ busy }}
+        testID="menu.language"
+      >
+        {/* Its words are read in their own language (react-native-web's `lang`). */}
+        <Text style={styles.title} {...(Platform.OS === 'web' ? ({ lang: other } as object) : {})}>
+          {t('otherLanguage')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
 
 /**
  * Marks the active row: `aria-current` in the browser, where a button may not carry

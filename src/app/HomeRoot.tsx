@@ -6,7 +6,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
-import { startLanguage } from '../core/language';
+import { languageStarted } from '../core/language';
 import { ReadDataNow } from '../core/storeNow';
 import { UserService } from '../core/UserService';
 import HomePage from './HomePage';
@@ -40,7 +40,7 @@ export default function HomeRoot({ navigation }: StackScreenProps<RootStackParam
     let mounted = true;
     (async () => {
       if (!readNow) {
-        await Promise.all([UserService.ControlUser(), startLanguage()]);
+        await Promise.all([UserService.ControlUser(), languageStarted()]);
         const stored = await AppUtils.GetData('IntroDone');
         // Any stored value means the intro has been seen.
         if (mounted && stored !== null) setIntroDone(true);

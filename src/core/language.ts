@@ -53,6 +53,11 @@ export function startLanguage(): Promise<void> {
   return started;
 }
 
+/** Resolves once the start language begun by `startLanguage` is in place (at once if none was begun). */
+export function languageStarted(): Promise<void> {
+  return started ?? Promise.resolve();
+}
+
 /** Switches to `next` and keeps the choice. Rejects, keeping the language shown, when `next` cannot be fetched. */
 export async function chooseLanguage(next: Language): Promise<void> {
   await setLanguage(next);

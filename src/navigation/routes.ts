@@ -1,4 +1,5 @@
 // The route table, in drawer order, and the typed navigation parameters of every route.
+import { t, type NavigationTexts } from './texts';
 import type {
   CarOffer,
   ControlResponse,
@@ -66,33 +67,40 @@ export type RouteName = keyof RootStackParamList;
 
 export interface RouteEntry {
   name: RouteName;
-  title?: string;
+  /** The key of its title in the menu and the page title (src/navigation/texts.ts). */
+  title?: keyof NavigationTexts;
   hide?: boolean;
 }
 
 export const RouteTable: readonly RouteEntry[] = [
-  { name: 'Home', title: 'Ana Sayfa' },
-  { name: 'AccidentReport', title: 'Kaza Tutanağı Oluştur' },
-  { name: 'CarSearchListing', title: 'Rezervasyon', hide: true },
-  { name: 'CarSearchSelecting', title: 'Rezervasyon', hide: true },
-  { name: 'CarSearchExtras', title: 'Rezervasyon', hide: true },
-  { name: 'CarSearchReservation', title: 'Rezervasyon', hide: true },
-  { name: 'CarSearchDone', title: 'Rezervasyon', hide: true },
-  { name: 'CarFleet', title: 'Araç Filomuz' },
-  { name: 'AboutUs', title: 'Hakkımızda' },
-  { name: 'SSS', title: 'Sıkça Sorulan Sorular' },
-  { name: 'Offices', title: 'Ofislerimiz' },
-  { name: 'PriceList', title: 'Fiyat Listesi' },
-  { name: 'CorpPriceList', title: 'Kurumsal Fiyat Listesi' },
-  { name: 'ContactUs', title: 'Bize Ulaşın' },
-  { name: 'Account', title: 'Hesabım' },
-  { name: 'AccountRegister', hide: true },
-  { name: 'HowToCorp', title: 'Nasıl Kurumsal Üye Olurum', hide: true },
-  { name: 'CorpSystem', title: 'Kurumsal Üyelik Sistemi', hide: true },
-  { name: 'CorpMonthlyCarForm', title: 'Kurumsal Aylık Araç Talep Formu', hide: true },
-  { name: 'MonthlyCarForm', title: 'Bireysel Aylık Araç Talep Formu', hide: true },
-  { name: 'CorpSystemForm', title: 'Kurumsal Üyelik Başvuru Formu', hide: true },
+  { name: 'Home', title: 'home' },
+  { name: 'AccidentReport', title: 'accidentReport' },
+  { name: 'CarSearchListing', title: 'reservation', hide: true },
+  { name: 'CarSearchSelecting', title: 'reservation', hide: true },
+  { name: 'CarSearchExtras', title: 'reservation', hide: true },
+  { name: 'CarSearchReservation', title: 'reservation', hide: true },
+  { name: 'CarSearchDone', title: 'reservation', hide: true },
+  { name: 'CarFleet', title: 'carFleet' },
+  { name: 'AboutUs', title: 'aboutUs' },
+  { name: 'SSS', title: 'faq' },
+  { name: 'Offices', title: 'offices' },
+  { name: 'PriceList', title: 'priceList' },
+  { name: 'CorpPriceList', title: 'corpPriceList' },
+  { name: 'ContactUs', title: 'contactUs' },
+  { name: 'Account', title: 'account' },
+  { name: 'AccountRegister', title: 'register', hide: true },
+  { name: 'HowToCorp', title: 'howToCorp', hide: true },
+  { name: 'CorpSystem', title: 'corpSystem', hide: true },
+  { name: 'CorpMonthlyCarForm', title: 'corpMonthlyCarForm', hide: true },
+  { name: 'MonthlyCarForm', title: 'monthlyCarForm', hide: true },
+  { name: 'CorpSystemForm', title: 'corpSystemForm', hide: true },
 ];
+
+/** The title of a route in the language shown; '' for a route with none. */
+export function routeTitle(name: RouteName): string {
+  const key = RouteTable.find((r) => r.name === name)?.title;
+  return key ? t(key) : '';
+}
 
 /** The screens of the reservation flow, from the car list on: the screens of one search. */
 export const ReservationFlow: readonly RouteName[] = [
