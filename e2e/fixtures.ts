@@ -69,6 +69,25 @@ export async function drawerClosed(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Opens the car fleet from the drawer and waits until the drawer is out of the way. */
+export async function fleetFromDrawer(page: Page): Promise<void> {
+  await openDrawer(page);
+  await visible(page, 'drawer.CarFleet').click();
+  await drawerClosed(page);
+}
+
+/** The "HEMEN KİRALAMA" button of the first car on the fleet's first tab. */
+export function firstFleetRent(page: Page): Locator {
+  return page.locator('[data-testid^="fleet.scene."]').first().locator('[data-testid$=".rent"]').first();
+}
+
+/** Chooses the office `name` in the picker that `field` opens, found by filling in `query`. */
+export async function pickOffice(page: Page, field: Locator, query: string, name: string): Promise<void> {
+  await field.click();
+  await page.getByTestId('officePicker.search').fill(query);
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
 /** An e-mail address no other test uses. */
 export function uniqueEmail(prefix = 'musteri'): string {
   return `${prefix}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@ornek.com.tr`;

@@ -3,7 +3,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import type { CarOffer, FleetCar, FleetCategory } from '../src/core/types';
-import { drawerClosed, expect, openHome, test, visible } from './fixtures';
+import { expect, firstFleetRent, fleetFromDrawer, openHome, pickOffice, test, visible } from './fixtures';
 
 const listResource = (adres: string) => `Icerik/${adres}`;
 
@@ -14,9 +14,7 @@ function resourceOf(url: string): string {
 
 async function openFleet(page: Page) {
   await openHome(page);
-  await visible(page, 'header.menu').click();
-  await page.getByTestId('drawer.CarFleet').click();
-  await drawerClosed(page);
+  await fleetFromDrawer(page);
 }
 
 /** A gate that holds a request until `open` is called. */
@@ -133,9 +131,7 @@ test('three categories: lists in turn, a spinner where none has come, cards that
   await visible(page, `fleet.card.${car.Id}.rent`).click();
   const modal = page.getByTestId('fleet.search');
   await expect(modal).toBeVisible();
-  await modal.getByTestId('search.pickUp.office').click();
-  await page.getByTestId('officePicker.search').fill('alsancak');
-  await page.getByRole('button', { name: 'İzmir Alsancak', exact: true }).click();
+  await pickOffice(page, modal.getByTestId('search.pickUp.office'), 'alsancak', 'İzmir Alsancak');
   await expect(modal.getByTestId('search.dropOff.office')).toHaveText('İzmir Alsancak');
 
   const offers = page.waitForResponse((r) => r.url().includes('url=Araclar'));
@@ -155,11 +151,7 @@ test('a mouse swipe that starts on "HEMEN KİRALAMA" changes the tab without pre
   const first = page.getByRole('tab').nth(0);
   const second = page.getByRole('tab').nth(1);
   await expect(first).toHaveAttribute('aria-selected', 'true');
-  const rent = page
-    .locator('[data-testid^="fleet.scene."]')
-    .first()
-    .locator('[data-testid$=".rent"]')
-    .first();
+  const rent = firstFleetRent(page);
   await expect(rent).toBeVisible();
   const button = (await rent.boundingBox())!;
   const y = button.y + button.height / 2;
@@ -219,29 +211,19 @@ test('a rental from the fleet over an open car list searches afresh and opens it
   page,
 }) => {
   await openHome(page);
-  await visible(page, 'search.pickUp.office').click();
-  await page.getByTestId('officePicker.search').fill('alsancak');
-  await page.getByRole('button', { name: 'İzmir Alsancak', exact: true }).click();
+  await pickOffice(page, visible(page, 'search.pickUp.office'), 'alsancak', 'İzmir Alsancak');
   const firstList = page.waitForResponse((r) => r.url().includes('url=Araclar'));
   await visible(page, 'search.submit').click();
   await firstList;
   await expect(visible(page, 'steps.pickUp')).toContainText('İzmir Alsancak');
   await expect(page.getByRole('button', { name: 'KİRALA' }).first()).toBeVisible();
 
-  await visible(page, 'header.menu').click();
-  await page.getByTestId('drawer.CarFleet').click();
-  await drawerClosed(page);
-  const rent = page
-    .locator('[data-testid^="fleet.scene."]')
-    .first()
-    .locator('[data-testid$=".rent"]')
-    .first();
+  await fleetFromDrawer(page);
+  const rent = firstFleetRent(page);
   const groupId = Number(/^fleet\.card\.(\d+)\.rent$/.exec((await rent.getAttribute('data-testid'))!)![1]);
   await rent.click();
   const modal = page.getByTestId('fleet.search');
-  await modal.getByTestId('search.pickUp.office').click();
-  await page.getByTestId('officePicker.search').fill('kızılay');
-  await page.getByRole('button', { name: 'Ankara Kızılay', exact: true }).click();
+  await pickOffice(page, modal.getByTestId('search.pickUp.office'), 'kızılay', 'Ankara Kızılay');
   await expect(modal.getByTestId('search.dropOff.office')).toHaveText('Ankara Kızılay');
 
   const control = page.waitForRequest((r) => r.url().includes('url=Kontrol'));

@@ -3,7 +3,17 @@
 // the context's offline switch, which drives navigator.onLine and its events.
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { answerAlert, drawerClosed, expect, openDrawer, openHome, test, visible } from './fixtures';
+import {
+  answerAlert,
+  drawerClosed,
+  expect,
+  firstFleetRent,
+  fleetFromDrawer,
+  openDrawer,
+  openHome,
+  test,
+  visible,
+} from './fixtures';
 
 const OFFLINE = 'İnternet bağlantısı yok';
 
@@ -226,14 +236,8 @@ test('"TEKLİF ALIN" offline in the fleet\'s search: the alert shows over it, wh
   context,
 }) => {
   await openHome(page);
-  await openDrawer(page);
-  await visible(page, 'drawer.CarFleet').click();
-  await drawerClosed(page);
-  const rent = page
-    .locator('[data-testid^="fleet.scene."]')
-    .first()
-    .locator('[data-testid$=".rent"]')
-    .first();
+  await fleetFromDrawer(page);
+  const rent = firstFleetRent(page);
   await expect(rent).toBeVisible();
   await rent.click();
   const modal = page.getByTestId('fleet.search');

@@ -64,6 +64,29 @@ export function pickDate(testID: string, date: Date) {
   fireEvent.press(screen.getByTestId(`${testID}.confirm`));
 }
 
+/**
+ * Fills the registration form as Ayşe (name, e-mail twice, the password "gizli" twice) with the
+ * identity number, phone and dates given.
+ */
+export function fillRegistration(entry: {
+  kimlikNo: string;
+  telefonNo: string;
+  dogumTarihi: Date;
+  ehliyetVerilisTarihi: Date;
+}) {
+  const type = (key: string, text: string) =>
+    fireEvent.changeText(screen.getByTestId(`register.${key}`), text);
+  type('adSoyad', 'Ayşe Yılmaz');
+  type('email', 'ayse@example.com');
+  type('emailTekrar', 'ayse@example.com');
+  type('kimlikNo', entry.kimlikNo);
+  type('telefonNo', entry.telefonNo);
+  pickDate('register.dogumTarihi', entry.dogumTarihi);
+  pickDate('register.ehliyetVerilisTarihi', entry.ehliyetVerilisTarihi);
+  type('sifre', 'gizli');
+  type('sifreTekrar', 'gizli');
+}
+
 export async function storedUser(): Promise<UserRecord | null> {
   const text = await AsyncStorage.getItem('LoggedUser');
   return text === null ? null : (JSON.parse(text) as UserRecord);

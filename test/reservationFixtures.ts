@@ -2,27 +2,36 @@
 import type { ReservationFlowParams } from '../src/navigation/routes';
 import type { CarOffer, ControlResponse, Office, RentalPoint } from '../src/core/types';
 
-const office = (Id: number, isim: string): Office => ({
+/** An office with `fields`, the others empty (its place in the list its id). */
+export const makeOffice = ({
   Id,
   isim,
-  adres: 'Adres',
+  ...fields
+}: Pick<Office, 'Id' | 'isim'> & Partial<Office>): Office => ({
+  Id,
+  isim,
+  adres: '',
   harita: '',
   sira: Id,
   semt: '',
   mahalle: '',
   ilce: '',
-  sehir: 'İzmir',
+  sehir: '',
+  ...fields,
 });
 
-const point = (location: Office, date: Date, time: string): RentalPoint => ({
+/** A rental point at `location`, its three parts marked chosen or not (`chosen`). */
+export const rentalPoint = (location: Office, date: Date, time: string, chosen = true): RentalPoint => ({
   location,
   date: date.toISOString(),
   time,
-  selected: { location: true, date: true, time: true },
+  selected: { location: chosen, date: chosen, time: chosen },
 });
 
-export const pickUp = point(office(1, 'İzmir Havalimanı'), new Date(2030, 5, 10), '10:00');
-export const dropOff = point(office(2, 'İzmir Alsancak'), new Date(2030, 5, 13), '10:00');
+const office = (Id: number, isim: string) => makeOffice({ Id, isim, adres: 'Adres', sehir: 'İzmir' });
+
+export const pickUp = rentalPoint(office(1, 'İzmir Havalimanı'), new Date(2030, 5, 10), '10:00');
+export const dropOff = rentalPoint(office(2, 'İzmir Alsancak'), new Date(2030, 5, 13), '10:00');
 
 export const requestParam = {
   alis_saat: '10:00',

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { AlertCapture } from './alerts';
 import type { FakeBackend } from './fakeBackend';
 import { renderApp, renderScreen } from './renderScreen';
-import { ayse, withAccountDevice, loggedInAs, pickDate } from './accountHarness';
+import { ayse, fillRegistration, withAccountDevice, loggedInAs, pickDate } from './accountHarness';
 
 /** Declares the cases for a zone whose offset on 5 March 1990 is `offsetMinutes` (as getTimezoneOffset gives it). */
 export function describeAccountDates(zone: string, offsetMinutes: number) {
@@ -30,17 +30,12 @@ export function describeAccountDates(zone: string, offsetMinutes: number) {
           ],
         },
       });
-      const type = (key: string, text: string) =>
-        fireEvent.changeText(screen.getByTestId(`register.${key}`), text);
-      type('adSoyad', 'Ayşe Yılmaz');
-      type('email', 'ayse@example.com');
-      type('emailTekrar', 'ayse@example.com');
-      type('kimlikNo', '12345678950');
-      type('telefonNo', '5321112233');
-      type('sifre', 'gizli');
-      type('sifreTekrar', 'gizli');
-      pickDate('register.dogumTarihi', new Date(1990, 2, 5));
-      pickDate('register.ehliyetVerilisTarihi', new Date(1990, 2, 5));
+      fillRegistration({
+        kimlikNo: '12345678950',
+        telefonNo: '5321112233',
+        dogumTarihi: new Date(1990, 2, 5),
+        ehliyetVerilisTarihi: new Date(1990, 2, 5),
+      });
       fireEvent.press(screen.getByRole('button', { name: 'KAYIT OL' }));
 
       await waitFor(() => expect(backend.callsTo('POST Accounts/Add')).toHaveLength(1));

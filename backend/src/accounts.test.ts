@@ -34,6 +34,9 @@ const account = (over: Record<string, unknown> = {}) => ({
 
 const register = (body: unknown) => post(srv.app, '/api/Accounts/Add', body);
 const login = (email: string, sifre: string) => post(srv.app, '/api/Accounts/Login', { email, sifre });
+/** Logins on another server than the shared one, answering with the parsed body. */
+const loginOn = (server: TestServer) => (email: string, sifre: string) =>
+  post(server.app, '/api/Accounts/Login', { email, sifre }).then((r) => r.json());
 
 /** Registers an account and logs in: its record and session token. */
 async function loggedIn(
@@ -576,8 +579,7 @@ describe('e-mail addresses that look alike', () => {
 
     const second = await startServer({}, dataDir);
     try {
-      const loginTo = (email: string, sifre: string) =>
-        post(second.app, '/api/Accounts/Login', { email, sifre }).then((r) => r.json());
+      const loginTo = loginOn(second);
       assert.equal((await loginTo('veli@ornek.com.tr', 'veli-sifre')).email, 'veli@ornek.com.tr');
       assert.equal((await loginTo(cyrillic, 'kiril-sifre')).email, cyrillic);
       assert.equal(await loginTo('veli@ornek.com.tr', 'kiril-sifre'), false);
@@ -611,8 +613,7 @@ describe('accounts stored before addresses were normalised', () => {
 
     const second = await startServer({}, dataDir);
     try {
-      const loginTo = (email: string, sifre: string) =>
-        post(second.app, '/api/Accounts/Login', { email, sifre }).then((r) => r.json());
+      const loginTo = loginOn(second);
       assert.equal((await loginTo('ali@ornek.com.tr', 'ali-sifre')).email, 'ＡＬＩ@ornek.com.tr');
       assert.equal((await loginTo('veli@ornek.com.tr', 'veli-sifre')).email, 'veli@ornek.com.tr');
       assert.equal((await loginTo('ＶＥＬＩ@ornek.com.tr', 'deli-sifre')).email, 'ＶＥＬＩ@ornek.com.tr');

@@ -4,7 +4,7 @@ import type { AlertCapture } from '../../test/alerts';
 import type { FakeBackend, FakeReply } from '../../test/fakeBackend';
 import { homeStarted, renderApp } from '../../test/renderScreen';
 import { UserService } from '../core/UserService';
-import { withAccountDevice, pickDate } from '../../test/accountHarness';
+import { fillRegistration, withAccountDevice } from '../../test/accountHarness';
 
 let backend: FakeBackend;
 let alerts: AlertCapture;
@@ -27,19 +27,13 @@ const renderRegistration = () =>
     },
   });
 
-function fillForm() {
-  const type = (key: string, text: string) =>
-    fireEvent.changeText(screen.getByTestId(`register.${key}`), text);
-  type('adSoyad', 'Ayşe Yılmaz');
-  type('email', 'ayse@example.com');
-  type('emailTekrar', 'ayse@example.com');
-  type('kimlikNo', '1234');
-  type('telefonNo', '532111');
-  pickDate('register.dogumTarihi', new Date(1990, 2, 5));
-  pickDate('register.ehliyetVerilisTarihi', new Date(2010, 5, 1));
-  type('sifre', 'gizli');
-  type('sifreTekrar', 'gizli');
-}
+const fillForm = () =>
+  fillRegistration({
+    kimlikNo: '1234',
+    telefonNo: '532111',
+    dogumTarihi: new Date(1990, 2, 5),
+    ehliyetVerilisTarihi: new Date(2010, 5, 1),
+  });
 
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'KAYIT OL' }));
 

@@ -15,7 +15,7 @@ import { homeStarted, renderApp, renderScreen } from '../../test/renderScreen';
 import type { InputScrollViewProps } from '../ui/InputScrollView';
 import type { RouteName } from '../navigation/routes';
 import { computePrices } from '../reservation/pricing';
-import { flowParams, makeCar } from '../../test/reservationFixtures';
+import { flowParams, makeCar, makeOffice } from '../../test/reservationFixtures';
 
 // The wrapper and the root are the phone modules or their browser twins, as the pass asks.
 const mockTwin = { browser: false };
@@ -37,17 +37,7 @@ jest.mock('../ui/KeyboardRoot', () => {
   };
 });
 
-const office = {
-  Id: 3,
-  isim: 'İzmir Alsancak',
-  adres: '',
-  harita: '',
-  sira: 1,
-  semt: '',
-  mahalle: '',
-  ilce: '',
-  sehir: '',
-};
+const office = makeOffice({ Id: 3, isim: 'İzmir Alsancak', sira: 1 });
 const fleetCar = {
   Id: 1,
   isim: 'Clio',

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Office } from '../core/types';
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import Collapsible from 'react-native-collapsible';
 
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
 import { frameDrawn } from '../../test/frames';
 import { renderScreen } from '../../test/renderScreen';
+import { makeOffice } from '../../test/reservationFixtures';
 
 const categories = {
   icerikKategoris: [
@@ -35,17 +35,7 @@ const pages: Record<string, { icerikSayfalars: ReturnType<typeof fleetCar>[] }> 
   suv: { icerikSayfalars: [fleetCar(7, 'Tucson')] },
 };
 
-const office: Office = {
-  Id: 3,
-  isim: 'İzmir Alsancak',
-  adres: '',
-  harita: '',
-  sira: 1,
-  semt: '',
-  mahalle: '',
-  ilce: '',
-  sehir: '',
-};
+const office = makeOffice({ Id: 3, isim: 'İzmir Alsancak', sira: 1 });
 
 /** A reply held back until `release` is called. */
 function held() {

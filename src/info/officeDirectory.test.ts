@@ -1,4 +1,4 @@
-import type { Office } from '../core/types';
+import { makeOffice } from '../../test/reservationFixtures';
 import {
   buildCityList,
   filterCities,
@@ -8,18 +8,7 @@ import {
   type CityEntry,
 } from './officeDirectory';
 
-const office = (Id: number, sehir: string): Office =>
-  ({
-    Id,
-    isim: `Ofis ${Id}`,
-    adres: '',
-    harita: '',
-    sira: Id,
-    semt: '',
-    mahalle: '',
-    ilce: '',
-    sehir,
-  }) as Office;
+const office = (Id: number, sehir: string) => makeOffice({ Id, isim: `Ofis ${Id}`, sehir });
 
 describe('buildCityList', () => {
   it('groups by city in order of first appearance, skips nameless groups and keeps the running ids', () => {

@@ -1,4 +1,4 @@
-import type { Office, RentalPoint } from '../core/types';
+import { makeOffice, rentalPoint } from '../../test/reservationFixtures';
 import {
   getActionFromState,
   getPathFromState,
@@ -8,29 +8,14 @@ import {
 } from './linking';
 import { RouteTable, type RouteName, type SearchLink, type SearchParams } from './routes';
 
-const office = (Id: number, isim: string): Office => ({
-  Id,
-  isim,
-  adres: '',
-  harita: '',
-  sira: Id,
-  semt: '',
-  mahalle: '',
-  ilce: '',
-  sehir: '',
-});
-
-const point = (location: Office, date: Date, time: string): RentalPoint => ({
-  location,
-  date: date.toISOString(),
-  time,
-  selected: { location: true, date: true, time: true },
-});
-
 // Late in the local day, so that a day read in UTC would be the next one east of Greenwich.
 const search: SearchParams = {
-  pickUp: point(office(12, 'İzmir Havalimanı'), new Date(2030, 5, 10, 23, 30), '14:00'),
-  dropOff: point(office(7, 'Bornova'), new Date(2030, 5, 13, 0, 15), '00:00'),
+  pickUp: rentalPoint(
+    makeOffice({ Id: 12, isim: 'İzmir Havalimanı' }),
+    new Date(2030, 5, 10, 23, 30),
+    '14:00',
+  ),
+  dropOff: rentalPoint(makeOffice({ Id: 7, isim: 'Bornova' }), new Date(2030, 5, 13, 0, 15), '00:00'),
   promotionCode: 'YAZ 10&%',
 };
 const searchLink: SearchLink = {

@@ -2,29 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
-import type { CarOffer, CarPhoto, Office, RentalPoint } from '../core/types';
+import type { CarOffer, CarPhoto } from '../core/types';
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
+import { makeOffice, rentalPoint } from '../../test/reservationFixtures';
 
-function point(Id: number, isim: string, date: Date): RentalPoint {
-  const location: Office = {
-    Id,
-    isim,
-    adres: '',
-    harita: '',
-    sira: Id,
-    semt: '',
-    mahalle: '',
-    ilce: '',
-    sehir: '',
-  };
-  return {
-    location,
-    date: date.toISOString(),
-    time: '12:00',
-    selected: { location: false, date: false, time: false },
-  };
-}
+const point = (Id: number, isim: string, date: Date) =>
+  rentalPoint(makeOffice({ Id, isim }), date, '12:00', false);
 
 // Members of the back end's records that the app carries unread.
 const carRest = { ekstra_alan: 'kalır' };

@@ -1,29 +1,12 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Office, RentalPoint } from '../core/types';
+import { makeOffice, rentalPoint } from '../../test/reservationFixtures';
 import { colors } from '../ui/theme';
 import { ReservationSteps } from './ReservationSteps';
 
-function point(isim: string, date: Date, time: string): RentalPoint {
-  const location: Office = {
-    Id: 1,
-    isim,
-    adres: '',
-    harita: '',
-    sira: 1,
-    semt: '',
-    mahalle: '',
-    ilce: '',
-    sehir: '',
-  };
-  return {
-    location,
-    date: date.toISOString(),
-    time,
-    selected: { location: false, date: false, time: false },
-  };
-}
+const point = (isim: string, date: Date, time: string) =>
+  rentalPoint(makeOffice({ Id: 1, isim }), date, time, false);
 
 const pickUp = point('İzmir Havalimanı', new Date(2021, 2, 5, 22, 0), '9:00');
 const dropOff = point('Bornova', new Date(2021, 11, 31), '12:00');
