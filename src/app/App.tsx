@@ -14,8 +14,11 @@ import { UserService } from '../core/UserService';
 import { documentTitle, linkingOptions } from '../navigation/linking';
 import { routeTitle, RouteTable, type RouteName } from '../navigation/routes';
 import { showAlert } from '../ui/alert';
+import { t as common } from '../core/texts';
+import { t } from './texts';
 import { AlertHost } from '../ui/AlertHost';
 import { KeyboardRoot } from '../ui/KeyboardRoot';
+import { useLanguage } from '../i18n/texts';
 import './englishLoader';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
@@ -45,13 +48,9 @@ export interface AppShellProps {
 export function AppShell({ initialState, navigationRef }: AppShellProps) {
   // Bumped by the error page's "Ana Sayfaya Dön": a fresh container starts again on Home.
   const [resets, setResets] = useState(0);
-  useEffect(
-    () =>
-      UserService.onSessionExpired(() =>
-        showAlert('Bilgi', 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.'),
-      ),
-    [],
-  );
+  // A new language draws the whole app again, with the page title.
+  useLanguage();
+  useEffect(() => UserService.onSessionExpired(() => showAlert(common('info'), t('sessionExpired'))), []);
   return (
     <KeyboardRoot>
       <View style={styles.root}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, largeBold, vh } from '../ui/theme';
 import { removePageSplash } from './pageSplash';
+import { t } from './texts';
 
 interface Props {
   /** Called by "Ana Sayfaya Dön" before the children are drawn again. */
@@ -37,16 +38,16 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.hasError) return this.props.children;
     return (
       <View style={styles.page} accessibilityRole="alert">
-        <Text style={styles.title}>Bir hata oluştu</Text>
-        <Text style={styles.message}>Beklenmeyen bir sorun nedeniyle bu sayfa gösterilemedi.</Text>
+        <Text style={styles.title}>{t('errorPageTitle')}</Text>
+        <Text style={styles.message}>{t('errorPageMessage')}</Text>
         <Pressable
           style={styles.button}
           onPress={this._goHome}
           accessibilityRole="button"
-          accessibilityLabel="Ana Sayfaya Dön"
+          accessibilityLabel={t('errorPageHome')}
           testID="error.home"
         >
-          <Text style={styles.buttonText}>Ana Sayfaya Dön</Text>
+          <Text style={styles.buttonText}>{t('errorPageHome')}</Text>
         </Pressable>
       </View>
     );

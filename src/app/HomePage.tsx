@@ -15,19 +15,24 @@ import type { AppNavigation } from '../navigation/routes';
 import { homeBackground, shortcutIcons } from './homePictures';
 import { whenIdle } from '../core/idle';
 import { prefetchReservationFlow } from './onDemand';
+import { useTexts } from './texts';
 
 const backgroundAspect = aspectOf({ width: 1080, height: 1920 });
 
-const shortcuts: readonly { route: keyof typeof shortcutIcons; caption: string }[] = [
-  { route: 'CorpSystem', caption: 'Kurumsal Üyelik Sistemi' },
-  { route: 'CorpMonthlyCarForm', caption: 'Kurumsal Aylık Araç Talep Formu' },
-  { route: 'MonthlyCarForm', caption: 'Bireysel Aylık Araç Talep Formu' },
+const shortcuts: readonly {
+  route: keyof typeof shortcutIcons;
+  caption: 'corpSystemShortcut' | 'corpMonthlyShortcut' | 'monthlyShortcut';
+}[] = [
+  { route: 'CorpSystem', caption: 'corpSystemShortcut' },
+  { route: 'CorpMonthlyCarForm', caption: 'corpMonthlyShortcut' },
+  { route: 'MonthlyCarForm', caption: 'monthlyShortcut' },
 ];
 
 export default function HomePage({ navigation }: { navigation: AppNavigation }) {
   const scrollRoom = useHeaderRoom(styles.scroll);
   const { width, height } = useWindowDimensions();
   const { LoggedIn, LoggedUser } = useUser();
+  const t = useTexts();
   // The background covers the screen below the header, at its own shape; the page clips what lies beyond.
   const frame = coverFrame(backgroundAspect, width, height);
 
@@ -57,7 +62,7 @@ export default function HomePage({ navigation }: { navigation: AppNavigation }) 
           {LoggedIn ? (
             <View style={styles.band} testID="home.band">
               <Text style={styles.greeting} testID="home.greeting">
-                {'Hoşgeldin, ' + (LoggedUser?.adSoyad ?? '')}
+                {t('welcome', { name: LoggedUser?.adSoyad ?? '' })}
               </Text>
             </View>
           ) : null}
@@ -69,11 +74,11 @@ export default function HomePage({ navigation }: { navigation: AppNavigation }) 
                 style={styles.shortcut}
                 onPress={() => navigateTo(navigation, s.route)}
                 accessibilityRole="button"
-                accessibilityLabel={s.caption}
+                accessibilityLabel={t(s.caption)}
                 testID={`home.shortcut.${s.route}`}
               >
                 <Image source={shortcutIcons[s.route]} style={styles.shortcutImage} resizeMode="contain" />
-                <Text style={styles.caption}>{s.caption}</Text>
+                <Text style={styles.caption}>{t(s.caption)}</Text>
               </Pressable>
             ))}
           </View>

@@ -16,6 +16,8 @@ import {
 } from 'react-native';
 
 import { vh } from '../ui/theme';
+import { useTexts as useCommonTexts } from '../core/texts';
+import { useTexts } from './texts';
 
 export interface IntroSlide {
   key: string;
@@ -71,6 +73,8 @@ export default function IntroScreen({ onDone }: IntroScreenProps) {
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   const list = useRef<FlatList<IntroSlide>>(null);
+  const t = useTexts();
+  const common = useCommonTexts();
   const isLast = current === slides.length - 1;
 
   const _goToSlide = (index: number) => {
@@ -117,7 +121,7 @@ export default function IntroScreen({ onDone }: IntroScreenProps) {
             slide={item}
             width={width}
             height={height}
-            label={`Tanıtım ${index + 1} / ${slides.length}`}
+            label={t('introSlide', { number: index + 1, count: slides.length })}
           />
         )}
         testID="intro.slides"
@@ -143,10 +147,10 @@ export default function IntroScreen({ onDone }: IntroScreenProps) {
           style={styles.button}
           onPress={isLast ? onDone : () => _goToSlide(current + 1)}
           accessibilityRole="button"
-          accessibilityLabel={isLast ? 'Kapat' : 'Sonraki'}
+          accessibilityLabel={isLast ? common('close') : t('introNext')}
           testID={isLast ? 'intro.done' : 'intro.next'}
         >
-          <Text style={styles.buttonText}>{isLast ? 'Kapat' : 'Sonraki'}</Text>
+          <Text style={styles.buttonText}>{isLast ? common('close') : t('introNext')}</Text>
         </Pressable>
       </View>
     </View>

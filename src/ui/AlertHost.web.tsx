@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View, type AlertButton, type ViewInstance 
 import { answerAlert, currentAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 import { focusedElement, giveFocusBack, keepTabInside } from './keyboardFocus';
 import { colors, largeBold } from './theme';
+import { t as common } from '../core/texts';
 
 /** The button Escape presses: the cancel button, or the only one; none when there is a choice. */
 export function escapeButton(alert: QueuedAlert): AlertButton | undefined {
@@ -90,11 +91,11 @@ export function AlertHost() {
                 ref={i === 0 ? firstButton : undefined}
                 onPress={() => answerAlert(alert.id, button)}
                 accessibilityRole="button"
-                accessibilityLabel={button.text ?? 'Tamam'}
+                accessibilityLabel={button.text ?? common('ok')}
                 style={styles.button}
               >
                 <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text ?? 'Tamam'}
+                  {button.text ?? common('ok')}
                 </Text>
               </Pressable>
             ))}

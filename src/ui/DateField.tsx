@@ -14,6 +14,9 @@ import {
 
 import { clampToDays, dayAtTimeOf, formatDisplayDate } from './dateInput';
 import { colors, largeBold } from './theme';
+import { t as common } from '../core/texts';
+import { useLanguage } from '../i18n/texts';
+import { t } from './texts';
 
 export type DateFieldProps = {
   value: Date | null;
@@ -33,10 +36,6 @@ export type DateFieldProps = {
   disabled?: boolean;
 };
 
-const LOCALE = 'tr-TR';
-const CONFIRM = 'Uygula';
-const CANCEL = 'İptal';
-
 export function DateField({
   value,
   onChange,
@@ -50,6 +49,8 @@ export function DateField({
   placeholderTextColor = colors.grey,
   disabled,
 }: DateFieldProps) {
+  // The iOS dialog's calendar speaks the language shown (its dates keep the app's format).
+  const language = useLanguage();
   // The day shown in the open iOS dialog; null while closed.
   const [pending, setPending] = useState<Date | null>(null);
 
@@ -68,8 +69,8 @@ export function DateField({
         display: 'spinner',
         minimumDate,
         maximumDate,
-        positiveButton: { label: CONFIRM },
-        negativeButton: { label: CANCEL },
+        positiveButton: { label: t('applyDate') },
+        negativeButton: { label: common('cancel') },
         onValueChange: (_event, date) => pick(date),
       });
     } else {
@@ -111,20 +112,20 @@ export function DateField({
                 <Pressable
                   testID={testID && `${testID}.cancel`}
                   accessibilityRole="button"
-                  accessibilityLabel={CANCEL}
+                  accessibilityLabel={common('cancel')}
                   onPress={() => setPending(null)}
                   style={styles.button}
                 >
-                  <Text style={styles.cancelText}>{CANCEL}</Text>
+                  <Text style={styles.cancelText}>{common('cancel')}</Text>
                 </Pressable>
                 <Pressable
                   testID={testID && `${testID}.confirm`}
                   accessibilityRole="button"
-                  accessibilityLabel={CONFIRM}
+                  accessibilityLabel={t('applyDate')}
                   onPress={confirm}
                   style={styles.button}
                 >
-                  <Text style={styles.confirmText}>{CONFIRM}</Text>
+                  <Text style={styles.confirmText}>{t('applyDate')}</Text>
                 </Pressable>
               </View>
               {pending && (
@@ -133,7 +134,7 @@ export function DateField({
                   value={pending}
                   mode="date"
                   display="spinner"
-                  locale={LOCALE}
+                  locale={language === 'tr' ? 'tr-TR' : 'en-GB'}
                   minimumDate={minimumDate}
                   maximumDate={maximumDate}
                   onValueChange={(_event, date) => setPending(date)}

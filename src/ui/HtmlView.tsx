@@ -2,6 +2,7 @@ import React from 'react';
 import { Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { useTexts } from './texts';
 
 export type HtmlViewProps = {
   /** A whole page, or a fragment, as HTML text. */
@@ -31,11 +32,13 @@ export function shouldStartLoad(request: Pick<ShouldStartLoadRequest, 'url' | 'i
 const ORIGINS = ['*'];
 
 /** Shows HTML text with scripts off; links open outside the app. */
-export function HtmlView({ html, style, testID, title = 'İçerik' }: HtmlViewProps) {
+export function HtmlView({ html, style, testID, title }: HtmlViewProps) {
+  const t = useTexts();
+  const name = title ?? t('content');
   return (
     <WebView
       testID={testID}
-      accessibilityLabel={title}
+      accessibilityLabel={name}
       source={{ html }}
       originWhitelist={ORIGINS}
       javaScriptEnabled={false}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HtmlViewProps } from './HtmlView';
+import { useTexts } from './texts';
 
 export type { HtmlViewProps } from './HtmlView';
 
@@ -20,13 +21,15 @@ export function withBaseTarget(html: string): string {
 const SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
 /** Shows HTML text in a sandboxed frame; links open in a new tab. */
-export function HtmlView({ html, style, testID, title = 'İçerik' }: HtmlViewProps) {
+export function HtmlView({ html, style, testID, title }: HtmlViewProps) {
+  const t = useTexts();
+  const name = title ?? t('content');
   return (
     <View style={[styles.box, style]}>
       <iframe
         srcDoc={withBaseTarget(html)}
         sandbox={SANDBOX}
-        title={title}
+        title={name}
         data-testid={testID}
         style={frameStyle}
       />

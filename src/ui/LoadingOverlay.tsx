@@ -7,6 +7,7 @@ import { Icon } from './Icon';
 import { focusedElement, giveFocusBack } from './keyboardFocus';
 import { vh } from './theme';
 import { useTurning } from './turning';
+import { useTexts } from './texts';
 
 export interface LoadingOverlayProps {
   isLoading?: boolean;
@@ -16,9 +17,10 @@ export interface LoadingOverlayProps {
 
 export function LoadingOverlay({ isLoading, color = '#000', title }: LoadingOverlayProps) {
   // Drawn whenever present; `isLoading` turns the sign.
+  const t = useTexts();
   const turning = useTurning(!!isLoading);
   // The overlay stands while the screen sends: a screen reader hears that, or the caption.
-  const spoken = title || 'Gönderiliyor…';
+  const spoken = title || t('sending');
   useEffect(() => announce(spoken), [spoken]);
   useKeysHeldOff();
   return (

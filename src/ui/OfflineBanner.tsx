@@ -9,20 +9,20 @@ import { OFFLINE_BANNER_HEIGHT } from './headerRoom';
 import { HEADER_HEIGHT } from './PageHeader';
 import { useStatusBarHeight } from './StatusFrame';
 import { colors, vh } from './theme';
-
-const OFFLINE_TEXT = 'İnternet bağlantısı yok';
+import { useTexts } from './texts';
 
 export function OfflineBanner() {
   const offline = useOffline();
+  const t = useTexts();
   const top = useStatusBarHeight() + HEADER_HEIGHT;
   useEffect(() => {
-    if (offline) announce(OFFLINE_TEXT);
-  }, [offline]);
+    if (offline) announce(t('offline'));
+  }, [offline, t]);
   if (!offline) return null;
   return (
     <View style={[styles.banner, { top }]} pointerEvents="none" testID="offline.banner">
       <Text style={styles.text} numberOfLines={1}>
-        {OFFLINE_TEXT}
+        {t('offline')}
       </Text>
     </View>
   );

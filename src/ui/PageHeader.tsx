@@ -9,6 +9,7 @@ import { Icon } from './Icon';
 import { logo } from './logo';
 import { colors, vh, pressedLook } from './theme';
 import { useTapFirst } from './useTapFirst';
+import { useTexts } from './texts';
 
 /** Height of the bar in points; screens leave this much room at their top. */
 export const HEADER_HEIGHT = 56;
@@ -25,6 +26,7 @@ export interface PageHeaderProps {
 }
 
 export function PageHeader({ navigation, showBack, text, alertToHome }: PageHeaderProps) {
+  const t = useTexts();
   const _goBack = () => {
     if (alertToHome) alertToHome();
     else goBack(navigation);
@@ -42,7 +44,7 @@ export function PageHeader({ navigation, showBack, text, alertToHome }: PageHead
           style={styles.button}
           onPress={_goBack}
           accessibilityRole="button"
-          accessibilityLabel="Geri"
+          accessibilityLabel={t('back')}
           testID="header.back"
         >
           <Icon name="angle-left" size={vh(4.5)} color={colors.red} />
@@ -52,7 +54,7 @@ export function PageHeader({ navigation, showBack, text, alertToHome }: PageHead
           style={styles.button}
           onPress={_openAccount}
           accessibilityRole="button"
-          accessibilityLabel="Hesabım"
+          accessibilityLabel={t('account')}
           testID="header.account"
         >
           <Icon name="user" size={vh(3.2)} color={colors.red} />
@@ -78,7 +80,7 @@ export function PageHeader({ navigation, showBack, text, alertToHome }: PageHead
         style={({ pressed }) => [styles.button, styles.right, (pressed || menuTap.pending) && pressedLook]}
         onPress={() => menuTap.run(() => _toggleMenu(true))}
         accessibilityRole="button"
-        accessibilityLabel="Menü"
+        accessibilityLabel={t('menu')}
         testID="header.menu"
       >
         <Icon name="bars" size={vh(3.2)} color={colors.red} />

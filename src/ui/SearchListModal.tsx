@@ -8,6 +8,7 @@ import { Layer } from './Layer';
 import { useModalInsets } from './StatusFrame';
 import { Icon } from './Icon';
 import { colors, vh } from './theme';
+import { useTexts } from './texts';
 
 export interface SearchListModalProps {
   /** The dialog's name: what the list chooses. */
@@ -33,6 +34,7 @@ export function SearchListModal({
   testID,
   children,
 }: SearchListModalProps) {
+  const t = useTexts();
   const insets = useModalInsets();
   return (
     // The browser's layer hands its name to its dialog element.
@@ -47,12 +49,12 @@ export function SearchListModal({
         <Pressable
           testID={`${testID}.close`}
           accessibilityRole="button"
-          accessibilityLabel="KAPAT"
+          accessibilityLabel={t('closeList')}
           onPress={onClose}
           style={styles.head}
         >
           <Icon name="angle-left" size={vh(3.5)} color={colors.black} />
-          <Text style={styles.headText}>KAPAT</Text>
+          <Text style={styles.headText}>{t('closeList')}</Text>
         </Pressable>
         <TextInput
           testID={`${testID}.search`}

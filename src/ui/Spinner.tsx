@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { useTurning } from './turning';
+import { useTexts } from './texts';
 
 export interface SpinnerProps {
   isLoading: boolean;
@@ -11,10 +12,11 @@ export interface SpinnerProps {
 
 export function Spinner({ isLoading, color = '#000' }: SpinnerProps) {
   // Turns only while shown: a sign turning unseen costs every frame.
+  const t = useTexts();
   const turning = useTurning(isLoading);
   if (!isLoading) return <View />;
   return (
-    <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="Yükleniyor">
+    <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel={t('loading')}>
       <Animated.View style={turning}>
         <Icon name="spinner" size={40} color={color} />
       </Animated.View>

@@ -1,5 +1,6 @@
 // The browser's alert queue: alerts wait here and the dialog host shows them one at a time.
 import type { AlertButton } from 'react-native';
+import { t as common } from '../core/texts';
 
 export interface QueuedAlert {
   id: number;
@@ -17,7 +18,7 @@ function emit() {
 }
 
 export function enqueueAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const given = buttons && buttons.length > 0 ? buttons : [{ text: 'Tamam' }];
+  const given = buttons && buttons.length > 0 ? buttons : [{ text: common('ok') }];
   queue = [...queue, { id: ++lastId, title, message, buttons: given }];
   emit();
 }

@@ -48,10 +48,23 @@ const NARROWED = [
   },
 ];
 
+/**
+ * Modules a library imports statically but the app never calls, resolved in the browser to a stub that
+ * throws (importer, sources, shim as above): Lingui's message compiler (7.6 KB gzip), which Lingui sets
+ * only outside production and the app replaces with its own (src/i18n/texts.ts).
+ */
+const STUBBED = [
+  {
+    importer: '@lingui/core/dist/index.mjs',
+    sources: ['@lingui/message-utils/compileMessage'],
+    shim: require.resolve('./compileMessageStub.js'),
+  },
+];
+
 /** The shim that `moduleName`, imported by the module at `originPath`, resolves to in the browser. */
 function shimFor(originPath, moduleName) {
   const origin = (originPath ?? '').split(path.sep).join('/');
-  return NARROWED.find(
+  return [...NARROWED, ...STUBBED].find(
     (n) => n.sources.includes(moduleName) && origin.endsWith(`/node_modules/${n.importer}`),
   )?.shim;
 }
