@@ -6,13 +6,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, visible } from './fixtures';
 import { cutTexts } from './cutTexts';
+import { CLOCK, settle, SIZES, VARYING } from './screenshots';
 import { pathTo } from './stops';
-
-/** The phone sizes: the most common Android width, and a large phone's. */
-const SIZES = [
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-] as const;
 
 /** The longest office name of the seed list, on the search form and on the reservation steps. */
 const LONG_OFFICE = 'Erzincan Yıldırım Akbulut Havalimanı';
@@ -76,24 +71,6 @@ const SCREENS = [
   'alert of an empty search',
   ...Object.keys(OWN_STOPS),
 ];
-
-/** What changes from run to run: the security code, the e-mail of a fresh account, a request's number. */
-const VARYING = ['[data-testid$="captcha.image"]', '[data-testid="profile.email"]', 'iframe'];
-
-// A Friday morning in Istanbul, ahead of the back end's clock so that a search of that day is valid.
-const CLOCK = new Date('2030-06-14T09:00:00+03:00');
-
-/** Waits until the page stands still: fonts loaded, pictures drawn, animations over. */
-async function settle(page: Page) {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(
-    () =>
-      Array.from(document.images).every((img) => img.complete) &&
-      document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-  // the map's tiles fade in by script, and layouts that follow a font or a picture take a frame
-  await page.waitForTimeout(400);
-}
 
 for (const size of SIZES) {
   test.describe(`${size.width} × ${size.height}`, () => {
