@@ -17,6 +17,12 @@ describe('import narrowing', () => {
       'react-native-web/dist/index',
       require.resolve('./interactionManagerOnly.js'),
     ],
+    [
+      "Lingui's message compiler, which the app replaces with its own",
+      inModules('@lingui/core/dist/index.mjs'),
+      '@lingui/message-utils/compileMessage',
+      require.resolve('./compileMessageStub.js'),
+    ],
     ['another import of the same module', inModules(`${stackViews}/Screens.js`), 'react', undefined],
     [
       'the same import by another module',
