@@ -10,13 +10,15 @@ import { StatusFrame } from '../ui/StatusFrame';
 import { InputScrollView } from '../ui/InputScrollView';
 import { LoginForm } from './LoginForm';
 import { ProfileView } from './ProfileView';
+import { useTexts } from './texts';
 
 export default function Account({ navigation }: StackScreenProps<RootStackParamList, 'Account'>) {
   const contentRoom = useHeaderRoom(styles.content);
   const { LoggedIn, LoggedUser } = useUser();
+  const t = useTexts();
   return (
     <StatusFrame>
-      <PageHeader navigation={navigation} showBack text="HESABIM" />
+      <PageHeader navigation={navigation} showBack text={t('accountTitle')} />
       <InputScrollView contentContainerStyle={contentRoom} keyboardShouldPersistTaps="handled">
         {LoggedIn && LoggedUser ? (
           <ProfileView key={String(LoggedUser.id)} navigation={navigation} />

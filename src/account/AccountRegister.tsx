@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { goBack } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
 import type { RegisterBody } from '../core/backend';
+import { t as common } from '../core/texts';
 import { UserService } from '../core/UserService';
 import { useMounted } from '../core/useMounted';
 import { useSingleFlight } from '../core/useSingleFlight';
@@ -21,6 +22,7 @@ import { FormButton } from './FormButton';
 import { FormField, type TextKindProps } from './FormField';
 import { judgeRegisterAnswer } from './registerAnswer';
 import { sendRequest } from './sendRequest';
+import { t as account, useTexts } from './texts';
 
 type TextKey = 'adSoyad' | 'email' | 'emailTekrar' | 'kimlikNo' | 'telefonNo' | 'sifre' | 'sifreTekrar';
 type DateKey = 'dogumTarihi' | 'ehliyetVerilisTarihi';
@@ -28,6 +30,7 @@ type DateKey = 'dogumTarihi' | 'ehliyetVerilisTarihi';
 export default function AccountRegister({
   navigation,
 }: StackScreenProps<RootStackParamList, 'AccountRegister'>) {
+  const t = useTexts();
   const contentRoom = useHeaderRoom(styles.content);
   const [form, setForm] = useState<RegisterState>(emptyRegisterState);
   const [isLoading, setIsLoading] = useState(false);
@@ -43,18 +46,18 @@ export default function AccountRegister({
     const verdict = judgeRegisterAnswer(answer.data);
     if (verdict.ok) {
       goBack(navigation);
-      showAlert('BAŞARILI', 'Kayıt işlemi başarılı. \nGiriş yapabilirsiniz.');
+      showAlert(common('success'), account('registered'));
     } else if (verdict.message === undefined) {
-      showAlert('HATA!');
+      showAlert(common('errorTitle'));
     } else {
-      showAlert('HATA!', verdict.message);
+      showAlert(common('errorTitle'), verdict.message);
     }
   });
 
   const _makeRegister = () => {
     const checked = checkRegister(form);
     if (checked.problem !== undefined) {
-      showAlert('HATA!', checked.problem);
+      showAlert(common('errorTitle'), checked.problem);
       return;
     }
     void _sendRegister(checked.body);
@@ -69,22 +72,22 @@ export default function AccountRegister({
 
   return (
     <StatusFrame>
-      <PageHeader navigation={navigation} showBack text="KAYIT OL" />
+      <PageHeader navigation={navigation} showBack text={t('registerTitle')} />
       <InputScrollView contentContainerStyle={contentRoom} keyboardShouldPersistTaps="handled">
-        {text('İsim Soyisim', 'adSoyad')}
-        {text('Email Adresiniz', 'email', { keyboardType: 'email-address' })}
-        {text('Email Adresiniz (Tekrar)', 'emailTekrar', { keyboardType: 'email-address' })}
-        {text('Kimlik No', 'kimlikNo', { keyboardType: 'number-pad', hasMask: true, mask: '99999999999' })}
-        {text('Telefon No', 'telefonNo', {
+        {text(t('fullName'), 'adSoyad')}
+        {text(t('emailLabel'), 'email', { keyboardType: 'email-address' })}
+        {text(t('emailAgain'), 'emailTekrar', { keyboardType: 'email-address' })}
+        {text(t('idNumber'), 'kimlikNo', { keyboardType: 'number-pad', hasMask: true, mask: '99999999999' })}
+        {text(t('phone'), 'telefonNo', {
           keyboardType: 'number-pad',
           hasMask: true,
           mask: '(999) 999 9999',
         })}
-        {date('Doğum Tarihi', 'dogumTarihi')}
-        {date('Ehliyet Veriliş Tarihi', 'ehliyetVerilisTarihi')}
-        {text('Şifre', 'sifre', { password: true })}
-        {text('Şifre (Tekrar)', 'sifreTekrar', { password: true })}
-        <FormButton label="KAYIT OL" onPress={_makeRegister} testID="register.submit" />
+        {date(t('birthDate'), 'dogumTarihi')}
+        {date(t('licenseDate'), 'ehliyetVerilisTarihi')}
+        {text(t('password'), 'sifre', { password: true })}
+        {text(t('passwordAgain'), 'sifreTekrar', { password: true })}
+        <FormButton label={t('signUp')} onPress={_makeRegister} testID="register.submit" />
       </InputScrollView>
       {isLoading && <LoadingOverlay isLoading color={colors.white} />}
     </StatusFrame>

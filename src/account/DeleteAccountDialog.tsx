@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts as useCommonTexts } from '../core/texts';
 import { announce } from '../ui/announce';
 import { dialogName } from '../ui/dialogName';
 import { Layer } from '../ui/Layer';
@@ -13,9 +14,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors, largeBold, vh } from '../ui/theme';
 import { FormButton } from './FormButton';
 import { FormField } from './FormField';
-
-export const DELETE_TITLE = 'Hesabımı Sil';
-const EMPTY_PASSWORD = 'Lütfen şifrenizi giriniz.';
+import { useTexts } from './texts';
 
 export interface DeleteAccountDialogProps {
   password: string;
@@ -35,6 +34,8 @@ export function DeleteAccountDialog({
   onCancel,
   onConfirm,
 }: DeleteAccountDialogProps) {
+  const t = useTexts();
+  const common = useCommonTexts();
   const [problem, setProblem] = useState(false);
   const cancel = () => {
     if (!sending) onCancel();
@@ -42,7 +43,7 @@ export function DeleteAccountDialog({
   const confirm = () => {
     if (password === '') {
       setProblem(true);
-      announce(EMPTY_PASSWORD);
+      announce(t('enterPassword'));
       return;
     }
     onConfirm(password);
@@ -54,19 +55,16 @@ export function DeleteAccountDialog({
       animationType="fade"
       onRequestClose={cancel}
       testID="profile.delete.dialog"
-      {...dialogName(DELETE_TITLE)}
+      {...dialogName(t('deleteAccount'))}
     >
       <KeyboardAvoidingView behavior={Platform.OS === 'web' ? undefined : 'padding'} style={styles.backdrop}>
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">
-            {DELETE_TITLE}
+            {t('deleteAccount')}
           </Text>
-          <Text style={styles.message}>
-            Hesabınız ve uygulamada kayıtlı rezervasyonlarınız kalıcı olarak silinecek. Onaylamak için
-            şifrenizi giriniz.
-          </Text>
+          <Text style={styles.message}>{t('deleteWarning')}</Text>
           <FormField
-            text="Şifreniz"
+            text={t('yourPassword')}
             value={password}
             onChange={(text) => {
               onChangePassword(text);
@@ -77,19 +75,19 @@ export function DeleteAccountDialog({
           />
           {problem ? (
             <Text style={styles.problem} testID="profile.delete.problem">
-              {EMPTY_PASSWORD}
+              {t('enterPassword')}
             </Text>
           ) : null}
           <View style={styles.buttons}>
             <FormButton
-              label="Vazgeç"
+              label={common('giveUp')}
               color="grey"
               onPress={cancel}
               style={styles.button}
               testID="profile.delete.cancel"
             />
             <FormButton
-              label="HESABIMI SİL"
+              label={t('confirmDelete')}
               onPress={confirm}
               style={styles.button}
               testID="profile.delete.confirm"

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { navigateTo, navigateWithKey } from '../navigation/navigation';
 import type { AppNavigation } from '../navigation/routes';
 import type { LoginBody } from '../core/backend';
+import { t as common } from '../core/texts';
 import { UserService } from '../core/UserService';
 import { useMounted } from '../core/useMounted';
 import { useSingleFlight } from '../core/useSingleFlight';
@@ -16,18 +17,20 @@ import { FormButton } from './FormButton';
 import { FormField } from './FormField';
 import { loginUser } from './loginAnswer';
 import { sendRequest } from './sendRequest';
+import { t as account, useTexts } from './texts';
 
 export interface LoginFormProps {
   navigation: AppNavigation;
 }
 
-const features: { icon: IconName; text: string }[] = [
-  { icon: 'file', text: 'Rezervasyonlarına hızlıca ulaş' },
-  { icon: 'user-circle', text: 'Hesabına anında eriş' },
-  { icon: 'car', text: 'Kiraladığın bütün araçları gör' },
+const features: { icon: IconName; text: 'featureReservations' | 'featureAccount' | 'featureCars' }[] = [
+  { icon: 'file', text: 'featureReservations' },
+  { icon: 'user-circle', text: 'featureAccount' },
+  { icon: 'car', text: 'featureCars' },
 ];
 
 export function LoginForm({ navigation }: LoginFormProps) {
+  const t = useTexts();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
@@ -41,13 +44,13 @@ export function LoginForm({ navigation }: LoginFormProps) {
     if (user) {
       UserService.LoginSuccess(user, () => navigateWithKey(navigation, 'Home', String(user.id)));
     } else {
-      showAlert('HATA!', 'Bilgilerinizi doğru girdiğinize emin olun.');
+      showAlert(common('errorTitle'), account('loginRefused'));
     }
   });
 
   const _makeLogin = () => {
     if (email === '' || password === '') {
-      showAlert('HATA!', 'Boş alan bırakmayınız');
+      showAlert(common('errorTitle'), account('emptyField'));
       return;
     }
     void _sendLogin({ email, sifre: password });
@@ -56,17 +59,23 @@ export function LoginForm({ navigation }: LoginFormProps) {
   return (
     <View style={styles.form}>
       <FormField
-        text="Email Adresiniz"
+        text={t('emailLabel')}
         value={email}
         onChange={setEmail}
         keyboardType="email-address"
         testID="login.email"
       />
-      <FormField text="Şifreniz" value={password} onChange={setPassword} password testID="login.password" />
-      <FormButton label="GİRİŞ YAP" onPress={_makeLogin} testID="login.submit" />
-      <Text style={styles.newCustomer}>Yeni müşteri misiniz?</Text>
+      <FormField
+        text={t('yourPassword')}
+        value={password}
+        onChange={setPassword}
+        password
+        testID="login.password"
+      />
+      <FormButton label={t('logIn')} onPress={_makeLogin} testID="login.submit" />
+      <Text style={styles.newCustomer}>{t('newCustomer')}</Text>
       <FormButton
-        label="KAYIT OL"
+        label={t('signUp')}
         color="grey"
         onPress={() => navigateTo(navigation, 'AccountRegister')}
         testID="login.register"
@@ -75,7 +84,7 @@ export function LoginForm({ navigation }: LoginFormProps) {
         {features.map((f) => (
           <View key={f.icon} style={styles.feature}>
             <Icon name={f.icon} size={vh(2.8)} color={colors.red} style={styles.featureIcon} />
-            <Text style={styles.featureText}>{f.text}</Text>
+            <Text style={styles.featureText}>{t(f.text)}</Text>
           </View>
         ))}
       </View>

@@ -19,6 +19,7 @@ import { CORP_EMAIL, countsAsTrue, siteUrl, type UpdateBody } from '../core/back
 import { ClearHtml } from '../core/html';
 import { isSessionRefusal } from '../core/session';
 import { shownText } from '../core/shownText';
+import { t as common } from '../core/texts';
 import type { CarFeature, RentalPoint } from '../core/types';
 import { UserService } from '../core/UserService';
 import { useMounted } from '../core/useMounted';
@@ -31,12 +32,13 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { Spinner } from '../ui/Spinner';
 import { colors, largeBold, vh } from '../ui/theme';
 import { checkUpdate, profileFields } from './accountForms';
-import { DELETE_TITLE, DeleteAccountDialog } from './DeleteAccountDialog';
+import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { FormButton } from './FormButton';
 import { FormField } from './FormField';
 import { GroupCode } from './groupCode';
 import { readReservations, shownDay, type ShownReservation } from './reservations';
-import { ACCOUNT_FAILURE, sendRequest, showAccountFailure } from './sendRequest';
+import { accountFailure, sendRequest, showAccountFailure } from './sendRequest';
+import { t as account, useTexts } from './texts';
 
 export interface ProfileViewProps {
   navigation: AppNavigation;
@@ -50,15 +52,16 @@ const reportFailure = (error: unknown) => {
 };
 
 // Without a session the app cannot prove the account to the back end: the company deletes it on
-// request by e-mail.
+// request by e-mail, whose subject is for the company and stays in Turkish.
 const _mailDeletionRequest = () => {
   const subject = encodeURIComponent('Hesap Silme Talebi');
   Linking.openURL(`mailto:${CORP_EMAIL}?subject=${subject}`).catch(() =>
-    showAlert('HATA!', 'E-posta uygulaması açılamadı.'),
+    showAlert(common('errorTitle'), common('mailAppFailed')),
   );
 };
 
 export function ProfileView({ navigation }: ProfileViewProps) {
+  const t = useTexts();
   const { LoggedUser } = useUser();
   // The fields start from the record as it is when the view is created.
   const [start] = useState(() => profileFields(UserService.LoggedUser));
@@ -95,8 +98,11 @@ export function ProfileView({ navigation }: ProfileViewProps) {
       reportFailure,
     );
     if (!answer) return;
-    if (countsAsTrue(answer.data)) showAlert('BAŞARILI', 'Güncelleme İşlemi Başarılı');
-    else showAlert(ACCOUNT_FAILURE.title, ACCOUNT_FAILURE.message);
+    if (countsAsTrue(answer.data)) showAlert(common('success'), account('updated'));
+    else {
+      const { title, message } = accountFailure();
+      showAlert(title, message);
+    }
   });
 
   const _makeUpdate = () => {
@@ -104,7 +110,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
     if (!user) return;
     const checked = checkUpdate(user, { adSoyad, kimlikNo, telefonNo, dogumTarihi, ehliyetVerilisTarihi });
     if (checked.problem !== undefined) {
-      showAlert('HATA!', checked.problem);
+      showAlert(common('errorTitle'), checked.problem);
       return;
     }
     void _sendUpdate(checked.body);
@@ -114,9 +120,9 @@ export function ProfileView({ navigation }: ProfileViewProps) {
 
   const _askDelete = () => {
     if (!UserService.HasSession) {
-      showAlert('Bilgi', `Hesabınızın silinmesi için lütfen ${CORP_EMAIL} adresine e-posta ile başvurunuz.`, [
-        { text: 'Vazgeç', style: 'cancel' },
-        { text: 'E-POSTA GÖNDER', onPress: _mailDeletionRequest },
+      showAlert(common('info'), account('deleteByMail', { email: CORP_EMAIL }), [
+        { text: common('giveUp'), style: 'cancel' },
+        { text: account('sendMail'), onPress: _mailDeletionRequest },
       ]);
       return;
     }
@@ -127,7 +133,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
   // drawn beneath any layer); the alert's button opens it again, with the password as typed.
   const tellNotDeleted = (tell: (buttons: AlertButton[]) => void) => {
     setDeleteIsOpen(false);
-    tell([{ text: 'Tamam', onPress: () => setDeleteIsOpen(true) }]);
+    tell([{ text: common('ok'), onPress: () => setDeleteIsOpen(true) }]);
   };
 
   const _cancelDelete = () => {
@@ -152,15 +158,18 @@ export function ProfileView({ navigation }: ProfileViewProps) {
     );
     // UserService has logged the user out, which closes this view: said all the same.
     if (deleted) {
-      showAlert('BAŞARILI', 'Hesabınız silindi.');
+      showAlert(common('success'), account('deleted'));
       return;
     }
     if (!answer) return;
     if (answer.data === false) {
-      tellNotDeleted((buttons) => showAlert('HATA!', 'Şifreniz hatalı. Hesabınız silinmedi.', buttons));
+      tellNotDeleted((buttons) => showAlert(common('errorTitle'), account('wrongPassword'), buttons));
     } else {
       // neither yes nor no: the account is as it was, as far as the app knows
-      tellNotDeleted((buttons) => showAlert(ACCOUNT_FAILURE.title, ACCOUNT_FAILURE.message, buttons));
+      tellNotDeleted((buttons) => {
+        const { title, message } = accountFailure();
+        showAlert(title, message, buttons);
+      });
     }
   });
 
@@ -179,18 +188,18 @@ export function ProfileView({ navigation }: ProfileViewProps) {
   return (
     <View>
       <View style={styles.greetingBand}>
-        <Text style={styles.greeting}>{`Hoşgeldin, ${LoggedUser?.adSoyad ?? ''}`}</Text>
+        <Text style={styles.greeting}>{t('greeting', { name: LoggedUser?.adSoyad ?? '' })}</Text>
       </View>
       <Text style={styles.sectionTitle} accessibilityRole="header">
-        REZERVASYONLARIM
+        {t('myReservations')}
       </Text>
       <View testID="profile.reservations">
         <Spinner isLoading={reservationIsLoading} color={colors.red} />
         {!_reservationFound ? (
           <View style={styles.notFound}>
-            <Text style={styles.notFoundText}>Size ait bir rezervasyon bulunamadı!</Text>
+            <Text style={styles.notFoundText}>{t('noReservations')}</Text>
             <FormButton
-              label="Hemen Kirala!"
+              label={t('rentNow')}
               onPress={_goHomeYankee}
               testID="profile.rentNow"
               style={styles.rentNow}
@@ -205,19 +214,19 @@ export function ProfileView({ navigation }: ProfileViewProps) {
         ) : null}
       </View>
       <Text style={styles.sectionTitle} accessibilityRole="header">
-        BİLGİLERİM
+        {t('myDetails')}
       </Text>
       <View style={styles.fields}>
         <FormField
-          text="Email Adresiniz"
+          text={t('emailLabel')}
           value={LoggedUser?.email ?? ''}
           keyboardType="email-address"
           disabled
           testID="profile.email"
         />
-        <FormField text="İsim Soyisim" value={adSoyad} onChange={setAdSoyad} testID="profile.adSoyad" />
+        <FormField text={t('fullName')} value={adSoyad} onChange={setAdSoyad} testID="profile.adSoyad" />
         <FormField
-          text="Kimlik No"
+          text={t('idNumber')}
           value={kimlikNo}
           onChange={setKimlikNo}
           keyboardType="number-pad"
@@ -226,38 +235,33 @@ export function ProfileView({ navigation }: ProfileViewProps) {
           testID="profile.kimlikNo"
         />
         <FormField
-          text="Telefon No"
+          text={t('phone')}
           value={telefonNo}
           onChange={setTelefonNo}
           keyboardType="number-pad"
           testID="profile.telefonNo"
         />
-        {dateField('Doğum Tarihi', 'dogumTarihi', dogumTarihi, setDogumTarihi)}
-        {dateField(
-          'Ehliyet Veriliş Tarihi',
-          'ehliyetVerilisTarihi',
-          ehliyetVerilisTarihi,
-          setEhliyetVerilisTarihi,
-        )}
-        <FormButton label="GÜNCELLE" onPress={_makeUpdate} testID="profile.update" />
+        {dateField(t('birthDate'), 'dogumTarihi', dogumTarihi, setDogumTarihi)}
+        {dateField(t('licenseDate'), 'ehliyetVerilisTarihi', ehliyetVerilisTarihi, setEhliyetVerilisTarihi)}
+        <FormButton label={t('update')} onPress={_makeUpdate} testID="profile.update" />
         <Pressable
           style={styles.logout}
           onPress={_logout}
           accessibilityRole="button"
-          accessibilityLabel="ÇIKIŞ YAP"
+          accessibilityLabel={t('logOut')}
           testID="profile.logout"
         >
-          <Text style={styles.buttonText}>ÇIKIŞ YAP</Text>
+          <Text style={styles.buttonText}>{t('logOut')}</Text>
           <Icon name="sign-out" size={vh(2.4)} color={colors.white} style={styles.logoutIcon} />
         </Pressable>
         <Pressable
           style={styles.delete}
           onPress={_askDelete}
           accessibilityRole="button"
-          accessibilityLabel={DELETE_TITLE}
+          accessibilityLabel={t('deleteAccount')}
           testID="profile.delete"
         >
-          <Text style={styles.deleteText}>{DELETE_TITLE}</Text>
+          <Text style={styles.deleteText}>{t('deleteAccount')}</Text>
         </Pressable>
       </View>
       {updateIsLoading && <LoadingOverlay isLoading color={colors.white} />}
@@ -284,6 +288,7 @@ interface CarShown {
 }
 
 function ReservationCard({ reservation, testID }: { reservation: ShownReservation; testID: string }) {
+  const t = useTexts();
   const { width } = useWindowDimensions();
   const car = (reservation.res.car ?? {}) as CarShown;
   const features = Array.isArray(car.ozellikIcerik) ? car.ozellikIcerik : [];
@@ -306,7 +311,7 @@ function ReservationCard({ reservation, testID }: { reservation: ShownReservatio
           ) : null}
         </View>
         <View style={styles.carFacts}>
-          <Text style={styles.caption}>GRUP</Text>
+          <Text style={styles.caption}>{t('group')}</Text>
           <Text style={styles.fact}>{GroupCode(car.isim)}</Text>
           {features.map((f, i) => (
             <View key={i}>
@@ -316,8 +321,8 @@ function ReservationCard({ reservation, testID }: { reservation: ShownReservatio
           ))}
         </View>
       </View>
-      <PointBox title="Alış Bilgileri" point={reservation.res.pickUp} />
-      <PointBox title="Teslim Bilgileri" point={reservation.res.dropOff} />
+      <PointBox title={t('pickUpDetails')} point={reservation.res.pickUp} />
+      <PointBox title={t('returnDetails')} point={reservation.res.dropOff} />
     </View>
   );
 }

@@ -2,6 +2,7 @@
 import type { RegisterBody, UpdateBody } from '../core/backend';
 import { DateToAccountParam, DateToParamString, StringToDate } from '../core/dates';
 import type { UserRecord } from '../core/types';
+import { t } from './texts';
 
 export interface RegisterState {
   adSoyad: string;
@@ -30,14 +31,13 @@ export const emptyRegisterState: RegisterState = {
 /** Either the message of the first failing check or the body to send. */
 export type Checked<B> = { problem: string; body?: undefined } | { problem?: undefined; body: B };
 
-const EMPTY = 'Boş alan bırakmayınız';
-
 /** The registration checks, in order, and the "Add" body. */
 export function checkRegister(s: RegisterState): Checked<RegisterBody> {
   const texts = [s.adSoyad, s.kimlikNo, s.email, s.emailTekrar, s.sifre, s.sifreTekrar, s.telefonNo];
-  if (texts.some((t) => t === '') || !s.dogumTarihi || !s.ehliyetVerilisTarihi) return { problem: EMPTY };
-  if (s.email !== s.emailTekrar) return { problem: 'Email adresleriniz farklı olamaz' };
-  if (s.sifre !== s.sifreTekrar) return { problem: 'Şifreler farklı olamaz' };
+  if (texts.some((text) => text === '') || !s.dogumTarihi || !s.ehliyetVerilisTarihi)
+    return { problem: t('emptyField') };
+  if (s.email !== s.emailTekrar) return { problem: t('emailsDiffer') };
+  if (s.sifre !== s.sifreTekrar) return { problem: t('passwordsDiffer') };
   return {
     body: {
       adSoyad: s.adSoyad,
@@ -89,7 +89,7 @@ export function checkUpdate(user: UserRecord, f: ProfileFields): Checked<UpdateB
     !f.dogumTarihi ||
     !f.ehliyetVerilisTarihi
   ) {
-    return { problem: EMPTY };
+    return { problem: t('emptyField') };
   }
   return {
     body: {

@@ -2,15 +2,16 @@ import type { RefObject } from 'react';
 import type { AlertButton } from 'react-native';
 
 import type { ApiResponse } from '../core/backend';
-import { failureAlert } from '../core/failure';
+import { failureAlert, type AlertTexts } from '../core/failure';
+import { t as common } from '../core/texts';
 import { showAlert } from '../ui/alert';
 
 /** The account forms' one report for a failed request, whatever the answer says. */
-export const ACCOUNT_FAILURE = { title: 'HATA!', message: 'Bir hata oluştu' };
+export const accountFailure = (): AlertTexts => ({ title: common('errorTitle'), message: common('failed') });
 
 /** The alert of a failed account request: no response, a time-out or any error status. */
 export function showAccountFailure(error: unknown, buttons?: AlertButton[]): void {
-  const { title, message } = failureAlert(error, ACCOUNT_FAILURE, { envelope: false });
+  const { title, message } = failureAlert(error, accountFailure(), { envelope: false });
   showAlert(title, message, buttons);
 }
 

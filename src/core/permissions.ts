@@ -12,26 +12,21 @@ import {
   type TurboModule,
 } from 'react-native';
 
+import { t, type CoreTexts } from './texts';
+
 /** What the position is asked for: the explanation names it. */
 export type LocationPurpose = 'accident' | 'office';
 
-interface Explanation {
-  title: string;
-  message: string;
-}
+type CoreKey = keyof CoreTexts;
 
-const LOCATION_EXPLANATIONS: Record<LocationPurpose, Explanation> = {
-  accident: {
-    title: 'Kaza tutanağı için konum',
-    message: 'Kaza tutanağında kullanılması için konumunuza izin verebilirsiniz.',
-  },
-  office: {
-    title: 'En yakın ofis için konum',
-    message: 'Size en yakın ofisi gösterebilmemiz için konumunuza izin verebilirsiniz.',
-  },
+/** The explanation's texts, read when it is shown. */
+const LOCATION_EXPLANATIONS: Record<LocationPurpose, { title: CoreKey; message: CoreKey }> = {
+  accident: { title: 'accidentLocationTitle', message: 'accidentLocationMessage' },
+  office: { title: 'officeLocationTitle', message: 'officeLocationMessage' },
 };
 
-const BUTTONS = ['Sonra Sor', 'İptal', 'Tamam'] as const;
+// neutral, negative, positive
+const BUTTONS: readonly CoreKey[] = ['askLater', 'cancel', 'ok'];
 
 // Android 12 and later ignore a request for the precise position alone: both go in one request,
 // and the customer may grant either ("approximate" grants the coarse one only).
@@ -53,19 +48,20 @@ async function explanationCalledFor(permissions: Permission[]): Promise<boolean>
 }
 
 /** The explanation with its three buttons (neutral, negative, positive); any answer goes on to the prompt. */
-function explain({ title, message }: Explanation): Promise<void> {
+function explain(purpose: LocationPurpose): Promise<void> {
+  const { title, message } = LOCATION_EXPLANATIONS[purpose];
   return new Promise((resolve) => {
     Alert.alert(
-      title,
-      message,
-      BUTTONS.map((text) => ({ text, onPress: () => resolve() })),
+      t(title),
+      t(message),
+      BUTTONS.map((key) => ({ text: t(key), onPress: () => resolve() })),
     );
   });
 }
 
-async function requestAndroidLocation(explanation: Explanation): Promise<boolean> {
+async function requestAndroidLocation(purpose: LocationPurpose): Promise<boolean> {
   try {
-    if (await explanationCalledFor(LOCATION_PERMISSIONS)) await explain(explanation);
+    if (await explanationCalledFor(LOCATION_PERMISSIONS)) await explain(purpose);
     const answers = await PermissionsAndroid.requestMultiple(LOCATION_PERMISSIONS);
     return LOCATION_PERMISSIONS.some((p) => answers[p] === PermissionsAndroid.RESULTS.GRANTED);
   } catch {
@@ -83,7 +79,7 @@ async function granted(request: () => Promise<{ granted: boolean }>): Promise<bo
 
 /** The device's position, precise or approximate, for the accident report or the nearest office. */
 export function RequestLocationPermission(purpose: LocationPurpose = 'accident'): Promise<boolean> {
-  if (Platform.OS === 'android') return requestAndroidLocation(LOCATION_EXPLANATIONS[purpose]);
+  if (Platform.OS === 'android') return requestAndroidLocation(purpose);
   return granted(() => Location.requestForegroundPermissionsAsync());
 }
 

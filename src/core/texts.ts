@@ -14,6 +14,12 @@ const tr = {
   failed: 'Bir hata oluştu',
   mailAppFailed: 'E-posta uygulaması açılamadı.',
   mapFailed: 'Harita açılamadı',
+  // the explanation before Android's location prompt
+  askLater: 'Sonra Sor',
+  accidentLocationTitle: 'Kaza tutanağı için konum',
+  accidentLocationMessage: 'Kaza tutanağında kullanılması için konumunuza izin verebilirsiniz.',
+  officeLocationTitle: 'En yakın ofis için konum',
+  officeLocationMessage: 'Size en yakın ofisi gösterebilmemiz için konumunuza izin verebilirsiniz.',
 } as const;
 
 export type CoreTexts = typeof tr;
