@@ -90,7 +90,7 @@ test('an empty login is refused in English', async ({ page }) => {
   await visible(page, 'login.submit').click();
   const alert = page.getByRole('alertdialog');
   await expect(alert).toBeVisible();
-  await expect(alert).toContainText(accountEn.emptyLogin);
+  await expect(alert).toContainText(accountEn.emptyField);
 });
 
 /** Screens reached by steps that name no text, and screens opened at their address. */

@@ -6,15 +6,11 @@ import { ayse, withAccountDevice } from '../../test/accountHarness';
 import { inEnglish, turkishLeft } from '../../test/english';
 import type { FakeBackend } from '../../test/fakeBackend';
 import { homeStarted, renderScreen } from '../../test/renderScreen';
-import { startLanguage } from '../core/language';
 import { UserService } from '../core/UserService';
 
 let backend: FakeBackend;
 let alerts: AlertCapture;
 
-// The app's start puts the device's language in place once, as the first Home starts: done before
-// the first test, so that it does not switch the first test back to Turkish.
-beforeAll(() => startLanguage());
 withAccountDevice((b, a) => {
   backend = b;
   alerts = a;
