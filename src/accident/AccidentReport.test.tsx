@@ -16,7 +16,7 @@ import { runShellTimersInAct } from '../../test/shellTimersInAct';
 import { uploadedFileUrl } from '../core/backend';
 import { navigateTo } from '../navigation/navigation';
 import { DRAFT_KEY } from './reportDraft';
-import { DRAFT_QUESTION } from './useReportDraft';
+import { t } from './texts';
 
 // The action sheet answers with the choice the test makes.
 type SheetCall = {
@@ -583,7 +583,7 @@ describe('leaving the report', () => {
     expect(kept.report.accidentImages[1]).toBe(name);
 
     act(() => navigateTo(app.navigation, 'AccidentReport'));
-    await waitFor(() => expect(alerts.last()?.message).toBe(DRAFT_QUESTION));
+    await waitFor(() => expect(alerts.last()?.message).toBe(t('draftQuestion')));
     act(() => alerts.press('Devam Et'));
     expect(screen.getByTestId('accident.car.1.nameSurname')).toHaveProp('value', 'Ayşe Yılmaz');
     expect(screen.getByTestId('accident.accidentImages.1.thumb')).toHaveProp('source', {
@@ -608,7 +608,7 @@ describe('leaving the report', () => {
 
       // "Çık" kept the report as a draft; a new report is untouched
       act(() => navigateTo(app.navigation, 'AccidentReport'));
-      await waitFor(() => expect(alerts.last()?.message).toBe(DRAFT_QUESTION));
+      await waitFor(() => expect(alerts.last()?.message).toBe(t('draftQuestion')));
       act(() => alerts.press('Yeni Tutanak'));
       const asked = alerts.alerts.length;
       pressHardwareBack();

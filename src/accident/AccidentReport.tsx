@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t as common } from '../core/texts';
 import type { RootStackParamList } from '../navigation/routes';
 import { showAlert } from '../ui/alert';
 import { InputScrollView } from '../ui/InputScrollView';
@@ -22,6 +23,7 @@ import { PlaceButton } from './PlaceButton';
 import { PHONE_MASK, ReportInput } from './ReportInput';
 import { RoundButton } from './RoundButton';
 import { Section } from './Section';
+import { t as texts, useTexts } from './texts';
 import { useAccidentReport } from './useAccidentReport';
 import { VehicleSection } from './VehicleSection';
 import { YesNo } from './YesNo';
@@ -37,6 +39,7 @@ export default function AccidentReport(props: Props) {
 }
 
 function AccidentReportScreen({ navigation }: Props) {
+  const t = useTexts();
   const contentRoom = useHeaderRoom(styles.content);
   const r = useAccidentReport();
   const { report, hasUnsavedChanges } = r;
@@ -51,9 +54,13 @@ function AccidentReportScreen({ navigation }: Props) {
       navigation.addListener('beforeRemove', (e) => {
         if (!hasUnsavedChanges()) return;
         e.preventDefault();
-        showAlert('Dikkat!', 'Girdiğiniz bilgiler taslak olarak saklanacak. Çıkmak istiyor musunuz?', [
-          { text: 'Vazgeç', style: 'cancel' },
-          { text: 'Çık', style: 'destructive', onPress: () => navigation.dispatch(e.data.action) },
+        showAlert(texts('leaveTitle'), texts('leaveMessage'), [
+          { text: common('giveUp'), style: 'cancel' },
+          {
+            text: texts('leaveButton'),
+            style: 'destructive',
+            onPress: () => navigation.dispatch(e.data.action),
+          },
         ]);
       }),
     [navigation, hasUnsavedChanges],
@@ -61,7 +68,7 @@ function AccidentReportScreen({ navigation }: Props) {
 
   return (
     <StatusFrame>
-      <PageHeader navigation={navigation} showBack text="Kaza Tutanağı Oluştur" />
+      <PageHeader navigation={navigation} showBack text={t('screenTitle')} />
       <InputScrollView
         contentContainerStyle={contentRoom}
         keyboardShouldPersistTaps="handled"
@@ -69,16 +76,16 @@ function AccidentReportScreen({ navigation }: Props) {
       >
         <Spinner isLoading={r.isLoading} color={colors.red} />
 
-        <Section title="1) Kaza Fotoğrafları (en az 4 adet olmalı)">
+        <Section title={t('photosTitle')}>
           <PhotoStrip
             slots={report.accidentImages}
-            label="Kaza fotoğrafı"
+            label={t('accidentPhoto')}
             onPress={(i) => r._openCamera('accidentImages', i)}
             testID="accident.accidentImages"
           />
         </Section>
 
-        <Section title="2) Kazanın gerçekleştiği yeri onaylayınız">
+        <Section title={t('placeTitle')}>
           <PlaceButton
             place={report.accidentLocation}
             mapKey={r.mapKey}
@@ -86,23 +93,19 @@ function AccidentReportScreen({ navigation }: Props) {
           />
         </Section>
 
-        <Section title="3) Kazaya karışan araç sayısını giriniz">
+        <Section title={t('countTitle')}>
           <View style={styles.countRow}>
-            <RoundButton
-              icon="minus"
-              label="Araç sayısını azalt"
-              onPress={() => r._changeCarCount('minus')}
-            />
+            <RoundButton icon="minus" label={t('countDown')} onPress={() => r._changeCarCount('minus')} />
             {/* Read with its number, and read again when the buttons change it. */}
             <Text
               style={styles.count}
               testID="accident.count"
-              accessibilityLabel={`Araç sayısı: ${report.accidentCarsCount}`}
+              accessibilityLabel={t('countLabel', { count: report.accidentCarsCount })}
               accessibilityLiveRegion="polite"
             >
               {report.accidentCarsCount}
             </Text>
-            <RoundButton icon="plus" label="Araç sayısını artır" onPress={() => r._changeCarCount('plus')} />
+            <RoundButton icon="plus" label={t('countUp')} onPress={() => r._changeCarCount('plus')} />
           </View>
         </Section>
 
@@ -119,28 +122,28 @@ function AccidentReportScreen({ navigation }: Props) {
               />
             ))}
 
-            <Section title="11) Görgü tanığı var mı?">
+            <Section title={t('witnessTitle')}>
               <YesNo value={report.hasTanik} onChange={r.setHasTanik} testID="accident.hasTanik" />
               {report.hasTanik ? (
                 <View style={styles.witness}>
                   <ReportInput
                     value={report.tanikNameSurname}
-                    placeholder="Tanık Ad Soyad"
-                    onChangeText={(t) => r.setWitness('tanikNameSurname', t)}
+                    placeholder={t('witnessName')}
+                    onChangeText={(value) => r.setWitness('tanikNameSurname', value)}
                     testID="accident.tanikNameSurname"
                   />
                   <ReportInput
                     value={report.tanikCellPhone}
-                    placeholder="Tanık Cep Telefonu"
+                    placeholder={t('witnessPhone')}
                     mask={PHONE_MASK}
-                    onChangeText={(t) => r.setWitness('tanikCellPhone', t)}
+                    onChangeText={(value) => r.setWitness('tanikCellPhone', value)}
                     testID="accident.tanikCellPhone"
                   />
                   <ReportInput
                     value={report.tanikYorum}
-                    placeholder="Tanık Açıklama"
+                    placeholder={t('witnessStory')}
                     multiline
-                    onChangeText={(t) => r.setWitness('tanikYorum', t)}
+                    onChangeText={(value) => r.setWitness('tanikYorum', value)}
                     testID="accident.tanikYorum"
                   />
                 </View>
@@ -151,10 +154,10 @@ function AccidentReportScreen({ navigation }: Props) {
               style={styles.submit}
               onPress={r._sendAccidentReport}
               accessibilityRole="button"
-              accessibilityLabel="TUTANAĞI GÖNDER"
+              accessibilityLabel={t('sendButton')}
               testID="accident.submit"
             >
-              <Text style={styles.submitText}>TUTANAĞI GÖNDER</Text>
+              <Text style={styles.submitText}>{t('sendButton')}</Text>
             </Pressable>
           </>
         )}

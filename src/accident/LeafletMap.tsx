@@ -4,8 +4,9 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 
 import { MAP_TILES_URL } from '../core/backend';
-import { deltaForZoom, near, USER_LOCATION_TITLE, zoomForDelta } from './mapRegion';
+import { deltaForZoom, near, zoomForDelta } from './mapRegion';
 import type { MapViewProps, Region } from './PickerFrame';
+import { useTexts } from './texts';
 
 // Leaflet's own rules that the map needs (panes, tiles, controls), added once with this screen.
 const LEAFLET_CSS = `
@@ -69,6 +70,7 @@ function regionOf(map: L.Map): Region {
 }
 
 export function LeafletMap({ region, userLocation, onRegionChangeComplete }: MapViewProps) {
+  const t = useTexts();
   const host = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
   const marker = useRef<L.Marker | null>(null);
@@ -84,7 +86,6 @@ export function LeafletMap({ region, userLocation, onRegionChangeComplete }: Map
     if (!el) return;
     addLeafletCss();
     const m = L.map(el, { zoomSnap: 0, attributionControl: false, zoomControl: false });
-    L.control.zoom({ position: 'topright', zoomInTitle: 'Yakınlaştır', zoomOutTitle: 'Uzaklaştır' }).addTo(m);
     L.tileLayer(MAP_TILES_URL, { maxZoom: 19, minZoom: 2 }).addTo(m);
     m.on('moveend', () => report.current(regionOf(m)));
     map.current = m;
@@ -100,6 +101,16 @@ export function LeafletMap({ region, userLocation, onRegionChangeComplete }: Map
       user.current = null;
     };
   }, []);
+
+  // The zoom buttons, made again in the language shown.
+  const zoomInTitle = t('zoomIn');
+  const zoomOutTitle = t('zoomOut');
+  useEffect(() => {
+    const m = map.current;
+    if (!m) return;
+    const zoom = L.control.zoom({ position: 'topright', zoomInTitle, zoomOutTitle }).addTo(m);
+    return () => void zoom.remove();
+  }, [zoomInTitle, zoomOutTitle]);
 
   const { latitude, longitude, longitudeDelta } = region;
   useEffect(() => {
@@ -128,12 +139,13 @@ export function LeafletMap({ region, userLocation, onRegionChangeComplete }: Map
       }).addTo(m);
   }, [latitude, longitude, longitudeDelta]);
 
+  const userTitle = t('userLocation');
   const userLat = userLocation?.latitude;
   const userLng = userLocation?.longitude;
   useEffect(() => {
     const m = map.current;
     if (!m || userLat === undefined || userLng === undefined) return;
-    if (user.current) user.current.setLatLng([userLat, userLng]);
+    if (user.current) user.current.setLatLng([userLat, userLng]).setTooltipContent(userTitle);
     else
       user.current = L.circleMarker([userLat, userLng], {
         radius: 7,
@@ -142,16 +154,16 @@ export function LeafletMap({ region, userLocation, onRegionChangeComplete }: Map
         fillColor: '#1a73e8',
         fillOpacity: 1,
       })
-        .bindTooltip(USER_LOCATION_TITLE)
+        .bindTooltip(userTitle)
         .addTo(m);
-  }, [userLat, userLng]);
+  }, [userLat, userLng, userTitle]);
 
   return (
     <div
       ref={host}
       data-testid="locationPicker.map"
       role="application"
-      aria-label="Harita"
+      aria-label={t('map')}
       style={{ position: 'absolute', inset: 0 }}
     />
   );

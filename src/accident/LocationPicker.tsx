@@ -4,10 +4,11 @@ import { StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
 import { nativeMapAvailable } from '../core/mapAvailability';
-import { USER_LOCATION_TITLE } from './mapRegion';
 import { MapUnavailable, PickerFrame, type LocationPickerProps, type MapViewProps } from './PickerFrame';
+import { useTexts } from './texts';
 
 function NativeMap({ region, onRegionChangeComplete }: MapViewProps) {
+  const t = useTexts();
   return (
     <MapView
       style={StyleSheet.absoluteFill}
@@ -15,7 +16,7 @@ function NativeMap({ region, onRegionChangeComplete }: MapViewProps) {
       onRegionChangeComplete={(r) => onRegionChangeComplete(r)}
       showsUserLocation
       showsMyLocationButton
-      userLocationAnnotationTitle={USER_LOCATION_TITLE}
+      userLocationAnnotationTitle={t('userLocation')}
       testID="locationPicker.map"
     >
       <Marker coordinate={{ latitude: region.latitude, longitude: region.longitude }} />

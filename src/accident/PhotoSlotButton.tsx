@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text } fro
 import { Icon } from '../ui/Icon';
 import { colors, vh } from '../ui/theme';
 import type { PhotoSlot } from './accidentModel';
+import { useTexts } from './texts';
 
 export interface PhotoSlotButtonProps {
   slot: PhotoSlot;
@@ -15,9 +16,14 @@ export interface PhotoSlotButtonProps {
 }
 
 export function PhotoSlotButton({ slot, label, onPress, testID }: PhotoSlotButtonProps) {
+  const t = useTexts();
   const { loading, source } = slot;
   // An empty slot shows "Ekle", which its name says first; the others show no text.
-  const name = loading ? `${label}, yükleniyor` : source ? `${label}, yüklendi` : `Ekle: ${label}`;
+  const name = loading
+    ? t('photoUploading', { label })
+    : source
+      ? t('photoUploaded', { label })
+      : t('addPhotoLabel', { label });
   return (
     <Pressable
       style={styles.slot}
@@ -41,7 +47,7 @@ export function PhotoSlotButton({ slot, label, onPress, testID }: PhotoSlotButto
       ) : (
         <>
           <Icon name="plus" size={vh(2.5)} color={colors.grey} />
-          <Text style={styles.add}>Ekle</Text>
+          <Text style={styles.add}>{t('addPhoto')}</Text>
         </>
       )}
     </Pressable>

@@ -12,6 +12,7 @@ import { Icon } from '../ui/Icon';
 import { colors, largeBold, vh } from '../ui/theme';
 import { currentPosition, type Coordinate } from '../core/position';
 import { useMounted } from '../core/useMounted';
+import { t, useTexts } from './texts';
 
 export interface Region extends Coordinate {
   latitudeDelta: number;
@@ -32,9 +33,6 @@ export interface LocationPickerProps {
   onRequestClose: (visible: false) => void;
   onSelect: (place: Coordinate) => void;
 }
-
-/** The name of the picker's dialog: the button that opens it. */
-export const PICKER_TITLE = 'Haritadan kazanın gerçekleştiği yeri seç';
 
 // The window's shape, taken once when the app starts.
 const START_WINDOW = Dimensions.get('window');
@@ -67,7 +65,7 @@ export function coordinateNumber(value: number): string {
 
 /** "Koordinat: " with both numbers rounded to 6 decimals. */
 export const coordinateText = (latitude: number, longitude: number) =>
-  `Koordinat: ${coordinateNumber(latitude)}, ${coordinateNumber(longitude)}`;
+  t('coordinate', { latitude: coordinateNumber(latitude), longitude: coordinateNumber(longitude) });
 
 async function devicePosition(): Promise<Coordinate | undefined> {
   if (!(await RequestLocationPermission())) return undefined;
@@ -80,9 +78,10 @@ async function devicePosition(): Promise<Coordinate | undefined> {
 
 /** In the map's place where no map can be drawn; the buttons below it still work. */
 export function MapUnavailable() {
+  const t = useTexts();
   return (
     <View style={styles.unavailable} testID="locationPicker.unavailable">
-      <Text style={styles.unavailableText}>Harita şu anda kullanılamıyor.</Text>
+      <Text style={styles.unavailableText}>{t('mapUnavailable')}</Text>
     </View>
   );
 }
@@ -93,6 +92,7 @@ export function PickerFrame({
   onSelect,
   Map,
 }: LocationPickerProps & { Map: ComponentType<MapViewProps> }) {
+  const t = useTexts();
   const [state, setState] = useState<PickerState>(initialPickerState);
   const mounted = useMounted();
   // One automatic request at a time: updates in quick succession would otherwise stack prompts.
@@ -131,24 +131,25 @@ export function PickerFrame({
 
   const insets = useModalInsets('formSheet');
   const { latitude, longitude, latitudeDelta, longitudeDelta, device } = state;
+  // The dialog is named as the button that opens it.
   return (
     <Layer
       visible={isVisible}
       animationType="slide"
       presentationStyle="formSheet"
       onRequestClose={() => onRequestClose(false)}
-      {...dialogName(PICKER_TITLE)}
+      {...dialogName(t('pickPlace'))}
     >
       <View style={[styles.page, insets]} testID="locationPicker">
         <Pressable
           style={styles.close}
           onPress={() => onRequestClose(false)}
           accessibilityRole="button"
-          accessibilityLabel="KAPAT"
+          accessibilityLabel={t('pickerClose')}
           testID="locationPicker.close"
         >
           <Icon name="chevron-left" size={vh(2.2)} color={colors.red} />
-          <Text style={styles.closeText}>KAPAT</Text>
+          <Text style={styles.closeText}>{t('pickerClose')}</Text>
         </Pressable>
         <View style={styles.map}>
           <Map
@@ -164,20 +165,20 @@ export function PickerFrame({
               style={styles.button}
               onPress={_selectCoordinate}
               accessibilityRole="button"
-              accessibilityLabel="BURAYI SEÇ"
+              accessibilityLabel={t('selectHere')}
               testID="locationPicker.selectHere"
             >
-              <Text style={styles.buttonText}>BURAYI SEÇ</Text>
+              <Text style={styles.buttonText}>{t('selectHere')}</Text>
             </Pressable>
             <Pressable
               style={styles.button}
               onPress={_selectMyCoordinate}
               accessibilityRole="button"
-              accessibilityLabel="KONUMUMU SEÇ"
+              accessibilityLabel={t('selectMine')}
               testID="locationPicker.selectMine"
             >
               <Icon name="map-marker" size={vh(2.4)} color={colors.white} style={styles.buttonIcon} />
-              <Text style={styles.buttonText}>KONUMUMU SEÇ</Text>
+              <Text style={styles.buttonText}>{t('selectMine')}</Text>
             </Pressable>
           </View>
         </View>

@@ -6,6 +6,7 @@ import { Icon } from '../ui/Icon';
 import { StaticMap } from '../ui/StaticMap';
 import { colors, vh } from '../ui/theme';
 import type { AccidentLocation } from './accidentModel';
+import { useTexts } from './texts';
 
 export function PlaceButton({
   place,
@@ -17,6 +18,7 @@ export function PlaceButton({
   mapKey: string | undefined;
   onPress: () => void;
 }) {
+  const t = useTexts();
   const { width: windowWidth } = useWindowDimensions();
   const mapWidth = Math.floor(windowWidth - 20);
   return (
@@ -24,9 +26,7 @@ export function PlaceButton({
       style={[styles.mapButton, place.selected && styles.mapButtonSelected]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={
-        place.selected ? 'Seçilen yer, değiştirmek için dokunun' : 'Haritadan kazanın gerçekleştiği yeri seç'
-      }
+      accessibilityLabel={place.selected ? t('placeSelected') : t('pickPlace')}
       testID="accident.location"
     >
       {place.selected ? (
@@ -41,7 +41,7 @@ export function PlaceButton({
       ) : (
         <>
           <Icon name="map-marker" size={vh(3)} color={colors.red} />
-          <Text style={styles.mapText}>Haritadan kazanın gerçekleştiği yeri seç</Text>
+          <Text style={styles.mapText}>{t('pickPlace')}</Text>
         </>
       )}
     </Pressable>

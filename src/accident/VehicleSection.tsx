@@ -2,10 +2,11 @@
 // licence, registration and first-impact photographs, and the driver's account.
 import { View } from 'react-native';
 
-import { ORDINALS, type AccidentCar, type CarPhotoList, type CarText } from './accidentModel';
+import { ordinal, type AccidentCar, type CarPhotoList, type CarText } from './accidentModel';
 import { PhotoStrip } from './PhotoSlotButton';
 import { IDENTITY_MASK, PHONE_MASK, ReportInput, type InputOptions } from './ReportInput';
 import { Section } from './Section';
+import { useTexts } from './texts';
 import { YesNo } from './YesNo';
 
 export function VehicleSection({
@@ -22,13 +23,14 @@ export function VehicleSection({
   onChangePolicy: (value: boolean) => void;
   onPhotoPress: (list: CarPhotoList, slot: number) => void;
 }) {
-  const ord = ORDINALS[index];
+  const t = useTexts();
+  const ord = ordinal(index);
   const id = `accident.car.${index}`;
   const text = (member: CarText, placeholder: string, options: InputOptions = {}) => (
     <ReportInput
       value={car[member]}
       placeholder={placeholder}
-      onChangeText={(t) => onChangeText(member, t)}
+      onChangeText={(value) => onChangeText(member, value)}
       testID={`${id}.${member}`}
       {...options}
     />
@@ -36,39 +38,36 @@ export function VehicleSection({
   const strip = (list: CarPhotoList, label: string) => (
     <PhotoStrip
       slots={car[list]}
-      label={`${ord} araç ${label}`}
+      label={label}
       onPress={(slot) => onPhotoPress(list, slot)}
       testID={`${id}.${list}`}
     />
   );
   return (
     <View testID={id}>
-      <Section title={`4) ${ord} aracın trafik poliçesi üzerinde karekod var mı?`}>
+      <Section title={t('policyTitle', { ord })}>
         <YesNo value={car.carHasTrafficPolicy} onChange={onChangePolicy} testID={`${id}.policy`} />
       </Section>
-      <Section title={`5) ${ord} araca ait ruhsat bilgilerini giriniz`}>
-        {text('plakaNo', 'Plaka No')}
-        {text('ruhsatKimlikNo', 'Ruhsat Üzerindeki Kimlik No', { mask: IDENTITY_MASK })}
+      <Section title={t('registrationTitle', { ord })}>
+        {text('plakaNo', t('plateNo'))}
+        {text('ruhsatKimlikNo', t('registrationIdNo'), { mask: IDENTITY_MASK })}
       </Section>
-      <Section title={`6) ${ord} araç sürücü bilgilerini giriniz`}>
-        {text('nameSurname', 'Ad Soyad')}
-        {text('cellPhone', 'Cep Telefonu', { mask: PHONE_MASK })}
-        {text('kimlikNo', 'Kimlik No', { mask: IDENTITY_MASK })}
+      <Section title={t('driverTitle', { ord })}>
+        {text('nameSurname', t('driverName'))}
+        {text('cellPhone', t('driverPhone'), { mask: PHONE_MASK })}
+        {text('kimlikNo', t('driverIdNo'), { mask: IDENTITY_MASK })}
       </Section>
-      <Section title={`7) ${ord} araç sürücü ehliyet fotoğrafları (ön ve arka)`}>
-        {strip('ehliyetImages', 'ehliyet fotoğrafı')}
+      <Section title={t('licensePhotosTitle', { ord })}>
+        {strip('ehliyetImages', t('licensePhoto', { ord }))}
       </Section>
-      <Section title={`8) ${ord} araç ruhsat fotoğrafları (ön ve arka)`}>
-        {strip('ruhsatImages', 'ruhsat fotoğrafı')}
+      <Section title={t('registrationPhotosTitle', { ord })}>
+        {strip('ruhsatImages', t('registrationPhoto', { ord }))}
       </Section>
-      <Section title={`9) ${ord} araç ilk darbe alan yerin fotoğrafı`}>
-        {strip('ilkDarbeImages', 'ilk darbe fotoğrafı')}
+      <Section title={t('impactPhotoTitle', { ord })}>
+        {strip('ilkDarbeImages', t('impactPhoto', { ord }))}
       </Section>
-      <Section title={`10) ${ord} araç sürücüsü kazanın nasıl gerçekleştiğini anlatın`}>
-        {text('accidentStory', '', {
-          multiline: true,
-          label: `${ord} araç sürücüsü kazanın nasıl gerçekleştiğini anlatın`,
-        })}
+      <Section title={t('storyTitle', { ord })}>
+        {text('accidentStory', '', { multiline: true, label: t('story', { ord }) })}
       </Section>
     </View>
   );

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, largeBold, vh } from '../ui/theme';
+import { useTexts } from './texts';
 
 export function YesNo({
   value,
@@ -12,7 +13,8 @@ export function YesNo({
   onChange: (v: boolean) => void;
   testID: string;
 }) {
-  const choice = (label: 'EVET' | 'HAYIR', v: boolean) => {
+  const t = useTexts();
+  const choice = (label: string, v: boolean) => {
     const active = value === v;
     return (
       <Pressable
@@ -31,8 +33,8 @@ export function YesNo({
   };
   return (
     <View style={styles.yesNo} accessibilityRole="radiogroup">
-      {choice('EVET', true)}
-      {choice('HAYIR', false)}
+      {choice(t('yes'), true)}
+      {choice(t('no'), false)}
     </View>
   );
 }

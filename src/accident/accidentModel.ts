@@ -1,6 +1,7 @@
 // The accident report's state, its vehicle count, its checks, its request body and the writes of
 // upload results into photo slots. All pure: the screen keeps the state and applies these.
 import { IsValidIdentity } from '../core/identity';
+import { t } from './texts';
 
 export interface PhotoSource {
   uri: string;
@@ -55,8 +56,10 @@ export interface ReportState {
 export const MIN_CARS = 2;
 export const MAX_CARS = 6;
 
-/** The vehicle at position 0 to 5, in titles and messages. */
-export const ORDINALS = ['Birinci', 'İkinci', 'Üçüncü', 'Dördüncü', 'Beşinci', 'Altıncı'] as const;
+const ORDINAL_KEYS = ['ordinal1', 'ordinal2', 'ordinal3', 'ordinal4', 'ordinal5', 'ordinal6'] as const;
+
+/** The name of the vehicle at position 0 to 5, in titles and messages ("Birinci"). */
+export const ordinal = (index: number): string => t(ORDINAL_KEYS[index]);
 
 const CAR_TEMPLATE: AccidentCar = {
   carHasTrafficPolicy: false,
@@ -118,36 +121,32 @@ export const filledCount = (slots: PhotoSlot[]): number => slots.filter((s) => s
 const isEmpty = (text: string) => text === '';
 
 function checkCar(car: AccidentCar, ord: string): string | undefined {
-  if (isEmpty(car.plakaNo)) return `${ord} aracın plaka numarasını girmelisiniz`;
-  if (isEmpty(car.ruhsatKimlikNo)) return `${ord} aracın ruhsatındaki kimlik numarasını girmelisiniz`;
-  if (!IsValidIdentity(car.ruhsatKimlikNo))
-    return `${ord} aracın ruhsatındaki kimlik numarasını hatalı girdiniz!`;
-  if (isEmpty(car.nameSurname)) return `${ord} araç sürücüsünün adı soyadını giriniz`;
-  if (isEmpty(car.cellPhone)) return `${ord} araç sürücüsünün telefon numarasını giriniz`;
-  if (isEmpty(car.kimlikNo)) return `${ord} araç sürücüsünün kimlik numarasını giriniz`;
-  if (!IsValidIdentity(car.kimlikNo)) return `${ord} araç sürücüsünün kimlik numarasını hatalı girdiniz!`;
-  if (filledCount(car.ehliyetImages) < 2)
-    return `${ord} araç sürücüsü için en az 2 adet ehliyet fotoğrafı yüklemelisiniz`;
-  if (filledCount(car.ruhsatImages) < 2)
-    return `${ord} araç için en az 2 adet ruhsat fotoğrafı yüklemelisiniz`;
-  if (filledCount(car.ilkDarbeImages) < 1)
-    return `${ord} araç için ilk darbe alan yerin fotoğrafını yüklemelisiniz`;
-  if (isEmpty(car.accidentStory)) return `${ord} araç sürücüsü kazanın nasıl gerçekleştiğini anlatın`;
+  if (isEmpty(car.plakaNo)) return t('plateMissing', { ord });
+  if (isEmpty(car.ruhsatKimlikNo)) return t('registrationIdMissing', { ord });
+  if (!IsValidIdentity(car.ruhsatKimlikNo)) return t('registrationIdInvalid', { ord });
+  if (isEmpty(car.nameSurname)) return t('driverNameMissing', { ord });
+  if (isEmpty(car.cellPhone)) return t('driverPhoneMissing', { ord });
+  if (isEmpty(car.kimlikNo)) return t('driverIdMissing', { ord });
+  if (!IsValidIdentity(car.kimlikNo)) return t('driverIdInvalid', { ord });
+  if (filledCount(car.ehliyetImages) < 2) return t('licensePhotosMissing', { ord });
+  if (filledCount(car.ruhsatImages) < 2) return t('registrationPhotosMissing', { ord });
+  if (filledCount(car.ilkDarbeImages) < 1) return t('impactPhotoMissing', { ord });
+  if (isEmpty(car.accidentStory)) return t('story', { ord });
   return undefined;
 }
 
 /** The message of the first failing check (shown under "Hata"), or undefined when the report may go. */
 export function checkReport(state: ReportState): string | undefined {
-  if (filledCount(state.accidentImages) < 4) return 'En az 4 adet kaza fotoğrafı yüklemelisiniz';
-  if (!state.accidentLocation.selected) return 'Kazanın gerçekleştiği yeri seçiniz';
+  if (filledCount(state.accidentImages) < 4) return t('photosMissing');
+  if (!state.accidentLocation.selected) return t('placeMissing');
   for (let i = 0; i < state.accidentCars.length; i++) {
-    const problem = checkCar(state.accidentCars[i], ORDINALS[i]);
+    const problem = checkCar(state.accidentCars[i], ordinal(i));
     if (problem) return problem;
   }
   if (state.hasTanik) {
-    if (isEmpty(state.tanikNameSurname)) return 'Tanık ad soyad bilgilerini doldurunuz';
-    if (isEmpty(state.tanikCellPhone)) return 'Tanık cep numarasını giriniz';
-    if (isEmpty(state.tanikYorum)) return 'Tanık kazanın nasıl gerçekleştiğini anlatın';
+    if (isEmpty(state.tanikNameSurname)) return t('witnessNameMissing');
+    if (isEmpty(state.tanikCellPhone)) return t('witnessPhoneMissing');
+    if (isEmpty(state.tanikYorum)) return t('witnessStoryMissing');
   }
   return undefined;
 }
@@ -239,7 +238,7 @@ export function isTouched(state: ReportState): boolean {
     state.accidentImages.some(slotUsed) ||
     state.accidentLocation.selected ||
     state.hasTanik ||
-    texts.some((t) => t !== '') ||
+    texts.some((text) => text !== '') ||
     state.accidentCars.some(
       (car) =>
         car.carHasTrafficPolicy ||
@@ -250,7 +249,7 @@ export function isTouched(state: ReportState): boolean {
           car.cellPhone,
           car.kimlikNo,
           car.accidentStory,
-        ].some((t) => t !== '') ||
+        ].some((text) => text !== '') ||
         [car.ruhsatImages, car.ehliyetImages, car.ilkDarbeImages].some((list) => list.some(slotUsed)),
     )
   );

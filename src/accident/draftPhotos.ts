@@ -6,9 +6,6 @@ import { REQUEST_TIMEOUT_MS, uploadedFileUrl } from '../core/backend';
 import { isOffline } from '../core/connectivity';
 import { reportFields, type PhotoSlot, type ReportState } from './accidentModel';
 
-export const EXPIRED_PHOTOS_MESSAGE =
-  'Taslaktaki bazı fotoğraflar artık kullanılamıyor. Lütfen bu fotoğrafları yeniden ekleyin.';
-
 /** Whether a picture loads: true, false, or undefined when that cannot be told (offline, time-out). */
 export type PictureCheck = (url: string) => Promise<boolean | undefined>;
 

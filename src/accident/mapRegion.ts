@@ -1,7 +1,4 @@
-// Between the map region of the picker (centre and extents in degrees) and a web map's zoom level,
-// and the name the maps give the device's own position.
-
-export const USER_LOCATION_TITLE = 'Kazanın gerçekleştiği yeri seçin';
+// Between the map region of the picker (centre and extents in degrees) and a web map's zoom level.
 
 const TILE = 256;
 

@@ -8,11 +8,11 @@ import { uploadedFileUrl } from '../core/backend';
 import * as connectivity from '../core/connectivity';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
 import { buildReportBody, initialReport, type ReportState } from './accidentModel';
-import { EXPIRED_PHOTOS_MESSAGE } from './draftPhotos';
 import { DRAFT_KEY, draftOf, draftRecord } from './reportDraft';
 import { complete, filled } from '../../test/accidentReports';
 import { useAccidentReport } from './useAccidentReport';
-import { DRAFT_DELAY_MS, DRAFT_QUESTION } from './useReportDraft';
+import { t } from './texts';
+import { DRAFT_DELAY_MS } from './useReportDraft';
 
 // The action sheet answers with the choice the test makes.
 const mockSheet: { choose?: (i?: number) => void } = {};
@@ -278,7 +278,7 @@ describe('the draft on the device', () => {
     (AsyncStorage.setItem as jest.Mock).mockClear();
     const hook = await renderReport();
     const { result } = hook;
-    expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Bilgi', message: DRAFT_QUESTION }));
+    expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Bilgi', message: t('draftQuestion') }));
     expect(alerts.last()?.buttons?.map((b) => b.text)).toEqual(['Yeni Tutanak', 'Devam Et']);
     act(() => alerts.press('Devam Et'));
     expect(buildReportBody(result.current.report)).toEqual(buildReportBody(report));
@@ -321,7 +321,7 @@ describe('the draft on the device', () => {
         expect(shown.accidentCars[0].ilkDarbeImages).toEqual([{}]);
         expect(shown.accidentCars[1].ilkDarbeImages[0].source?.uploadedName).toBe('d2.jpg');
         expect(alerts.alerts).toHaveLength(2);
-        expect(alerts.last()).toMatchObject({ title: 'Bilgi', message: EXPIRED_PHOTOS_MESSAGE });
+        expect(alerts.last()).toMatchObject({ title: 'Bilgi', message: t('expiredPhotos') });
         await pause(DRAFT_DELAY_MS);
         expect(writes().at(-1).report.accidentImages[1]).toBeNull();
       }

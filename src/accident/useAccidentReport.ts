@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getSettings, postTutanak } from '../core/backend';
 import { RequestCameraPermission } from '../core/permissions';
 import type { Coordinate } from '../core/position';
+import { t as common } from '../core/texts';
 import type { SiteSettings } from '../core/types';
 import { usePageLoad } from '../core/usePageLoad';
 import { useMounted } from '../core/useMounted';
@@ -26,11 +27,8 @@ import {
 } from './accidentModel';
 import { resizePicture, uploadPicture } from './photoUpload';
 import { usePhotoSheet } from './photoSheet';
+import { t } from './texts';
 import { useReportDraft } from './useReportDraft';
-
-const CAMERA_TITLE = 'Fotoğraf Yükle';
-const UPLOAD_FAILED = 'Fotoğraf yüklenirken bir hata oluştu. Tekrar deneyiniz';
-const CAMERA_REFUSED = 'Kamera izni verilmedi.';
 
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, exif: false };
 
@@ -117,7 +115,7 @@ export function useAccidentReport() {
     }
     const stillThere = hasTarget(latest.current, target);
     _toggleUploadImageLoading(target, false);
-    if (outcome === 'refused' && stillThere) showAlert('HATA', UPLOAD_FAILED);
+    if (outcome === 'refused' && stillThere) showAlert(common('errorTitlePlain'), t('uploadFailed'));
   };
 
   const _onPictureTaken = (picture: ImagePicker.ImagePickerAsset) => {
@@ -131,7 +129,7 @@ export function useAccidentReport() {
       if (choice === 'camera') {
         // Phones' pickers open no camera without its permission, and say nothing when it is missing.
         if (!(await RequestCameraPermission())) {
-          if (mounted.current) showAlert('HATA', CAMERA_REFUSED);
+          if (mounted.current) showAlert(common('errorTitlePlain'), t('cameraRefused'));
           return;
         }
         // The rear camera; a browser opens it where it can (else its file chooser).
@@ -152,7 +150,11 @@ export function useAccidentReport() {
   const _toggleCamera = (show: boolean) => {
     if (!show) return;
     showActionSheetWithOptions(
-      { title: CAMERA_TITLE, options: ['Fotoğraf Çek', 'Kütüphaneden Seç', 'İptal'], cancelButtonIndex: 2 },
+      {
+        title: t('photoSheetTitle'),
+        options: [t('takePhoto'), t('chooseFromLibrary'), common('cancel')],
+        cancelButtonIndex: 2,
+      },
       (index) => {
         if (index === 0) void pick('camera');
         else if (index === 1) void pick('library');
@@ -174,7 +176,7 @@ export function useAccidentReport() {
   const [_sendAccidentReport] = useSingleFlight(async () => {
     const problem = checkReport(report);
     if (problem !== undefined) {
-      showAlert('Hata', problem);
+      showAlert(common('errorTitleLower'), problem);
       return;
     }
     setRequestSending(true);
@@ -190,9 +192,9 @@ export function useAccidentReport() {
     setRequestSending(false);
     if (ok) {
       accepted.current = report;
-      showAlert('BAŞARILI', 'Kaza tutanağınız sisteme başarılı şekilde eklendi');
+      showAlert(common('success'), t('sent'));
     } else {
-      showAlert('HATA', 'Kaza tutanağı sisteme eklenirken bir hata oluştu');
+      showAlert(common('errorTitlePlain'), t('sendFailed'));
     }
   });
 

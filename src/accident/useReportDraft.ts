@@ -7,16 +7,15 @@ import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } fr
 import { AppState } from 'react-native';
 
 import { GetData, RemoveData, SetData } from '../core/store';
+import { t as common } from '../core/texts';
 import { showAlert } from '../ui/alert';
 import type { ReportState } from './accidentModel';
-import { EXPIRED_PHOTOS_MESSAGE, expiredPhotos, withoutPhotos } from './draftPhotos';
+import { expiredPhotos, withoutPhotos } from './draftPhotos';
 import { DRAFT_KEY, draftRecord, keepsNothing, readDraft } from './reportDraft';
+import { t } from './texts';
 
 /** The pause after a change before the draft is written. */
 export const DRAFT_DELAY_MS = 500;
-
-export const DRAFT_QUESTION =
-  'Kaydedilmiş bir tutanak taslağınız var. Kaldığınız yerden devam etmek ister misiniz?';
 
 /** `put` is the report's state setter (the same function on every render). */
 export function useReportDraft(report: ReportState, put: Dispatch<SetStateAction<ReportState>>) {
@@ -68,16 +67,16 @@ export function useReportDraft(report: ReportState, put: Dispatch<SetStateAction
         begin(opening.current);
         return;
       }
-      showAlert('Bilgi', DRAFT_QUESTION, [
+      showAlert(common('info'), t('draftQuestion'), [
         {
-          text: 'Yeni Tutanak',
+          text: t('newReport'),
           onPress: () => {
             void RemoveData(DRAFT_KEY);
             begin(opening.current);
           },
         },
         {
-          text: 'Devam Et',
+          text: t('continueDraft'),
           onPress: () => {
             if (!live) return;
             latest.current = draft;
@@ -87,7 +86,7 @@ export function useReportDraft(report: ReportState, put: Dispatch<SetStateAction
               if (!live || expired.size === 0) return;
               // Only slots that still hold those photos: one replaced meanwhile stays.
               put((current) => withoutPhotos(current, expired));
-              showAlert('Bilgi', EXPIRED_PHOTOS_MESSAGE);
+              showAlert(common('info'), t('expiredPhotos'));
             });
           },
         },
