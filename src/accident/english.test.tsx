@@ -11,7 +11,6 @@ import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
 import { runShellTimersInAct } from '../../test/shellTimersInAct';
 import * as connectivity from '../core/connectivity';
-import { startLanguage } from '../core/language';
 import { checkReport, freshCar } from './accidentModel';
 import { DRAFT_KEY, draftRecord } from './reportDraft';
 
@@ -56,9 +55,6 @@ afterAll(() => {
 });
 
 runShellTimersInAct();
-// The app puts its start language in place once, at its first opening: done before English is
-// shown, so that it does not bring Turkish back in the first test.
-beforeAll(() => startLanguage());
 inEnglish();
 
 let backend: FakeBackend;
