@@ -14,7 +14,7 @@ import { StatusFrame } from '../ui/StatusFrame';
 import { t as common } from '../core/texts';
 import { BookingActions } from './BookingActions';
 import { DoneSummary } from './DoneSummary';
-import { t, useTexts } from './texts';
+import { useTexts } from './texts';
 
 const ANSWER_STYLE =
   'font-family:arial;font-size:32px;padding:0 20px;box-sizing:border-box;text-align:justify;';
@@ -23,7 +23,7 @@ export default function CarSearchDone({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'CarSearchDone'>) {
-  useTexts();
+  const t = useTexts();
   const contentRoom = useHeaderRoom(styles.content);
   const [{ pickUp, dropOff, reservationReq, car, gonderRes }] = useState(route.params);
   const { width, height } = useWindowDimensions();
@@ -34,7 +34,7 @@ export default function CarSearchDone({
       { text: common('ok'), onPress: () => navigateTo(navigation, 'Home') },
     ]);
     return true;
-  }, [navigation]);
+  }, [navigation, t]);
 
   // Only while this screen is on top: a screen opened over it from the menu keeps its own back.
   useFocusEffect(
