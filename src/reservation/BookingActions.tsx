@@ -8,10 +8,12 @@ import { useSingleFlight } from '../core/useSingleFlight';
 import { showAlert } from '../ui/alert';
 import { Icon, type IconName } from '../ui/Icon';
 import { colors, largeBold, vh, pressedLook } from '../ui/theme';
-import { bookingShareText, buildBookingCalendar, CALENDAR_FILE_NAME } from './bookingCalendar';
+import { t as common } from '../core/texts';
+import { bookingShareText, buildBookingCalendar, calendarFileName } from './bookingCalendar';
 import { openCalendarFile, shareText } from './bookingShare';
 import { groupName } from './DoneSummary';
 import { computePrices } from './pricing';
+import { useTexts, type ReservationKey } from './texts';
 
 export interface BookingActionsProps {
   pickUp: RentalPoint;
@@ -25,6 +27,7 @@ function newBookingId(): string {
 }
 
 export function BookingActions({ pickUp, dropOff, car }: BookingActionsProps) {
+  const t = useTexts();
   const [id] = useState(newBookingId);
   const [copied, setCopied] = useState(false);
   const mounted = useMounted();
@@ -35,42 +38,42 @@ export function BookingActions({ pickUp, dropOff, car }: BookingActionsProps) {
   );
 
   // One action at a time: a second tap while the share sheet or the download runs does nothing.
-  const [run, busy] = useSingleFlight(async (action: () => Promise<void>, failure: string) => {
+  const [run, busy] = useSingleFlight(async (action: () => Promise<void>, failure: ReservationKey) => {
     setCopied(false);
     try {
       await action();
     } catch {
-      if (mounted.current) showAlert('Hata', failure);
+      if (mounted.current) showAlert(common('errorTitleLower'), t(failure));
     }
   });
 
   const _addToCalendar = () =>
     run(
-      () => openCalendarFile(buildBookingCalendar(details, { id, now: new Date() }), CALENDAR_FILE_NAME),
-      'Takvim dosyası hazırlanamadı.',
+      () => openCalendarFile(buildBookingCalendar(details, { id, now: new Date() }), calendarFileName()),
+      'calendarFailed',
     );
 
   const _share = () =>
     run(async () => {
       const outcome = await shareText(bookingShareText(details));
       if (outcome === 'copied' && mounted.current) setCopied(true);
-    }, 'Rezervasyon özeti paylaşılamadı.');
+    }, 'shareFailed');
 
   return (
     <View style={styles.box}>
       <View style={styles.row}>
         <ActionButton
           icon="calendar-plus-o"
-          label="Takvime Ekle"
+          label={t('addToCalendar')}
           onPress={_addToCalendar}
           busy={busy}
           testID="done.calendar"
         />
-        <ActionButton icon="share-alt" label="Paylaş" onPress={_share} busy={busy} testID="done.share" />
+        <ActionButton icon="share-alt" label={t('share')} onPress={_share} busy={busy} testID="done.share" />
       </View>
       {copied ? (
         <Text style={styles.copied} role="status" accessibilityLiveRegion="polite" testID="done.copied">
-          Kopyalandı
+          {t('copied')}
         </Text>
       ) : null}
     </View>

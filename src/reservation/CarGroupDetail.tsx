@@ -5,12 +5,14 @@ import { siteUrl } from '../core/backend';
 import { ClearHtml } from '../core/html';
 import type { CarOffer } from '../core/types';
 import { colors, vh } from '../ui/theme';
+import { useTexts } from './texts';
 
 export interface CarGroupDetailProps {
   car: CarOffer;
 }
 
 export function CarGroupDetail({ car }: CarGroupDetailProps) {
+  const t = useTexts();
   const photos = Array.isArray(car.modulFoto) ? car.modulFoto : [];
   return (
     <View style={styles.box} testID="carDetail">
@@ -35,10 +37,7 @@ export function CarGroupDetail({ car }: CarGroupDetailProps) {
           </View>
         ))}
       </View>
-      <Text style={styles.disclaimer}>
-        * Araç resimleri görsel amaçlıdır. Kiralayacağınız aracın özellikleri marka model müsaitliğine göre
-        değişebilir. Rezervasyon konfirmasyonlarımız grup bazlı yapılmaktadır.
-      </Text>
+      <Text style={styles.disclaimer}>{t('pictureNote')}</Text>
     </View>
   );
 }

@@ -21,6 +21,7 @@ import {
   TAB_LIST,
   withAnyChoice,
 } from './carList';
+import { useTexts } from './texts';
 
 export interface CarListPanelProps {
   carList: CarOffer[];
@@ -58,16 +59,17 @@ export const CarCard = memo(function CarCard({
 // "KİRALA" is drawn pressed while held and in the tap's frame; the selection opens once that frame
 // is drawn.
 function RentButton({ car, onCarSelect }: { car: CarOffer; onCarSelect: (car: CarOffer) => void }) {
+  const t = useTexts();
   const { pending, run } = useTapFirst();
   return (
     <Pressable
       testID={`carList.card.${car.Id}.select`}
       accessibilityRole="button"
-      accessibilityLabel={`KİRALA ${shownText(car.isim)}`.trim()}
+      accessibilityLabel={t('rentCar', { name: shownText(car.isim) }).trim()}
       onPress={() => run(() => onCarSelect(car))}
       style={({ pressed }) => [styles.rent, (pressed || pending) && pressedLook]}
     >
-      <Text style={styles.rentText}>KİRALA</Text>
+      <Text style={styles.rentText}>{t('rent')}</Text>
     </Pressable>
   );
 }
@@ -109,6 +111,7 @@ export function CarListPanel({
   onCarSelect,
   ListHeaderComponent,
 }: CarListPanelProps) {
+  const t = useTexts();
   const [settings, setSettings] = useState<CarListSettings>({ sorting: 0, vitesFilter: 0, yakitFilter: 0 });
   const [activeTab, setActiveTab] = useState<CarListTab>(TAB_LIST);
   const sortingPicker = SORTING_PICKER;
@@ -128,9 +131,9 @@ export function CarListPanel({
   );
 
   const choosers: { key: SettingKey; label: string; items: Choice[]; testID: string }[] = [
-    { key: 'sorting', label: 'Fiyata Göre', items: sortingPicker, testID: 'carList.sorting' },
-    { key: 'vitesFilter', label: 'Vites Tipi', items: vitesPicker, testID: 'carList.vites' },
-    { key: 'yakitFilter', label: 'Yakıt Türü', items: yakitPicker, testID: 'carList.yakit' },
+    { key: 'sorting', label: t('sortByPrice'), items: sortingPicker, testID: 'carList.sorting' },
+    { key: 'vitesFilter', label: t('gearType'), items: vitesPicker, testID: 'carList.vites' },
+    { key: 'yakitFilter', label: t('fuelType'), items: yakitPicker, testID: 'carList.yakit' },
   ];
   const filterPanel = (
     <View style={styles.filters} testID="carList.filters">
@@ -140,7 +143,7 @@ export function CarListPanel({
           <Chooser
             testID={testID}
             accessibilityLabel={label}
-            items={items}
+            items={items.map((c) => ({ label: t(c.text), value: c.value }))}
             selectedValue={settings[key]}
             onValueChange={(v) => _setSortingState(key, Number(v))}
             style={styles.chooser}
@@ -155,13 +158,13 @@ export function CarListPanel({
       {ListHeaderComponent}
       <View style={styles.tabs} accessibilityRole="tablist">
         <Tab
-          title="Liste"
+          title={t('listTab')}
           testID="carList.tab.list"
           active={activeTab === TAB_LIST}
           onPress={() => setActiveTab(TAB_LIST)}
         />
         <Tab
-          title="Filtre"
+          title={t('filterTab')}
           testID="carList.tab.filter"
           active={activeTab === TAB_FILTER}
           onPress={() => setActiveTab(TAB_FILTER)}

@@ -11,8 +11,10 @@ import { HtmlView } from '../ui/HtmlView';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { useHeaderRoom } from '../ui/headerRoom';
 import { StatusFrame } from '../ui/StatusFrame';
+import { t as common } from '../core/texts';
 import { BookingActions } from './BookingActions';
 import { DoneSummary } from './DoneSummary';
+import { useTexts } from './texts';
 
 const ANSWER_STYLE =
   'font-family:arial;font-size:32px;padding:0 20px;box-sizing:border-box;text-align:justify;';
@@ -21,17 +23,18 @@ export default function CarSearchDone({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'CarSearchDone'>) {
+  const t = useTexts();
   const contentRoom = useHeaderRoom(styles.content);
   const [{ pickUp, dropOff, reservationReq, car, gonderRes }] = useState(route.params);
   const { width, height } = useWindowDimensions();
 
   const _alertToHome = useCallback(() => {
-    showAlert('Dikkat!', 'Ana ekrana yönlendirileceksiniz!', [
-      { text: 'İptal', style: 'cancel' },
-      { text: 'Tamam', onPress: () => navigateTo(navigation, 'Home') },
+    showAlert(t('toHomeTitle'), t('toHomeMessage'), [
+      { text: common('cancel'), style: 'cancel' },
+      { text: common('ok'), onPress: () => navigateTo(navigation, 'Home') },
     ]);
     return true;
-  }, [navigation]);
+  }, [navigation, t]);
 
   // Only while this screen is on top: a screen opened over it from the menu keeps its own back.
   useFocusEffect(
@@ -58,7 +61,7 @@ export default function CarSearchDone({
 
   return (
     <StatusFrame>
-      <PageHeader navigation={navigation} showBack text="REZERVASYON" alertToHome={_alertToHome} />
+      <PageHeader navigation={navigation} showBack text={t('reservationTitle')} alertToHome={_alertToHome} />
       {/* Focusable, so that the keyboard scrolls it: it holds no control of its own. */}
       <ScrollView contentContainerStyle={contentRoom} focusable testID="done">
         <DoneSummary data={reservationReq} carData={car} pickUp={pickUp} dropOff={dropOff} />

@@ -15,6 +15,7 @@ import { colors, largeBold, vh } from '../ui/theme';
 import { ExtraList } from './ExtraList';
 import { computePrices } from './pricing';
 import { ReservationSteps } from './ReservationSteps';
+import { useTexts } from './texts';
 
 /** The screen's own copy of the car: own extra and tab records, nothing ticked, the first tab active. */
 function openCar(selectedCar: CarOffer): PricedCar {
@@ -29,6 +30,7 @@ export default function CarSearchExtras({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'CarSearchExtras'>) {
+  const t = useTexts();
   const contentRoom = useHeaderRoom(styles.content);
   const { requestParam, controlResponse } = route.params;
   const [pickUp] = useState(route.params.pickUp);
@@ -62,15 +64,15 @@ export default function CarSearchExtras({
 
   return (
     <StatusFrame>
-      <PageHeader navigation={navigation} showBack text="EKSTRALAR" />
+      <PageHeader navigation={navigation} showBack text={t('extrasTitle')} />
       <ScrollView contentContainerStyle={contentRoom} testID="extras">
         <ReservationSteps pickUp={pickUp} dropOff={dropOff} step={2} />
         <View style={styles.body}>
           <ExtraList data={Car} onChange={_onExtraToggled} />
           <View style={styles.advantages}>
             <Text style={styles.advantagesTitle} accessibilityRole="header">
-              <Text style={styles.red}>Ücretsiz </Text>
-              Lirova Car Avantajları
+              <Text style={styles.red}>{`${t('free')} `}</Text>
+              {t('advantages')}
             </Text>
             <View style={styles.tabs} accessibilityRole="tablist">
               {Car.modulYazi.map((tab, index) => (
@@ -98,10 +100,10 @@ export default function CarSearchExtras({
             style={styles.button}
             onPress={_goToReservationDetail}
             accessibilityRole="button"
-            accessibilityLabel="DEVAM ET"
+            accessibilityLabel={t('continue')}
             testID="extras.continue"
           >
-            <Text style={styles.buttonText}>DEVAM ET</Text>
+            <Text style={styles.buttonText}>{t('continue')}</Text>
           </Pressable>
         </View>
       </ScrollView>

@@ -20,7 +20,8 @@ import { StatusFrame } from '../ui/StatusFrame';
 import { VitesFilter, YakitFilter } from './carList';
 import { CarListPanel } from './CarListPanel';
 import { ReservationSteps } from './ReservationSteps';
-import { SEARCH_FAILURE } from './searchDefaults';
+import { searchFailure } from './searchDefaults';
+import { useTexts } from './texts';
 
 type Props = StackScreenProps<RootStackParamList, 'CarSearchListing'>;
 
@@ -67,6 +68,7 @@ export function resolveSearchLink(link: SearchLink, offices: readonly Office[]):
  * from the stored list. An address naming an office the list does not hold opens the home page.
  */
 export default function CarSearchListing({ navigation, route }: Props) {
+  const t = useTexts();
   const screenRoom = useHeaderRoom(styles.screen);
   const given = route.params;
   const link = 'link' in given ? given.link : undefined;
@@ -94,7 +96,7 @@ export default function CarSearchListing({ navigation, route }: Props) {
     return (
       <StatusFrame>
         <View style={screenRoom}>
-          <PageHeader navigation={navigation} showBack text="REZERVASYON" />
+          <PageHeader navigation={navigation} showBack text={t('reservationTitle')} />
           <Spinner isLoading />
         </View>
       </StatusFrame>
@@ -104,6 +106,7 @@ export default function CarSearchListing({ navigation, route }: Props) {
 }
 
 function CarSearchResults({ navigation, params }: { navigation: Props['navigation']; params: SearchParams }) {
+  const t = useTexts();
   const screenRoom = useHeaderRoom(styles.screen);
   const [pickUp] = useState(params.pickUp);
   const [dropOff] = useState(params.dropOff);
@@ -126,7 +129,7 @@ function CarSearchResults({ navigation, params }: { navigation: Props['navigatio
       if (chosen.length > 0) selectCar(chosen[0], control);
     },
     onFailure: (error) => {
-      const { title, message } = failureAlert(error, SEARCH_FAILURE);
+      const { title, message } = failureAlert(error, searchFailure());
       showAlert(title, message);
     },
   });
@@ -162,7 +165,7 @@ function CarSearchResults({ navigation, params }: { navigation: Props['navigatio
   return (
     <StatusFrame>
       <View style={screenRoom}>
-        <PageHeader navigation={navigation} showBack text="REZERVASYON" />
+        <PageHeader navigation={navigation} showBack text={t('reservationTitle')} />
         {CarList.length > 0 ? (
           <CarListPanel
             carList={CarList}

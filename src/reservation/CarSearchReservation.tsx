@@ -7,6 +7,7 @@ import { navigateTo } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
 import { postGonder } from '../core/backend';
 import { failureAlert, firstModelStateMessage } from '../core/failure';
+import { t as common } from '../core/texts';
 import type { DynamicData, PricedCar } from '../core/types';
 import { UserService } from '../core/UserService';
 import { useMounted } from '../core/useMounted';
@@ -21,6 +22,7 @@ import { colors, vh } from '../ui/theme';
 import { ReservationPanel } from './ReservationPanel';
 import { ReservationSteps } from './ReservationSteps';
 import { _generateRequestModel, type RequestFormState } from './requestModel';
+import { useTexts } from './texts';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object';
@@ -36,6 +38,7 @@ export default function CarSearchReservation({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'CarSearchReservation'>) {
+  const t = useTexts();
   const contentRoom = useHeaderRoom(styles.content);
   const [pickUp] = useState(route.params.pickUp);
   const [dropOff] = useState(route.params.dropOff);
@@ -66,7 +69,10 @@ export default function CarSearchReservation({
     } catch (error) {
       if (!mounted.current) return;
       setOverlayLoading(false);
-      const { title, message } = failureAlert(error, { title: 'HATA!', message: 'Teknik bir hata oluştu' });
+      const { title, message } = failureAlert(error, {
+        title: common('errorTitle'),
+        message: t('technicalFailure'),
+      });
       showAlert(title, message);
       return;
     }
@@ -89,7 +95,7 @@ export default function CarSearchReservation({
   return (
     <StatusFrame>
       <View style={styles.fill}>
-        <PageHeader navigation={navigation} showBack text="REZERVASYON" />
+        <PageHeader navigation={navigation} showBack text={t('reservationTitle')} />
         <InputScrollView
           contentContainerStyle={contentRoom}
           testID="reservation"

@@ -12,10 +12,12 @@ import { StatusFrame } from '../ui/StatusFrame';
 import { colors, largeBold, vh } from '../ui/theme';
 import { CarGroupDetail } from './CarGroupDetail';
 import { ReservationSteps } from './ReservationSteps';
+import { useTexts } from './texts';
 
 type Props = StackScreenProps<RootStackParamList, 'CarSearchSelecting'>;
 
 export default function CarSearchSelecting({ navigation, route }: Props) {
+  const t = useTexts();
   const screenRoom = useHeaderRoom(styles.screen);
   const [{ requestParam, pickUp, dropOff, selectedCar, controlResponse }] = useState(route.params);
 
@@ -31,19 +33,21 @@ export default function CarSearchSelecting({ navigation, route }: Props) {
   return (
     <StatusFrame>
       <View style={screenRoom}>
-        <PageHeader navigation={navigation} showBack text="REZERVASYON" />
+        <PageHeader navigation={navigation} showBack text={t('reservationTitle')} />
         <ScrollView>
           <ReservationSteps pickUp={pickUp} dropOff={dropOff} step={1} />
           <View style={styles.table} testID="selection.info">
             <View style={styles.row}>
-              {['Kiralama Günü', 'Araç Grubu', 'Vites Tipi', 'Yakıt Tipi'].map((title) => (
+              {(['rentalDays', 'carGroup', 'gearType', 'fuelKind'] as const).map((title) => (
                 <Text key={title} style={[styles.cell, styles.cellTitle]}>
-                  {title}
+                  {t(title)}
                 </Text>
               ))}
             </View>
             <View style={styles.row}>
-              <Text style={styles.cell} testID="selection.days">{`${controlResponse.toplam_gun} Gün`}</Text>
+              <Text style={styles.cell} testID="selection.days">
+                {t('dayCount', { count: controlResponse.toplam_gun })}
+              </Text>
               <Text style={styles.cell} testID="selection.group">
                 {String(selectedCar.isim ?? '')}
               </Text>
@@ -58,17 +62,17 @@ export default function CarSearchSelecting({ navigation, route }: Props) {
           <View style={styles.halves}>
             <View style={[styles.half, styles.priceBox]}>
               <Text style={styles.priceText} testID="selection.price">
-                {`GÜNLÜK FİYATI ${FormatPlain(selectedCar.fiyat)} TL`}
+                {t('dailyPrice', { price: FormatPlain(selectedCar.fiyat) })}
               </Text>
             </View>
             <Pressable
               testID="selection.continue"
               accessibilityRole="button"
-              accessibilityLabel="KİRALAMAYA DEVAM ET"
+              accessibilityLabel={t('continueRental')}
               onPress={_continueToReservation}
               style={[styles.half, styles.continue]}
             >
-              <Text style={styles.continueText}>KİRALAMAYA DEVAM ET</Text>
+              <Text style={styles.continueText}>{t('continueRental')}</Text>
             </Pressable>
           </View>
           <CarGroupDetail car={selectedCar} />

@@ -8,6 +8,7 @@ import { colors, largeBold, vh } from '../ui/theme';
 import { computePrices } from './pricing';
 import { PriceSummary } from './PriceSummary';
 import { ReservationSteps } from './ReservationSteps';
+import { useTexts } from './texts';
 
 export interface DoneSummaryProps {
   data: DynamicData['reservationReq'];
@@ -29,6 +30,7 @@ function emailOf(request: DynamicData['reservationReq']): string {
 }
 
 export function DoneSummary({ data, carData, pickUp, dropOff }: DoneSummaryProps) {
+  const t = useTexts();
   const [car] = useState<PricedCar>(() => computePrices({ ...carData }));
   const extras = (car.modulUrun ?? []).filter((extra) => extra.checked === true);
 
@@ -36,26 +38,23 @@ export function DoneSummary({ data, carData, pickUp, dropOff }: DoneSummaryProps
     <View>
       <View style={styles.head}>
         <Text style={styles.title} accessibilityRole="header">
-          TALEBİNİZ ALINMIŞTIR
+          {t('requestReceived')}
         </Text>
         <Image source={donePicture} style={styles.picture} accessibilityIgnoresInvertColors />
-        <Text style={styles.text}>
-          Belirtmiş olduğunuz E-Posta adresinize araç rezervasyonunuzla ilgili bilgilendirme en kısa süre
-          içerisinde gönderilecektir.
-        </Text>
+        <Text style={styles.text}>{t('requestReceivedText')}</Text>
         <Text style={styles.email} testID="done.email">
           {emailOf(data)}
         </Text>
       </View>
       <ReservationSteps pickUp={pickUp} dropOff={dropOff} step={3} />
       <View style={styles.body}>
-        <Text style={styles.heading}>ARAÇ GRUBU</Text>
+        <Text style={styles.heading}>{t('groupHeading')}</Text>
         <View style={styles.chip}>
           <Text style={styles.chipText} testID="done.group">
             {groupName(car.isim)}
           </Text>
         </View>
-        <Text style={styles.heading}>EKSTRA HİZMETLER</Text>
+        <Text style={styles.heading}>{t('extraServices')}</Text>
         {extras.map((extra, index) => (
           <View key={index} style={styles.extraRow} testID={`done.extra.${index}`}>
             <View style={styles.extraLabel}>

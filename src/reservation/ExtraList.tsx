@@ -7,6 +7,7 @@ import type { CarOffer, ExtraItem } from '../core/types';
 import { Icon } from '../ui/Icon';
 import { pressOnSpace } from '../ui/pressOnSpace';
 import { colors, largeBold, vh } from '../ui/theme';
+import { useTexts } from './texts';
 
 export interface ExtraListProps {
   data: Pick<CarOffer, 'modulUrun'>;
@@ -14,12 +15,13 @@ export interface ExtraListProps {
 }
 
 export function ExtraList({ data, onChange }: ExtraListProps) {
+  const t = useTexts();
   const _onChange = (extra: ExtraItem) => onChange(!extra.checked, extra.Id);
 
   return (
     <View style={styles.block}>
       <Text style={styles.title} accessibilityRole="header">
-        EKSTRALAR
+        {t('extrasTitle')}
       </Text>
       {(data.modulUrun ?? []).map((extra, index) => {
         const checked = extra.checked === true;
@@ -30,7 +32,7 @@ export function ExtraList({ data, onChange }: ExtraListProps) {
             onPress={() => _onChange(extra)}
             {...pressOnSpace(() => _onChange(extra))}
             accessibilityRole="checkbox"
-            accessibilityLabel={`${extra.isim} ${FormatPlain(extra.fiyat)} TL / Günlük`}
+            accessibilityLabel={`${extra.isim} ${FormatPlain(extra.fiyat)} TL / ${t('perDay')}`}
             aria-checked={checked}
             testID={`extras.row.${index}`}
           >
@@ -47,7 +49,7 @@ export function ExtraList({ data, onChange }: ExtraListProps) {
             </Text>
             <Text style={styles.price}>
               {`${FormatPlain(extra.fiyat)} TL`}
-              <Text style={styles.perDay}> / Günlük</Text>
+              <Text style={styles.perDay}>{` / ${t('perDay')}`}</Text>
             </Text>
           </Pressable>
         );

@@ -17,6 +17,7 @@ import { colors, vh, pressedLook } from '../ui/theme';
 import { renderInputScroll } from '../ui/InputScrollView';
 import { filterOffices, foldOffices } from './fold';
 import type { SelectType } from './searchDefaults';
+import { useTexts } from './texts';
 
 export interface OfficePickerProps {
   /** The name of the dialog: the label of the field it fills. */
@@ -62,6 +63,7 @@ const NO_OFFICES: Office[] = [];
 const _getOffices = () => loadOffices().then((data) => ({ data }));
 
 export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }: OfficePickerProps) {
+  const t = useTexts();
   const [searchText, setSearchText] = useState('');
   // The stored list is read once, when the picker is created.
   const { data: stored } = usePageLoad(_getOffices);
@@ -123,8 +125,7 @@ export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }:
   // The dialog opens with its search box by the next frame; its rows follow in a render of their own.
   const rowsShown = useDeferredValue(doShow, false);
 
-  const placeholder =
-    type === 'pickUp' ? 'Aracı teslim almak istediğiniz yer' : 'Aracı teslim etmek istediğiniz yer';
+  const placeholder = type === 'pickUp' ? t('pickUpPlaceholder') : t('dropOffPlaceholder');
 
   return (
     <SearchListModal
@@ -138,7 +139,7 @@ export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }:
     >
       <LocateButton
         testID="officePicker.nearest"
-        label="Bana En Yakın Ofisler"
+        label={t('nearestOffices')}
         busy={locating}
         onPress={_findNearest}
         color={colors.darkRed}
@@ -146,7 +147,7 @@ export function OfficePicker({ title, doShow, toggleModal, selectOffice, type }:
       />
       {noPosition && (
         <Text testID="officePicker.noPosition" style={styles.noPosition}>
-          Konumunuz alınamadı
+          {t('noPosition')}
         </Text>
       )}
       {rowsShown ? _renderLocation() : null}

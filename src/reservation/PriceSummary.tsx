@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FormatMoney, FormatPlain } from '../core/money';
 import type { PricedCar } from '../core/types';
 import { colors, largeBold, vh } from '../ui/theme';
+import { useTexts } from './texts';
 
 export interface PriceSummaryProps {
   data: Pick<PricedCar, 'fiyat' | 'gunSayisi' | 'extraucret' | 'kdvucret' | 'toplamfiyat'>;
@@ -12,17 +13,18 @@ export interface PriceSummaryProps {
 type Row = { id: string; label: string; value: string; first?: boolean; strong?: boolean };
 
 export function PriceSummary({ data }: PriceSummaryProps) {
+  const t = useTexts();
   const rows: Row[] = [
-    { id: 'fiyat', label: 'GÜNLÜK ÜCRET', value: `${FormatMoney(data.fiyat)} TL`, first: true },
-    { id: 'gunSayisi', label: 'GÜN SAYISI', value: FormatPlain(data.gunSayisi) },
-    { id: 'extraucret', label: 'EKSTRALAR', value: `${FormatMoney(data.extraucret)} TL` },
-    { id: 'kdvucret', label: 'KDV %18', value: `${FormatMoney(data.kdvucret)} TL`, strong: true },
-    { id: 'toplamfiyat', label: 'GENEL TOPLAM', value: `${FormatMoney(data.toplamfiyat)} TL`, strong: true },
+    { id: 'fiyat', label: t('dailyFee'), value: `${FormatMoney(data.fiyat)} TL`, first: true },
+    { id: 'gunSayisi', label: t('numberOfDays'), value: FormatPlain(data.gunSayisi) },
+    { id: 'extraucret', label: t('extrasTitle'), value: `${FormatMoney(data.extraucret)} TL` },
+    { id: 'kdvucret', label: t('vat'), value: `${FormatMoney(data.kdvucret)} TL`, strong: true },
+    { id: 'toplamfiyat', label: t('grandTotal'), value: `${FormatMoney(data.toplamfiyat)} TL`, strong: true },
   ];
   return (
     <View style={styles.block} testID="price">
       <Text style={styles.title} accessibilityRole="header">
-        FİYATLANDIRMA
+        {t('pricing')}
       </Text>
       <View style={styles.table}>
         {rows.map((row) => (

@@ -33,6 +33,7 @@ import {
   type InvoiceField,
   type RequestFormState,
 } from './requestModel';
+import { useTexts, type ReservationKey } from './texts';
 
 export interface RequestFormProps {
   onSubmit: (form: RequestFormState) => void;
@@ -41,44 +42,46 @@ export interface RequestFormProps {
 // The tick boxes, by id: label and the styles of the box and of its label.
 const CHECK_BOXES: Record<
   CheckId,
-  { label: string; box: ('half' | 'full' | 'agree')[]; text: ('checkLabel' | 'noFrame')[] }
+  { label: ReservationKey; box: ('half' | 'full' | 'agree')[]; text: ('checkLabel' | 'noFrame')[] }
 > = {
-  invoice: { label: 'Fatura Bilgileri', box: ['half'], text: ['checkLabel'] },
-  flightInfo: { label: 'Uçuş Bilgileri', box: ['half'], text: ['checkLabel'] },
-  isInvoiceSame: { label: 'Fatura Bilgileri Kiralayan İle Aynı', box: ['full'], text: ['checkLabel'] },
-  isAggreed: {
-    label: 'Kiralama talebi bilgilendirmelerini okudum, kabul ediyorum.',
-    box: ['full', 'agree'],
-    text: ['checkLabel', 'noFrame'],
-  },
+  invoice: { label: 'invoiceDetails', box: ['half'], text: ['checkLabel'] },
+  flightInfo: { label: 'flightDetails', box: ['half'], text: ['checkLabel'] },
+  isInvoiceSame: { label: 'invoiceSame', box: ['full'], text: ['checkLabel'] },
+  isAggreed: { label: 'agreement', box: ['full', 'agree'], text: ['checkLabel', 'noFrame'] },
+};
+
+// The shown labels of the renter's fields (an item's own label is the Turkish one the record keeps).
+const ITEM_LABELS: Record<FormItemKey, ReservationKey> = {
+  eposta: 'email',
+  eposta2: 'emailAgain',
+  telefon: 'phone',
+  adsoyad: 'fullName',
+  kimlik: 'identityNumber',
+  dogumtarih: 'birthDate',
+  ehliyet: 'licenceDate',
 };
 
 interface DialogFieldRow<F extends string> {
-  label: string;
+  label: ReservationKey;
   field: F;
   tall?: boolean;
 }
 
 const INVOICE_FIELDS: DialogFieldRow<InvoiceField>[] = [
-  { label: 'Ad-Soyad/Firma Ünvanı', field: 'firmName' },
-  { label: 'TCKN / Vergi Dairesi / Vergi No', field: 'taxNo' },
-  { label: 'Adres', field: 'address', tall: true },
+  { label: 'firmName', field: 'firmName' },
+  { label: 'taxNumber', field: 'taxNo' },
+  { label: 'address', field: 'address', tall: true },
 ];
 
 const FLIGHT_FIELDS: DialogFieldRow<FlightField>[] = [
-  { label: 'Uçuş Bilgileri (Uçuş Numaranız)', field: 'flightNumber' },
-  { label: 'Not', field: 'note', tall: true },
+  { label: 'flightNumber', field: 'flightNumber' },
+  { label: 'note', field: 'note', tall: true },
 ];
 
-const NOTICES = [
-  '* Talebiniz gün içerisinde değerlendirilecek ve en kısa sürede belirttiğiniz e-posta adresine bilgilendirme yapılacaktır.',
-  '* Gösterilen araçlar grubunu temsil eden örneklerdir; marka ve model grup içinde farklılık gösterebilir. Rezervasyon onaylarımız grup bazlı yapılmaktadır.',
-  '* Kiralama bedeline ek olarak, araç grubuna göre 500 TL ile 3.000 TL arasında değişen depozito tutarı kiralayanın şahsi kredi kartında bloke edilir ve araç iade edildikten sonra 15 gün içinde otomatik olarak çözülür.',
-  '* Tüm rezervasyonlar, dış bir kredi değerlendirme hizmeti aracılığıyla yapılan finansal analiz sonrasında onaylanır; bu analiz için size gönderilen kısa mesajı onaylamanız gerekmektedir.',
-  '* KKB (Kredi Kayıt Bürosu) sorgusu onaylanmayan rezervasyonlar işleme alınmamaktadır.',
-];
+const NOTICES = ['noticeAnswer', 'noticeGroup', 'noticeDeposit', 'noticeCredit', 'noticeKkb'] as const;
 
 export function RequestForm({ onSubmit }: RequestFormProps) {
+  const t = useTexts();
   const [form, setForm] = useState<RequestFormState>(() =>
     initialState(UserService.LoggedIn ? UserService.LoggedUser : null, Guid()),
   );
@@ -101,16 +104,17 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
 
   const _renderFormItem = (item: FormItem) => {
     const testID = `request.${item.key}`;
+    const label = t(ITEM_LABELS[item.key]);
     let input;
     if (item.isDate) {
       input = (
         <DateField
           value={shownDate(item.value)}
           onChange={(_date, text) => _changeValue(item.key, text)}
-          placeholder="Tarih Seçiniz"
+          placeholder={t('pickDate')}
           maximumDate={new Date()}
           testID={testID}
-          accessibilityLabel={item.label}
+          accessibilityLabel={label}
           style={styles.dateField}
           textStyle={styles.dateText}
         />
@@ -122,14 +126,14 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
         keyboardType: item.kbType,
         autoCapitalize: item.autoCapitalize,
         style: styles.input,
-        accessibilityLabel: item.label,
+        accessibilityLabel: label,
         testID,
       };
       input = item.hasMask ? <MaskedInput mask={item.mask} {...text} /> : <TextInput {...text} />;
     }
     return (
       <View key={item.key} style={styles.field}>
-        <Text style={styles.label}>{item.label}</Text>
+        <Text style={styles.label}>{label}</Text>
         {input}
       </View>
     );
@@ -142,7 +146,7 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
       <CheckBox
         isChecked={isChecked}
         id={id}
-        label={label}
+        label={t(label)}
         onChange={(value) => _onCheckChange(value, id)}
         disabled={disabled}
         contStyle={box.map((name) => styles[name])}
@@ -157,7 +161,7 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
   return (
     <View style={styles.form} testID="request">
       <Text style={styles.title} accessibilityRole="header">
-        TALEP FORMU
+        {t('requestForm')}
       </Text>
       {form.formItems.map(_renderFormItem)}
 
@@ -167,20 +171,20 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
           {_renderCheck('flightInfo')}
         </View>
         {_renderCheck('isInvoiceSame')}
-        <Text style={styles.noteLabel}>Eklemek İstediğiniz (İsteğe Bağlı)</Text>
+        <Text style={styles.noteLabel}>{t('message')}</Text>
         <TextInput
           value={form.Mesaj}
           onChangeText={(text) => setForm((f) => changeEntry(f, 'Mesaj', text))}
           multiline
           style={[styles.input, styles.tall]}
-          accessibilityLabel="Eklemek İstediğiniz (İsteğe Bağlı)"
+          accessibilityLabel={t('message')}
           testID="request.Mesaj"
         />
       </View>
 
       {_renderCheck('isAggreed')}
 
-      <Text style={styles.captchaTitle}>Güvenlik Kodu</Text>
+      <Text style={styles.captchaTitle}>{t('securityCode')}</Text>
       <View style={styles.captchaRow}>
         <View style={styles.captchaBox}>
           {form.ShowCaptchaImage ? (
@@ -188,7 +192,7 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
               source={{ uri: captchaImageUrl(form.CaptchaImageGuid) }}
               style={styles.captchaImage}
               accessibilityRole="image"
-              accessibilityLabel="Güvenlik kodu resmi"
+              accessibilityLabel={t('securityCodeImage')}
               testID="request.captcha.image"
             />
           ) : null}
@@ -196,7 +200,7 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
             onPress={_refreshCaptcha}
             style={styles.refresh}
             accessibilityRole="button"
-            accessibilityLabel="Yeni güvenlik kodu"
+            accessibilityLabel={t('newSecurityCode')}
             testID="request.captcha.refresh"
           >
             <Icon name="refresh" size={24} color={colors.red} />
@@ -206,10 +210,10 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
       <TextInput
         value={form.Captcha}
         onChangeText={(text) => setForm((f) => changeEntry(f, 'Captcha', text))}
-        placeholder="Güvenlik kodunu girin"
+        placeholder={t('securityCodePlaceholder')}
         autoCapitalize="none"
         style={styles.input}
-        accessibilityLabel="Güvenlik Kodu"
+        accessibilityLabel={t('securityCode')}
         testID="request.captcha"
       />
 
@@ -217,21 +221,21 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
         style={styles.submit}
         onPress={_submitForm}
         accessibilityRole="button"
-        accessibilityLabel="TALEP GÖNDER"
+        accessibilityLabel={t('sendRequest')}
         testID="request.submit"
       >
-        <Text style={styles.submitText}>TALEP GÖNDER</Text>
+        <Text style={styles.submitText}>{t('sendRequest')}</Text>
       </Pressable>
 
       {NOTICES.map((notice) => (
         <Text key={notice} style={styles.notice}>
-          {notice}
+          {t(notice)}
         </Text>
       ))}
 
       <DialogFrame
         visible={invoice.showModal}
-        title="Fatura Bilgileri"
+        title={t('invoiceDetails')}
         group="invoice"
         onClose={() => _closeModal('invoice')}
         fields={INVOICE_FIELDS}
@@ -240,7 +244,7 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
       />
       <DialogFrame
         visible={flightInfo.showModal}
-        title="Uçuş Bilgileri"
+        title={t('flightDetails')}
         group="flight"
         onClose={() => _closeModal('flightInfo')}
         fields={FLIGHT_FIELDS}
@@ -255,8 +259,8 @@ export default RequestForm;
 
 // Both buttons close the dialog alike; they differ only in caption and colour.
 const DIALOG_BUTTONS = [
-  { text: 'UYGULA', id: 'apply' },
-  { text: 'KAPAT', id: 'close' },
+  { text: 'apply', id: 'apply' },
+  { text: 'closeDialog', id: 'close' },
 ] as const;
 
 interface DialogFrameProps<F extends string> {
@@ -281,6 +285,7 @@ function DialogFrame<F extends string>({
   onChangeText,
   onClose,
 }: DialogFrameProps<F>) {
+  const t = useTexts();
   return (
     <Layer
       visible={visible}
@@ -292,13 +297,13 @@ function DialogFrame<F extends string>({
       <InputScrollView contentContainerStyle={styles.dialog}>
         {fields.map(({ label, field, tall }) => (
           <View key={field} style={styles.field}>
-            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.label}>{t(label)}</Text>
             <TextInput
               value={values[field]}
               onChangeText={(text) => onChangeText(text, field)}
               multiline={tall}
               style={[styles.input, tall && styles.dialogTall]}
-              accessibilityLabel={label}
+              accessibilityLabel={t(label)}
               testID={`${group}.${field}`}
             />
           </View>
@@ -310,10 +315,10 @@ function DialogFrame<F extends string>({
               style={[styles.dialogButton, styles[id]]}
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel={text}
+              accessibilityLabel={t(text)}
               testID={`${group}.${id}`}
             >
-              <Text style={styles.dialogButtonText}>{text}</Text>
+              <Text style={styles.dialogButtonText}>{t(text)}</Text>
             </Pressable>
           ))}
         </View>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ClearHtml } from '../core/html';
+import { t as common } from '../core/texts';
 import type { PricedCar } from '../core/types';
 import { showAlert } from '../ui/alert';
 import { colors, vh } from '../ui/theme';
@@ -10,6 +11,7 @@ import { computePrices } from './pricing';
 import { PriceSummary } from './PriceSummary';
 import { itemValue, type RequestFormState } from './requestModel';
 import { RequestForm } from './RequestForm';
+import { t } from './texts';
 
 export interface ReservationPanelProps {
   data: PricedCar;
@@ -19,13 +21,13 @@ export interface ReservationPanelProps {
 /** The first failing check as [title, message], or null when the form may be sent. */
 export function _formControl(form: RequestFormState): [string, string] | null {
   if (form.formItems.some((item) => item.value === '' || item.value === null || item.value === undefined)) {
-    return ['Boş Alan!', 'Lütfen boş alan bırakmayınız.'];
+    return [t('emptyFieldsTitle'), t('emptyFieldsMessage')];
   }
   if (itemValue(form, 'eposta') !== itemValue(form, 'eposta2')) {
-    return ['Email Hatalı!', 'Email adresiniz birbiriyle uyuşmuyor'];
+    return [t('emailMismatchTitle'), t('emailMismatchMessage')];
   }
-  if (!form.isAggreed) return ['Onaylama', 'Kiralama talebi bilgilendirmesini kabul etmelisiniz.'];
-  if (form.Captcha === '') return ['Güvenlik Kodu', 'Resimdeki güvenlik kodunu giriniz.'];
+  if (!form.isAggreed) return [t('agreementTitle'), t('agreementMessage')];
+  if (form.Captcha === '') return [t('securityCode'), t('securityCodeMessage')];
   return null;
 }
 
@@ -35,7 +37,7 @@ export function ReservationPanel({ data, onSendForm }: ReservationPanelProps) {
   const _formSubmit = (form: RequestFormState) => {
     const failure = _formControl(form);
     if (failure) {
-      showAlert(failure[0], failure[1], [{ text: 'Kapat' }]);
+      showAlert(failure[0], failure[1], [{ text: common('close') }]);
       return;
     }
     onSendForm(form, Car);

@@ -6,6 +6,7 @@ import type { RentalPoint } from '../core/types';
 import { FitText } from '../ui/FitText';
 import { Icon } from '../ui/Icon';
 import { colors, largeBold, vh } from '../ui/theme';
+import { useTexts } from './texts';
 
 export interface ReservationStepsProps {
   pickUp: RentalPoint;
@@ -64,23 +65,24 @@ function StepBlock({ title, picture, active, testID }: StepBlockProps) {
 }
 
 export function ReservationSteps({ pickUp, dropOff, step }: ReservationStepsProps) {
+  const t = useTexts();
   return (
     <View testID="steps">
       <View testID="steps.where" style={[styles.where, { backgroundColor: colors.red }]}>
-        <Text style={styles.whereTitle}>NE ZAMAN VE NEREDE</Text>
-        <PointRow title="Alış Yeri" point={pickUp} testID="steps.pickUp" />
-        <PointRow title="Teslim Yeri" point={dropOff} testID="steps.dropOff" />
+        <Text style={styles.whereTitle}>{t('whenAndWhere')}</Text>
+        <PointRow title={t('pickUpPlace')} point={pickUp} testID="steps.pickUp" />
+        <PointRow title={t('dropOffPlace')} point={dropOff} testID="steps.dropOff" />
       </View>
       {step !== 3 && (
         <>
-          <StepBlock title="ARAÇ SEÇİMİ" picture={carPicture} active={step >= 1} testID="steps.car" />
+          <StepBlock title={t('stepCar')} picture={carPicture} active={step >= 1} testID="steps.car" />
           <StepBlock
-            title="EKSTRALAR VE ÜCRETLER"
+            title={t('stepExtras')}
             picture={coinsPicture}
             active={step >= 2}
             testID="steps.extras"
           />
-          <StepBlock title="ONAY" active={false} testID="steps.confirm" />
+          <StepBlock title={t('stepConfirm')} active={false} testID="steps.confirm" />
         </>
       )}
     </View>

@@ -13,17 +13,19 @@ import { Chooser, type ChooserItem } from '../ui/Chooser';
 import { FitText } from '../ui/FitText';
 import { DateField } from '../ui/DateField';
 import { colors, largeBold, vh, pressedLook } from '../ui/theme';
+import { t as common } from '../core/texts';
 import { OfficePicker } from './OfficePicker';
 import {
   chooseOffice,
   choosePickUpDate,
   initialPoints,
   makeTimes,
-  SEARCH_FAILURE,
+  searchFailure,
   toRentalPoint,
   type FormPoint,
   type SelectType,
 } from './searchDefaults';
+import { useTexts } from './texts';
 
 export interface SearchFormProps {
   navigation: AppNavigation;
@@ -53,12 +55,10 @@ function createState(): FormState {
   };
 }
 
-const PLACEHOLDERS: Record<PointKey, string> = {
-  pickUp: 'Aracı teslim almak istediğiniz yer',
-  dropOff: 'Aracı teslim etmek istediğiniz yer',
-};
+const PLACEHOLDERS = { pickUp: 'pickUpPlaceholder', dropOff: 'dropOffPlaceholder' } as const;
 
 export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch }: SearchFormProps) {
+  const t = useTexts();
   const [state, setState] = useState(createState);
   const { pickUp, dropOff, times, promotionCode, showAutoComplete, selectType } = state;
 
@@ -87,7 +87,8 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
         if (fleetGroupId !== undefined) params.fleetGroupId = fleetGroupId;
         // Offline the car list could only fail: its alert shows here, over the form and its values.
         if (isOffline()) {
-          showAlert(SEARCH_FAILURE.title, SEARCH_FAILURE.message);
+          const { title, message } = searchFailure();
+          showAlert(title, message);
           return;
         }
         // Each search opens a new car list in place of an older search's screens.
@@ -96,10 +97,10 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
           openFresh(navigation, 'CarSearchListing', params, ReservationFlow);
         });
       } else {
-        showAlert('Boş Alan', 'Lütfen boş alan bırakmayınız', [{ text: 'Kapat' }]);
+        showAlert(t('emptyFieldTitle'), t('emptyFieldMessage'), [{ text: common('close') }]);
       }
     },
-    [pickUp, dropOff, promotionCode, navigation, onSearch, fleetId, fleetGroupId],
+    [pickUp, dropOff, promotionCode, navigation, onSearch, fleetId, fleetGroupId, t],
   );
 
   return (
@@ -114,7 +115,7 @@ export default function SearchForm({ navigation, fleetId, fleetGroupId, onSearch
         onSubmit={_makeSearch}
       />
       <OfficePicker
-        title={selectType === 'dropOff' ? 'İade Ofisi' : 'Alış Ofisi'}
+        title={selectType === 'dropOff' ? t('dropOffOffice') : t('pickUpOffice')}
         doShow={showAutoComplete}
         toggleModal={_toggleModal}
         selectOffice={_selectOffice}
@@ -145,12 +146,18 @@ const SearchFields = memo(function SearchFields({
   openPicker,
   onSubmit,
 }: SearchFieldsProps) {
+  const t = useTexts();
   const timeItems = useMemo(() => times.map((t) => ({ label: t, value: t })), [times]);
 
   return (
     <>
-      <Text style={styles.chip}>Alış Ofisi</Text>
-      <OfficeField which="pickUp" label="Alış Ofisi" location={pickUp.location} openPicker={openPicker} />
+      <Text style={styles.chip}>{t('pickUpOffice')}</Text>
+      <OfficeField
+        which="pickUp"
+        label={t('pickUpOffice')}
+        location={pickUp.location}
+        openPicker={openPicker}
+      />
       <PointTime
         which="pickUp"
         date={pickUp.date}
@@ -159,8 +166,13 @@ const SearchFields = memo(function SearchFields({
         setState={setState}
       />
 
-      <Text style={styles.chip}>İade Ofisi</Text>
-      <OfficeField which="dropOff" label="İade Ofisi" location={dropOff.location} openPicker={openPicker} />
+      <Text style={styles.chip}>{t('dropOffOffice')}</Text>
+      <OfficeField
+        which="dropOff"
+        label={t('dropOffOffice')}
+        location={dropOff.location}
+        openPicker={openPicker}
+      />
       <PointTime
         which="dropOff"
         date={dropOff.date}
@@ -170,10 +182,10 @@ const SearchFields = memo(function SearchFields({
         setState={setState}
       />
 
-      <Text style={styles.chip}>Promosyon Kodu</Text>
+      <Text style={styles.chip}>{t('promotionCode')}</Text>
       <TextInput
         testID="search.promotionCode"
-        accessibilityLabel="Promosyon Kodu"
+        accessibilityLabel={t('promotionCode')}
         value={promotionCode}
         onChangeText={(text) => setState((s) => ({ ...s, promotionCode: text }))}
         keyboardType="default"
@@ -196,8 +208,9 @@ interface OfficeFieldProps {
 // The field is drawn pressed in the tap's frame; the picker slides in from the next one. Its name is
 // its chip's label followed by what it shows, so it holds the visible text.
 const OfficeField = memo(function OfficeField({ which, label, location, openPicker }: OfficeFieldProps) {
+  const t = useTexts();
   const { pending, run } = useTapFirst();
-  const shown = location?.isim ?? PLACEHOLDERS[which];
+  const shown = location?.isim ?? t(PLACEHOLDERS[which]);
   return (
     <Pressable
       testID={`search.${which}.office`}
@@ -216,16 +229,17 @@ const OfficeField = memo(function OfficeField({ which, label, location, openPick
 // "TEKLİF ALIN" is drawn pressed while held and in the tap's frame; the listing opens once that
 // frame is drawn.
 const SubmitButton = memo(function SubmitButton({ onSubmit }: Pick<SearchFieldsProps, 'onSubmit'>) {
+  const t = useTexts();
   const { pending, run } = useTapFirst();
   return (
     <Pressable
       testID="search.submit"
       accessibilityRole="button"
-      accessibilityLabel="TEKLİF ALIN"
+      accessibilityLabel={t('searchButton')}
       onPress={() => onSubmit(run)}
       style={({ pressed }) => [styles.submit, (pressed || pending) && pressedLook]}
     >
-      <Text style={styles.submitText}>TEKLİF ALIN</Text>
+      <Text style={styles.submitText}>{t('searchButton')}</Text>
     </Pressable>
   );
 });
@@ -250,6 +264,7 @@ const PointTime = memo(function PointTime({
   timeItems,
   setState,
 }: PointTimeProps) {
+  const t = useTexts();
   const _setDate = (chosen: Date) =>
     setState((s) =>
       which === 'pickUp'
@@ -265,10 +280,10 @@ const PointTime = memo(function PointTime({
     <View style={styles.pair}>
       <DateField
         testID={`search.${which}.date`}
-        accessibilityLabel={which === 'pickUp' ? 'Alış Tarihi' : 'İade Tarihi'}
+        accessibilityLabel={which === 'pickUp' ? t('pickUpDate') : t('dropOffDate')}
         value={date}
         onChange={_setDate}
-        placeholder="Tarih Seçiniz"
+        placeholder={t('pickDate')}
         minimumDate={earliest ?? new Date()}
         style={[styles.field, styles.half]}
         textStyle={styles.fieldText}
@@ -276,7 +291,7 @@ const PointTime = memo(function PointTime({
       <View style={[styles.field, styles.half]}>
         <Chooser
           testID={`search.${which}.time`}
-          accessibilityLabel={which === 'pickUp' ? 'Alış Saati' : 'İade Saati'}
+          accessibilityLabel={which === 'pickUp' ? t('pickUpTime') : t('dropOffTime')}
           items={timeItems}
           selectedValue={time}
           onValueChange={_setTime}

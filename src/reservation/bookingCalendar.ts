@@ -3,6 +3,7 @@
 import { DateToString } from '../core/dates';
 import { FormatMoney } from '../core/money';
 import type { RentalPoint } from '../core/types';
+import { t } from './texts';
 
 export interface BookingDetails {
   pickUp: RentalPoint;
@@ -13,7 +14,11 @@ export interface BookingDetails {
   total: number;
 }
 
-export const CALENDAR_FILE_NAME = 'LirovaCar-rezervasyon.ics';
+/** The name the calendar file is saved or shared under, in the language shown. */
+export function calendarFileName(): string {
+  return t('calendarFileName');
+}
+
 export const CALENDAR_MIME_TYPE = 'text/calendar';
 
 const TIME_ZONE = 'Europe/Istanbul';
@@ -94,7 +99,7 @@ function event(uid: string, stamp: string, point: RentalPoint, summary: string, 
     'DURATION:PT30M',
     `SUMMARY:${text(summary)}`,
     `LOCATION:${text(officeName(point))}`,
-    `DESCRIPTION:${text(`Araç grubu: ${groupName}`)}`,
+    `DESCRIPTION:${text(t('groupLine', { group: groupName }))}`,
     'END:VEVENT',
   ];
 }
@@ -116,14 +121,14 @@ export function buildBookingCalendar(details: BookingDetails, options: { id: str
       `${options.id}-alis@lirovacar.com.tr`,
       stamp,
       details.pickUp,
-      'LirovaCar: Araç teslim alma',
+      t('calendarPickUp'),
       details.groupName,
     ),
     ...event(
       `${options.id}-iade@lirovacar.com.tr`,
       stamp,
       details.dropOff,
-      'LirovaCar: Araç iadesi',
+      t('calendarDropOff'),
       details.groupName,
     ),
     'END:VCALENDAR',
@@ -138,10 +143,10 @@ function pointLine(label: string, point: RentalPoint): string {
 /** The short summary that "Paylaş" sends. */
 export function bookingShareText(details: BookingDetails): string {
   return [
-    'LirovaCar rezervasyon talebi',
-    `Araç grubu: ${details.groupName}`,
-    pointLine('Alış', details.pickUp),
-    pointLine('İade', details.dropOff),
-    `Toplam (KDV dahil): ${FormatMoney(details.total)} TL`,
+    t('shareTitle'),
+    t('groupLine', { group: details.groupName }),
+    pointLine(t('sharePickUp'), details.pickUp),
+    pointLine(t('shareDropOff'), details.dropOff),
+    t('shareTotal', { total: FormatMoney(details.total) }),
   ].join('\n');
 }

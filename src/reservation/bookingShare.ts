@@ -5,6 +5,7 @@ import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
 import { CALENDAR_MIME_TYPE } from './bookingCalendar';
+import { t } from './texts';
 
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 
@@ -16,7 +17,7 @@ export async function openCalendarFile(content: string, fileName: string): Promi
   await Sharing.shareAsync(file.uri, {
     mimeType: CALENDAR_MIME_TYPE,
     UTI: 'com.apple.ical.ics',
-    dialogTitle: 'Takvime Ekle',
+    dialogTitle: t('addToCalendar'),
   });
 }
 

@@ -1,9 +1,13 @@
 // Sorting and filtering of the offered car groups.
 import type { CarOffer } from '../core/types';
+import type { ReservationKey } from './texts';
 
 export interface Choice {
-  label: string;
+  /** The key of its shown label. */
+  text: ReservationKey;
   value: number;
+  /** The back end's word that a car's gear or fuel must equal (case-sensitive) to be kept. */
+  match?: string;
 }
 
 export const TAB_LIST = 'TAB_LIST';
@@ -11,24 +15,24 @@ export const TAB_FILTER = 'TAB_FILTER';
 export type CarListTab = typeof TAB_LIST | typeof TAB_FILTER;
 
 export const VitesFilter: Choice[] = [
-  { label: 'Manuel', value: 1 },
-  { label: 'Otomatik', value: 2 },
+  { text: 'manual', value: 1, match: 'Manuel' },
+  { text: 'automatic', value: 2, match: 'Otomatik' },
 ];
 
 export const YakitFilter: Choice[] = [
-  { label: 'Benzin', value: 1 },
-  { label: 'Dizel', value: 2 },
+  { text: 'petrol', value: 1, match: 'Benzin' },
+  { text: 'diesel', value: 2, match: 'Dizel' },
 ];
 
 export const sortingPicker: Choice[] = [
-  { label: 'Farketmez', value: 0 },
-  { label: 'Ucuzdan Pahalıya', value: 1 },
-  { label: 'Pahalıdan Ucuza', value: 2 },
+  { text: 'anyChoice', value: 0 },
+  { text: 'cheapFirst', value: 1 },
+  { text: 'dearFirst', value: 2 },
 ];
 
 /** "Farketmez" (no filter) followed by the given choices. */
 export function withAnyChoice(choices: readonly Choice[]): Choice[] {
-  return [{ label: 'Farketmez', value: 0 }, ...choices];
+  return [{ text: 'anyChoice', value: 0 }, ...choices];
 }
 
 export interface CarListSettings {
@@ -37,8 +41,8 @@ export interface CarListSettings {
   yakitFilter: number;
 }
 
-function labelOf(picker: readonly Choice[], value: number): string | undefined {
-  return picker.find((c) => c.value === value)?.label;
+function matchOf(picker: readonly Choice[], value: number): string | undefined {
+  return picker.find((c) => c.value === value)?.match;
 }
 
 /** The cards to show: filtered by exact (case-sensitive) gear and fuel texts, then stably sorted by price. */
@@ -50,11 +54,11 @@ export function _getCarsList(
 ): CarOffer[] {
   let cars = [...carList];
   if (vitesFilter > 0) {
-    const vites = labelOf(vitesPicker, vitesFilter);
+    const vites = matchOf(vitesPicker, vitesFilter);
     cars = cars.filter((c) => c.vites === vites);
   }
   if (yakitFilter > 0) {
-    const yakit = labelOf(yakitPicker, yakitFilter);
+    const yakit = matchOf(yakitPicker, yakitFilter);
     cars = cars.filter((c) => c.yakit === yakit);
   }
   // Array.prototype.sort is stable: equal prices keep the answer order.

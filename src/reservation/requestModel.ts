@@ -10,6 +10,7 @@ export type FormItemKey = 'eposta' | 'eposta2' | 'telefon' | 'adsoyad' | 'kimlik
 export type FormValue = string | Date | null;
 
 export type FormItem = {
+  /** The Turkish label, whatever the language: the form travels in the stored reservation record. */
   label: string;
   key: FormItemKey;
   value: FormValue;

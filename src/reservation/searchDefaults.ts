@@ -1,10 +1,13 @@
 // Initial values and update rules of the search form.
 import { AddDays } from '../core/dates';
 import type { AlertTexts } from '../core/failure';
+import { t as common } from '../core/texts';
 import type { Office, RentalPoint } from '../core/types';
 
 /** The alert of a search that fails, on the car list or, offline, on the form. */
-export const SEARCH_FAILURE: AlertTexts = { title: 'HATA!', message: 'Bir hata oluştu' };
+export function searchFailure(): AlertTexts {
+  return { title: common('errorTitle'), message: common('failed') };
+}
 
 export type SelectType = 'pickUp' | 'dropOff' | '';
 
