@@ -1,5 +1,4 @@
 // The reservation screens, their dialogs and alerts, and the booking's share text, in English.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigateTo } from '../navigation/navigation';
@@ -19,8 +18,6 @@ let backend: FakeBackend;
 let alerts: AlertCapture;
 beforeEach(async () => {
   await freshDevice();
-  // English chosen in the menu, so that the app's start-up keeps it.
-  await AsyncStorage.setItem('Language', JSON.stringify('en'));
   backend = installFakeBackend({
     'POST Kontrol': { body: { toplam_gun: 3 } },
     'POST Araclar': { body: [makeCar()] },
@@ -65,27 +62,11 @@ const openDone = () => {
   );
 };
 
-type Tree = { props: { testID?: string }; children: (Tree | string)[] | null } | Tree[] | string | null;
-
-/** The rendered tree without the parts of the given test IDs. */
-function without(tree: Tree, testIDs: readonly string[]): Tree {
-  if (tree === null || typeof tree === 'string') return tree;
-  if (Array.isArray(tree)) return tree.filter((n) => !isOneOf(n, testIDs)).map((n) => without(n, testIDs));
-  const children = tree.children?.filter((n) => !isOneOf(n, testIDs)).map((n) => without(n, testIDs) as Tree);
-  return { ...tree, children: (children as (Tree | string)[] | undefined) ?? null };
-}
-const isOneOf = (node: Tree, testIDs: readonly string[]) =>
-  node !== null &&
-  typeof node === 'object' &&
-  !Array.isArray(node) &&
-  testIDs.includes(node.props.testID ?? '');
-
 const choices = (testID: string) =>
   screen.getByTestId(testID).props.items.map((item: { label: string }) => item.label);
 
 describe('the reservation in English', () => {
-  // A row may leave out parts that another folder draws (the office picker's close row is src/ui's).
-  it.each<[string, () => Promise<void> | void, string[], string[]?]>([
+  it.each<[string, () => Promise<void> | void, string[]]>([
     ['the search form', () => renderApp(), ['Pick-up office', 'Return office', 'Promo code', 'GET OFFERS']],
     [
       'the office picker',
@@ -95,7 +76,6 @@ describe('the reservation in English', () => {
         await tap('search.dropOff.office');
       },
       ['Offices nearest me', 'Where you want to return the car'],
-      ['officePicker.close'],
     ],
     ['the car list', openListing, ['BOOKING', 'WHEN AND WHERE', 'CHOOSE A CAR', 'EXTRAS AND PRICES', 'RENT']],
     [
@@ -145,12 +125,12 @@ describe('the reservation in English', () => {
       openDone,
       ['WE HAVE YOUR REQUEST', 'CAR GROUP', 'EXTRA SERVICES', 'Add to calendar', 'Share', 'GRAND TOTAL'],
     ],
-  ])('%s', async (_name, open, texts, foreign = []) => {
+  ])('%s', async (_name, open, texts) => {
     await open();
     await homeStarted();
     for (const text of texts)
       expect(screen.getAllByText(text, { includeHiddenElements: true }).length).toBeGreaterThan(0);
-    expect(turkishLeft(without(screen.toJSON() as Tree, foreign))).toEqual([]);
+    expect(turkishLeft(screen.toJSON())).toEqual([]);
   });
 
   it.each<[string, () => Promise<void>, [string, string, string[]]]>([
