@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { getFleetCategories, getFleetContent } from '../core/backend';
 import { usePageLoad } from '../core/usePageLoad';
 import type { RootStackParamList } from '../navigation/routes';
+import { t as common, useTexts as useCommonTexts } from '../core/texts';
 import { showAlert } from '../ui/alert';
 import { HEADER_HEIGHT, PageHeader } from '../ui/PageHeader';
 import { useHeaderRoom } from '../ui/headerRoom';
@@ -26,10 +27,11 @@ import {
 } from './fleetData';
 import { FleetSearchModal, type FleetSearchForm } from './FleetSearchModal';
 import { FleetTabs } from './FleetTabs';
+import { useTexts } from './texts';
 
 type Props = StackScreenProps<RootStackParamList, 'CarFleet'> & { SearchForm: FleetSearchForm };
 
-const showFailure = () => showAlert('HATA!', 'Bir hata oluştu');
+const showFailure = () => showAlert(common('errorTitle'), common('failed'));
 
 // A record without an id of its own is kept apart by its place in the list.
 const keyOf = (car: ListedFleetCar, index: number) =>
@@ -52,6 +54,7 @@ interface SceneProps {
 }
 
 const FleetScene = memo(function FleetScene({ route, cars, failed, onToggle, onRent }: SceneProps) {
+  const commonText = useCommonTexts();
   const renderItem = useCallback(
     ({ item, index }: { item: ListedFleetCar; index: number }) => (
       <FleetCard car={item} position={index} route={route} onToggle={onToggle} onRent={onRent} />
@@ -61,7 +64,7 @@ const FleetScene = memo(function FleetScene({ route, cars, failed, onToggle, onR
   if (failed) {
     return (
       <View style={styles.failed} testID={`fleet.scene.${route.key}`}>
-        <Text style={styles.failedText}>Bir hata oluştu</Text>
+        <Text style={styles.failedText}>{commonText('failed')}</Text>
       </View>
     );
   }
@@ -82,6 +85,7 @@ const FleetScene = memo(function FleetScene({ route, cars, failed, onToggle, onR
 });
 
 export default function CarFleet({ navigation, SearchForm }: Props) {
+  const t = useTexts();
   const screenRoom = useHeaderRoom(styles.screen);
   const _getCarFleetMenus = useCallback(() => getFleetCategories(), []);
   const menus = usePageLoad(_getCarFleetMenus, { onFailure: showFailure });
@@ -161,7 +165,7 @@ export default function CarFleet({ navigation, SearchForm }: Props) {
   return (
     <StatusFrame>
       <View style={screenRoom} testID="fleet">
-        <PageHeader navigation={navigation} showBack text="ARAÇ FİLOMUZ" />
+        <PageHeader navigation={navigation} showBack text={t('title')} />
         <Spinner isLoading={isLoading} color={colors.red} />
         {routes.length > 0 ? (
           <FleetTabs

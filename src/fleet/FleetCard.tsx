@@ -10,6 +10,7 @@ import { shownText } from '../core/shownText';
 import { Icon } from '../ui/Icon';
 import { colors, largeBold, vh } from '../ui/theme';
 import { fuelOf, gearOf, type FleetRoute, type ListedFleetCar } from './fleetData';
+import { useTexts } from './texts';
 
 const CARD_WIDTH = 320;
 
@@ -68,6 +69,7 @@ function Line({ label, value, testID }: { label: string; value: string; testID: 
 }
 
 export const FleetCard = memo(function FleetCard({ car, position, route, onToggle, onRent }: FleetCardProps) {
+  const t = useTexts();
   const id = `fleet.card.${car.Id}`;
   const gear = gearOf(car);
   const fuel = fuelOf(car);
@@ -93,43 +95,43 @@ export const FleetCard = memo(function FleetCard({ car, position, route, onToggl
       <Pressable
         testID={`${id}.more`}
         accessibilityRole="button"
-        accessibilityLabel="benzer araçlar"
+        accessibilityLabel={t('similarCars')}
         aria-expanded={open}
         onPress={_toggleCollapse}
         style={styles.more}
       >
-        <Text style={styles.moreText}>benzer araçlar</Text>
+        <Text style={styles.moreText}>{t('similarCars')}</Text>
       </Pressable>
       <View style={styles.conditions}>
         <Condition icon={icons.fuel} caption={fuel} testID={`${id}.fuel`} />
         <Condition icon={icons.gear} caption={gear} testID={`${id}.gear`} />
-        <Condition icon={icons.age} caption="22 Yaş Üstü" testID={`${id}.age`} />
-        <Condition icon={icons.licence} caption="Ehliyet Yaşı 1 ve üzeri" testID={`${id}.licence`} />
+        <Condition icon={icons.age} caption={t('minimumAge')} testID={`${id}.age`} />
+        <Condition icon={icons.licence} caption={t('licenseAge')} testID={`${id}.licence`} />
       </View>
       <Pressable
         testID={`${id}.rent`}
         accessibilityRole="button"
-        accessibilityLabel={`HEMEN KİRALAMA ${name}`}
+        accessibilityLabel={t('rentCar', { name })}
         onPress={() => onRent(route, car)}
         style={styles.rent}
       >
-        <Text style={styles.rentText}>HEMEN KİRALAMA</Text>
+        <Text style={styles.rentText}>{t('rentNow')}</Text>
       </Pressable>
       <Folding open={open}>
         <View style={styles.details} testID={`${id}.details`}>
           <Pressable
             testID={`${id}.fold`}
             accessibilityRole="button"
-            accessibilityLabel="Gizle"
+            accessibilityLabel={t('hide')}
             onPress={_toggleCollapse}
             style={styles.fold}
           >
             <Icon name="chevron-up" size={18} color={colors.grey} />
           </Pressable>
           <Text style={styles.text}>{ClearHtml(shownText(car.icerik))}</Text>
-          <Line label="Araç Grubu:" value={route.title} testID={`${id}.group`} />
-          <Line label="Vites Tipi:" value={gear} testID={`${id}.vites`} />
-          <Line label="Yakıt Türü:" value={fuel} testID={`${id}.yakit`} />
+          <Line label={t('group')} value={route.title} testID={`${id}.group`} />
+          <Line label={t('gear')} value={gear} testID={`${id}.vites`} />
+          <Line label={t('fuel')} value={fuel} testID={`${id}.yakit`} />
           {car.otherImages.map((photo, i) => (
             <Image
               key={`${photo.Id ?? ''}:${i}`}

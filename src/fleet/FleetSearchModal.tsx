@@ -9,6 +9,7 @@ import { useModalInsets } from '../ui/StatusFrame';
 import { Icon } from '../ui/Icon';
 import { InputScrollView } from '../ui/InputScrollView';
 import { colors, vh } from '../ui/theme';
+import { useTexts } from './texts';
 
 const background = require('../../assets/index_bg.png');
 
@@ -19,9 +20,6 @@ export type FleetSearchForm = ComponentType<{
   fleetGroupId: number;
   onSearch: () => void;
 }>;
-
-/** The name of the modal: the button that opens it. */
-export const SEARCH_TITLE = 'HEMEN KİRALAMA';
 
 export interface FleetSearchModalProps {
   SearchForm: FleetSearchForm;
@@ -43,6 +41,7 @@ export function FleetSearchModal({
   fleetGroupId,
   formKey,
 }: FleetSearchModalProps) {
+  const t = useTexts();
   const { width, height } = useWindowDimensions();
   const insets = useModalInsets();
   return (
@@ -51,19 +50,20 @@ export function FleetSearchModal({
       animationType="slide"
       transparent={false}
       onRequestClose={onClose}
-      {...dialogName(SEARCH_TITLE)}
+      // The name of the modal: the button that opens it.
+      {...dialogName(t('rentNow'))}
     >
       <View style={[styles.screen, insets]} testID="fleet.search">
         <Image source={background} style={[styles.background, { width, height }]} resizeMode="cover" />
         <Pressable
           testID="fleet.search.close"
           accessibilityRole="button"
-          accessibilityLabel="KAPAT"
+          accessibilityLabel={t('closeSearch')}
           onPress={onClose}
           style={styles.head}
         >
           <Icon name="angle-left" size={vh(3.5)} color={colors.black} />
-          <Text style={styles.headText}>KAPAT</Text>
+          <Text style={styles.headText}>{t('closeSearch')}</Text>
         </Pressable>
         <InputScrollView keyboardShouldPersistTaps="handled">
           <SearchForm

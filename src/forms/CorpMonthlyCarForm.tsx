@@ -8,20 +8,22 @@ import { vh } from '../ui/theme';
 import { corpMonthlyCarForm } from './formTables';
 import { RedButton } from './FormParts';
 import { FormScreen } from './FormScreen';
+import { useTexts } from './texts';
 
 export default function CorpMonthlyCarForm({
   navigation,
 }: StackScreenProps<RootStackParamList, 'CorpMonthlyCarForm'>) {
+  const t = useTexts();
   const _goToMonthlyCarForm = () => navigateTo(navigation, 'MonthlyCarForm');
   return (
     <FormScreen
       navigation={navigation}
-      title="Kurumsal Aylık Araç Talep Formu"
+      title={t('corpMonthlyTitle')}
       spec={corpMonthlyCarForm}
       testID="corpMonthlyForm"
       top={
         <RedButton
-          label="Bireysel olarak devam etmek istiyorum"
+          label={t('toIndividual')}
           onPress={_goToMonthlyCarForm}
           testID="corpMonthlyForm.switch"
           style={styles.switch}

@@ -5,9 +5,11 @@ import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-nati
 import { CORP_EMAIL } from '../core/backend';
 import { navigateTo } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
+import { useTexts as useCommonTexts } from '../core/texts';
 import { showAlert } from '../ui/alert';
 import { colors, largeBold, vh } from '../ui/theme';
 import { CorpPageFrame } from './CorpPageFrame';
+import { useTexts } from './texts';
 
 interface KeyEvent {
   key: string;
@@ -27,45 +29,46 @@ function enterPresses(onPress: () => void): object {
 }
 
 export default function CorpSystem({ navigation }: StackScreenProps<RootStackParamList, 'CorpSystem'>) {
+  const t = useTexts();
+  const common = useCommonTexts();
   const _goToForm = () => navigateTo(navigation, 'CorpSystemForm');
   const _openEmail = () => {
-    Linking.openURL(`mailto:${CORP_EMAIL}`).catch(() => showAlert('HATA', 'E-posta uygulaması açılamadı.'));
+    Linking.openURL(`mailto:${CORP_EMAIL}`).catch(() =>
+      showAlert(common('errorTitlePlain'), common('mailAppFailed')),
+    );
   };
 
   return (
-    <CorpPageFrame navigation={navigation} title="Kurumsal Üyelik Sistemi" testID="corpSystem">
+    <CorpPageFrame navigation={navigation} title={t('corpSystemTitle')} testID="corpSystem">
       <Pressable
         style={styles.button}
         onPress={_goToForm}
         accessibilityRole="button"
-        accessibilityLabel="Kurumsal Üyelik Başvuru Formu"
+        accessibilityLabel={t('corpSystemFormTitle')}
         testID="corpSystem.form"
       >
-        <Text style={styles.buttonText}>Kurumsal Üyelik Başvuru Formu</Text>
+        <Text style={styles.buttonText}>{t('corpSystemFormTitle')}</Text>
       </Pressable>
 
       <Text style={[styles.paragraph, styles.headline]} accessibilityRole="header">
-        “LİROVA KURUMSAL ÜYELİK SİSTEMİ” İLE FİRMANIZIN TÜRKİYE’NİN HER YERİNDE HAZIR BİR ARACI VAR!
+        {t('systemHeadline')}
       </Text>
 
       <Text style={styles.paragraph}>
-        <Text style={styles.red}>“Lirova Kurumsal Üyelik Sistemi”</Text>, yöneticileri ve çalışanları
-        Türkiye’nin dört bir yanına seyahat eden, günlük ya da kısa süreli araç kiralayan firmalar için
-        geliştirilmiş bir kiralama sistemidir. Operasyonel işlemleri en aza indirir, kiralama maliyetlerinizi
-        kontrol altında tutar; araştırma, tahsis ve ödeme aşamalarında zamandan ve paradan tasarruf etmenizi
-        sağlar. Artık uçakla ya da hızlı trenle vardığınız yerde araç kiralamak hızlı, verimli ve ekonomik.
+        <Text style={styles.red}>{t('systemName')}</Text>
+        {t('systemIntro')}
       </Text>
 
       <View style={styles.paragraph}>
-        <Text style={styles.text}>Bu sistemle Türkiye’nin her yerinde;</Text>
-        <Text style={styles.strong}>İstediğiniz yerde,</Text>
-        <Text style={styles.strong}>İstediğiniz zamanda,</Text>
-        <Text style={styles.strong}>İstediğiniz araç</Text>
-        <Text style={styles.text}>kullanımınıza hazır olacaktır.</Text>
+        <Text style={styles.text}>{t('systemEverywhere')}</Text>
+        <Text style={styles.strong}>{t('systemWhere')}</Text>
+        <Text style={styles.strong}>{t('systemWhen')}</Text>
+        <Text style={styles.strong}>{t('systemWhich')}</Text>
+        <Text style={styles.text}>{t('systemReady')}</Text>
       </View>
 
       <Text style={styles.paragraph}>
-        Firmanız portföyümüze girdikten sonra, talebinizin ayrıntılarını{' '}
+        {t('systemMailBefore')}{' '}
         <Text
           style={styles.link}
           onPress={_openEmail}
@@ -76,14 +79,10 @@ export default function CorpSystem({ navigation }: StackScreenProps<RootStackPar
         >
           {CORP_EMAIL}
         </Text>{' '}
-        adresine tek bir e-postayla iletmeniz yeterlidir: talebiniz onaylanır ve seyahat planınızın araç
-        bölümü tamamlanır.
+        {t('systemMailAfter')}
       </Text>
 
-      <Text style={styles.text}>
-        Siz her zaman ayrıcalıklı müşterimizsiniz: hizmeti önce alır, ödemesini sonra, anlaşılan vadede
-        yaparsınız.
-      </Text>
+      <Text style={styles.text}>{t('systemPayLater')}</Text>
     </CorpPageFrame>
   );
 }

@@ -6,36 +6,34 @@ import type { RootStackParamList } from '../navigation/routes';
 import { colors, vh } from '../ui/theme';
 import { corpSystemForm } from './formTables';
 import { FormScreen } from './FormScreen';
+import { useTexts } from './texts';
 
 export default function CorpSystemForm({
   navigation,
 }: StackScreenProps<RootStackParamList, 'CorpSystemForm'>) {
+  const t = useTexts();
+  const heading = t('systemFormHeading');
+  // The line in English under the heading, left out where the heading is that line already.
+  const subheading = t('systemFormSubheading');
   return (
     <FormScreen
       navigation={navigation}
-      title="Kurumsal Üyelik Başvuru Formu"
+      title={t('corpSystemFormTitle')}
       spec={corpSystemForm}
       testID="corpSystemForm"
       top={
         <View style={styles.titles}>
           <Text style={styles.title} accessibilityRole="header">
-            LİROVA KURUMSAL ÜYELİK BİLGİ FORMU
+            {heading}
           </Text>
-          <Text style={styles.subtitle}>LİROVA CORPORATE MEMBERSHIP INFORMATION FORM</Text>
+          {subheading !== heading && <Text style={styles.subtitle}>{subheading}</Text>}
         </View>
       }
       notes={
         <View style={styles.notes} testID="corpSystemForm.notes">
-          <Text style={styles.note}>
-            Talep içeriklerini &quot;Eklemek İstedikleriniz&quot; alanında belirtebilirsiniz.
-          </Text>
-          <Text style={styles.note}>
-            Tüm bilgilerinizin doldurulması ve firma uzantılı mail adres bilginizin bulunması, Kurumsal Üyelik
-            Onay sürecinizde önem arz etmektedir.
-          </Text>
-          <Text style={styles.note}>
-            Talep ve bilgileriniz değerlendirilerek bir iş günü içerisinde dönüş yapılacaktır.
-          </Text>
+          <Text style={styles.note}>{t('systemNoteRequest')}</Text>
+          <Text style={styles.note}>{t('systemNoteDetails')}</Text>
+          <Text style={styles.note}>{t('systemNoteReply')}</Text>
         </View>
       }
     />

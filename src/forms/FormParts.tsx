@@ -8,6 +8,7 @@ import { Icon } from '../ui/Icon';
 import { MaskedInput } from '../ui/MaskedInput';
 import { colors, fieldBox, fieldText, largeBold, vh } from '../ui/theme';
 import type { FieldSpec, FieldValue } from './formModel';
+import { useTexts } from './texts';
 
 export interface FormInputProps {
   field: FieldSpec;
@@ -111,10 +112,11 @@ export function RedButton({ label, onPress, testID, style }: RedButtonProps) {
 
 /** Shown in place of a form that the back end took. */
 export function FormSentSign({ testID }: { testID?: string }) {
+  const t = useTexts();
   return (
     <View style={styles.sent} testID={testID}>
       <Icon name="check" size={vh(8)} color={colors.red} />
-      <Text style={styles.sentText}>Form Gönderildi</Text>
+      <Text style={styles.sentText}>{t('formSent')}</Text>
     </View>
   );
 }

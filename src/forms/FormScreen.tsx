@@ -12,6 +12,7 @@ import { colors, vh } from '../ui/theme';
 import { InputScrollView } from '../ui/InputScrollView';
 import type { FormSpec } from './formModel';
 import { FormInput, FormSentSign, RedButton } from './FormParts';
+import { useTexts } from './texts';
 import { useFormSending } from './useFormSending';
 
 export interface FormScreenProps {
@@ -27,6 +28,7 @@ export interface FormScreenProps {
 }
 
 export function FormScreen({ navigation, title, spec, testID, top, notes }: FormScreenProps) {
+  const t = useTexts();
   const contentRoom = useHeaderRoom(styles.content);
   const { values, setValue, _changeSheetValue, isSending, formSent, _sendForm } = useFormSending(spec);
 
@@ -54,7 +56,7 @@ export function FormScreen({ navigation, title, spec, testID, top, notes }: Form
                 testID={`${testID}.${field.key}`}
               />
             ))}
-            <RedButton label="GÖNDER" onPress={_sendForm} testID={`${testID}.submit`} />
+            <RedButton label={t('send')} onPress={_sendForm} testID={`${testID}.submit`} />
             {notes}
           </>
         )}

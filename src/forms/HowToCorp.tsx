@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { Spinner } from '../ui/Spinner';
 import { colors, vh } from '../ui/theme';
 import { CorpPageFrame } from './CorpPageFrame';
+import { useTexts } from './texts';
 
 /** The answer's text; an answer without one shows an empty paragraph. */
 export function howToText(answer: unknown): string {
@@ -17,11 +18,12 @@ export function howToText(answer: unknown): string {
 }
 
 export default function HowToCorp({ navigation }: StackScreenProps<RootStackParamList, 'HowToCorp'>) {
+  const t = useTexts();
   const _getCorpSystem = () => getHowToCorp();
   // A failure leaves the page empty, without a message.
   const { isLoading, data: corpSystem } = usePageLoad(_getCorpSystem);
   return (
-    <CorpPageFrame navigation={navigation} title="Nasıl Kurumsal Üye Olurum" testID="howToCorp">
+    <CorpPageFrame navigation={navigation} title={t('howToCorpTitle')} testID="howToCorp">
       {corpSystem !== undefined && (
         <Text style={styles.text} testID="howToCorp.text">
           {howToText(corpSystem)}

@@ -8,20 +8,22 @@ import { vh } from '../ui/theme';
 import { monthlyCarForm } from './formTables';
 import { RedButton } from './FormParts';
 import { FormScreen } from './FormScreen';
+import { useTexts } from './texts';
 
 export default function MonthlyCarForm({
   navigation,
 }: StackScreenProps<RootStackParamList, 'MonthlyCarForm'>) {
+  const t = useTexts();
   const _goToCorpMonthlyCarForm = () => navigateTo(navigation, 'CorpMonthlyCarForm');
   return (
     <FormScreen
       navigation={navigation}
-      title="Bireysel Aylık Araç Talep Formu"
+      title={t('monthlyTitle')}
       spec={monthlyCarForm}
       testID="monthlyForm"
       top={
         <RedButton
-          label="Kurumsal olarak devam etmek istiyorum"
+          label={t('toCorporate')}
           onPress={_goToCorpMonthlyCarForm}
           testID="monthlyForm.switch"
           style={styles.switch}

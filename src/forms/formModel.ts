@@ -5,6 +5,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { countsAsTrue, type FormId } from '../core/backend';
 import { DateToNewParamString } from '../core/dates';
 import { ClearHtml } from '../core/html';
+import { t } from './texts';
 
 export interface ChoiceOption {
   label: string;
@@ -106,8 +107,6 @@ export function changeSheetValue(spec: FormSpec, values: FormValues, key: string
   return { ...values, [key]: id };
 }
 
-const TAKEN = 'Form Gönderildi';
-
 /**
  * What the form service's answer means: null when the body counts as empty (the form was not taken),
  * else the message for the "Bilgi" alert. A text is shown without its markup; an object's `Message`
@@ -122,5 +121,5 @@ export function answerMessage(data: unknown): string | null {
     if (typeof message === 'string') text = message;
   }
   const shown = text === undefined ? '' : ClearHtml(text).trim();
-  return shown === '' ? TAKEN : shown;
+  return shown === '' ? t('formSent') : shown;
 }

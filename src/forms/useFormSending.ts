@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { postForm } from '../core/backend';
 import { useMounted } from '../core/useMounted';
 import { useSingleFlight } from '../core/useSingleFlight';
+import { t as common } from '../core/texts';
 import { showAlert } from '../ui/alert';
 import {
   answerMessage,
@@ -15,6 +16,7 @@ import {
   type FormSpec,
   type FormValues,
 } from './formModel';
+import { t } from './texts';
 
 export interface FormSending {
   values: FormValues;
@@ -47,7 +49,7 @@ export function useFormSending(spec: FormSpec): FormSending {
   // A second press in the same moment, before the overlay is drawn, sends nothing.
   const [_sendForm] = useSingleFlight(async () => {
     if (!requiredFilled(spec, values)) {
-      showAlert('HATA', 'Boş alan bırakmayınız!');
+      showAlert(common('errorTitlePlain'), t('emptyFields'));
       return;
     }
     setIsSending(true);
@@ -61,12 +63,12 @@ export function useFormSending(spec: FormSpec): FormSending {
     if (!mounted.current) return;
     setIsSending(false);
     if (failed) {
-      showAlert('HATA', 'Bir hata oluştu');
+      showAlert(common('errorTitlePlain'), common('failed'));
       return;
     }
     const message = answerMessage(data);
     if (message === null) return;
-    showAlert('Bilgi', message);
+    showAlert(common('info'), message);
     setValues(startValues(spec));
     setFormSent(true);
   });

@@ -13,6 +13,7 @@ import { useHeaderRoom } from '../ui/headerRoom';
 import { Spinner } from '../ui/Spinner';
 import { colors, largeBold, vh } from '../ui/theme';
 import { InfoFrame } from './InfoFrame';
+import { useTexts } from './texts';
 
 type Props = StackScreenProps<RootStackParamList, 'AboutUs'>;
 
@@ -27,12 +28,13 @@ export function aboutTextOf(page: ContentPage | undefined): { text: string } | n
 }
 
 export default function AboutUs({ navigation }: Props) {
+  const t = useTexts();
   const contentRoom = useHeaderRoom(styles.content);
   const { isLoading, data } = usePageLoad<ContentPage>(_getHakkimizda);
   const aboutUs = isLoading ? null : aboutTextOf(data);
 
   return (
-    <InfoFrame navigation={navigation} title="HAKKIMIZDA" background={background} backgroundHeight={300}>
+    <InfoFrame navigation={navigation} title={t('aboutTitle')} background={background} backgroundHeight={300}>
       <ScrollView contentContainerStyle={contentRoom}>
         <View style={styles.box} testID="about.box">
           {aboutUs ? (
@@ -45,8 +47,8 @@ export default function AboutUs({ navigation }: Props) {
       </ScrollView>
       {aboutUs ? (
         <View style={styles.buttons} testID="about.buttons">
-          <RedButton title="Kurumsal Üyelik Sistemi" onPress={() => navigateTo(navigation, 'CorpSystem')} />
-          <RedButton title="Nasıl Kurumsal Üye Olurum?" onPress={() => navigateTo(navigation, 'HowToCorp')} />
+          <RedButton title={t('corpSystem')} onPress={() => navigateTo(navigation, 'CorpSystem')} />
+          <RedButton title={t('howToCorp')} onPress={() => navigateTo(navigation, 'HowToCorp')} />
         </View>
       ) : null}
     </InfoFrame>

@@ -6,6 +6,7 @@ import { SearchListModal } from '../ui/SearchListModal';
 import { colors, vh } from '../ui/theme';
 import { renderInputScroll } from '../ui/InputScrollView';
 import { filterCities, type CityEntry } from './officeDirectory';
+import { useTexts } from './texts';
 
 export interface CityPickerProps {
   cityList: CityEntry[];
@@ -37,6 +38,7 @@ const CityRow = memo(function CityRow({
 const keyOf = (city: CityEntry) => String(city.id);
 
 export function CityPicker({ cityList, doShow, toggleModal, selectCity }: CityPickerProps) {
+  const t = useTexts();
   const [searchText, setSearchText] = useState('');
   const deferredText = useDeferredValue(searchText);
   const shown = useMemo(() => filterCities(cityList, deferredText), [cityList, deferredText]);
@@ -65,10 +67,10 @@ export function CityPicker({ cityList, doShow, toggleModal, selectCity }: CityPi
 
   return (
     <SearchListModal
-      title="Şehir Seçiniz"
+      title={t('chooseCity')}
       doShow={doShow}
       onClose={() => toggleModal(false)}
-      placeholder="Şehir Seçiniz"
+      placeholder={t('chooseCity')}
       searchText={searchText}
       onChangeSearchText={_changeSearchText}
       testID="cityPicker"

@@ -19,6 +19,7 @@ import { GetContentHeight } from '../core/layout';
 import { shownText } from '../core/shownText';
 import type { SiteSettings } from '../core/types';
 import { usePageLoad } from '../core/usePageLoad';
+import { t as common } from '../core/texts';
 import { showAlert } from '../ui/alert';
 import { Icon, type IconName } from '../ui/Icon';
 import { logo } from '../ui/logo';
@@ -29,6 +30,7 @@ import { colors, vh } from '../ui/theme';
 import { contactPhone, mapCenter } from './contact';
 import { openMapSearch } from './externalMaps';
 import { InfoFrame } from './InfoFrame';
+import { useTexts } from './texts';
 import { StaticMap } from '../ui/StaticMap';
 
 type Props = StackScreenProps<RootStackParamList, 'ContactUs'>;
@@ -38,16 +40,19 @@ const keyPicture = require('../../assets/contact-key.png');
 const _getContactInfos = () => getSettings();
 
 export default function ContactUs({ navigation }: Props) {
+  const t = useTexts();
   const contentRoom = useHeaderRoom(styles.content);
   const { isLoading, data: contact } = usePageLoad<SiteSettings>(_getContactInfos);
   const { width } = useWindowDimensions();
 
   const _openMap = () => {
-    openMapSearch(shownText(contact?.site_adres)).catch(() => showAlert('HATA!', 'Harita açılamadı'));
+    openMapSearch(shownText(contact?.site_adres)).catch(() =>
+      showAlert(common('errorTitle'), common('mapFailed')),
+    );
   };
 
   return (
-    <InfoFrame navigation={navigation} title="BİZE ULAŞIN" testID="contact">
+    <InfoFrame navigation={navigation} title={t('contactTitle')} testID="contact">
       <View style={[styles.box, { height: GetContentHeight() }]}>
         <ScrollView contentContainerStyle={contentRoom}>
           <Image
@@ -82,6 +87,7 @@ function ContactDetails({
   mapWidth: number;
   onMapPress: () => void;
 }) {
+  const t = useTexts();
   const email = shownText(contact.site_eposta);
   const center = mapCenter(contact.site_harita);
   const rows: { icon: IconName; id: string; value: string }[] = [
@@ -119,7 +125,7 @@ function ContactDetails({
           <Pressable
             onPress={onMapPress}
             accessibilityRole="button"
-            accessibilityLabel="Adresi haritada aç"
+            accessibilityLabel={t('openMap')}
             testID="contact.map"
           >
             <StaticMap

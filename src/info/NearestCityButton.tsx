@@ -8,6 +8,7 @@ import { loadOffices } from '../core/offices';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { LocateButton } from '../ui/LocateButton';
 import { colors, vh } from '../ui/theme';
+import { useTexts, type InfoKey } from './texts';
 
 export interface NearestCityButtonProps {
   /** Chooses the city as the cached offices write it; false when the directory has no such city. */
@@ -16,12 +17,13 @@ export interface NearestCityButtonProps {
 
 type Outcome = 'none' | 'noPosition' | 'noOffice';
 
-const NOTES: Record<Exclude<Outcome, 'none'>, string> = {
-  noPosition: 'Konumunuz alınamadı',
-  noOffice: 'Konumunuza yakın bir ofis bulunamadı',
+const NOTES: Record<Exclude<Outcome, 'none'>, InfoKey> = {
+  noPosition: 'noPosition',
+  noOffice: 'noNearOffice',
 };
 
 export function NearestCityButton({ onCity }: NearestCityButtonProps) {
+  const t = useTexts();
   const [outcome, setOutcome] = useState<Outcome>('none');
 
   const [_findNearestCity, locating] = useSingleFlight(async () => {
@@ -39,7 +41,7 @@ export function NearestCityButton({ onCity }: NearestCityButtonProps) {
     <View style={styles.wrap}>
       <LocateButton
         testID="offices.nearest"
-        label="Konumuma En Yakın Ofis"
+        label={t('nearestOffice')}
         busy={locating}
         onPress={_findNearestCity}
         color={colors.white}
@@ -47,7 +49,7 @@ export function NearestCityButton({ onCity }: NearestCityButtonProps) {
       />
       {outcome !== 'none' && (
         <Text testID="offices.nearest.note" style={styles.note}>
-          {NOTES[outcome]}
+          {t(NOTES[outcome])}
         </Text>
       )}
     </View>

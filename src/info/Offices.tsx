@@ -15,6 +15,7 @@ import {
 
 import type { RootStackParamList } from '../navigation/routes';
 import { shownText } from '../core/shownText';
+import { t as common } from '../core/texts';
 import { showAlert } from '../ui/alert';
 import { Icon } from '../ui/Icon';
 import { HEADER_HEIGHT } from '../ui/PageHeader';
@@ -26,6 +27,7 @@ import { openDirections } from './externalMaps';
 import { InfoFrame } from './InfoFrame';
 import { NearestCityButton } from './NearestCityButton';
 import { phonePieces, workingHoursText, type OfficeEntry } from './officeDirectory';
+import { useTexts } from './texts';
 import { useOfficesDirectory } from './useOfficesDirectory';
 
 type Props = StackScreenProps<RootStackParamList, 'Offices'>;
@@ -37,7 +39,7 @@ const openUrl = (url: string) => {
 };
 
 const _openMap = (entry: OfficeEntry) => {
-  openDirections(entry.harita).catch(() => showAlert('HATA!', 'Harita açılamadı'));
+  openDirections(entry.harita).catch(() => showAlert(common('errorTitle'), common('mapFailed')));
 };
 
 /** Each number as a link that dials it, followed by " , ". */
@@ -57,30 +59,30 @@ function _getOfficePhonesWithButton(text: string | undefined, testID: string) {
   ));
 }
 
-function _renderOffices(entry: OfficeEntry) {
+function _renderOffices(entry: OfficeEntry, t: ReturnType<typeof useTexts>) {
   const id = `offices.card.${entry.Id}`;
   const email = shownText(entry.eposta);
   return (
     <View key={String(entry.Id)} style={styles.card} testID={id}>
       <Text style={styles.name}>{shownText(entry.isim)}</Text>
-      <Text style={styles.label}>Açılış ve Çalışma Saatleri</Text>
+      <Text style={styles.label}>{t('openingHours')}</Text>
       <View style={styles.hoursBox}>
         <Text style={styles.hours} testID={`${id}.hours`}>
           {workingHoursText(entry.calisma)}
         </Text>
       </View>
-      <Text style={[styles.label, styles.bold]}>Adres Bilgileri</Text>
+      <Text style={[styles.label, styles.bold]}>{t('address')}</Text>
       <Text style={styles.text}>{shownText(entry.adres)}</Text>
       <Text style={styles.text} testID={`${id}.tel`}>
-        {'Tel: '}
+        {t('phone')}
         {_getOfficePhonesWithButton(entry.telefon, `${id}.tel`)}
       </Text>
       <Text style={styles.text} testID={`${id}.gsm`}>
-        {'GSM: '}
+        {t('mobile')}
         {_getOfficePhonesWithButton(entry.faks, `${id}.gsm`)}
       </Text>
       <Text style={styles.text}>
-        {'Eposta: '}
+        {t('email')}
         <Text
           style={styles.link}
           onPress={() => openUrl(`mailto:${email}`)}
@@ -94,10 +96,10 @@ function _renderOffices(entry: OfficeEntry) {
         style={styles.directions}
         onPress={() => _openMap(entry)}
         accessibilityRole="button"
-        accessibilityLabel="Yol Tarifi Al"
+        accessibilityLabel={t('directions')}
         testID={`${id}.directions`}
       >
-        <Text style={styles.directionsText}>Yol Tarifi Al</Text>
+        <Text style={styles.directionsText}>{t('directions')}</Text>
         <Icon name="arrows-alt" size={vh(2.4)} color={colors.white} />
       </Pressable>
     </View>
@@ -105,6 +107,7 @@ function _renderOffices(entry: OfficeEntry) {
 }
 
 export default function Offices({ navigation }: Props) {
+  const t = useTexts();
   const contentRoom = useHeaderRoom(styles.content);
   const directory = useOfficesDirectory();
   const {
@@ -124,20 +127,20 @@ export default function Offices({ navigation }: Props) {
 
   const _renderNotFound = () =>
     selectedCity.id > -1 && officesList.length === 0 && !isLoading && !failed ? (
-      <Text style={styles.notFound}>OFİS BULUNAMADI</Text>
+      <Text style={styles.notFound}>{t('noOffice')}</Text>
     ) : null;
 
   return (
-    <InfoFrame navigation={navigation} title="OFİSLERİMİZ" testID="offices">
+    <InfoFrame navigation={navigation} title={t('officesTitle')} testID="offices">
       <ScrollView contentContainerStyle={contentRoom}>
         <Image
           source={officesMap}
           style={[styles.map, { width: mapWidth - 20, height: mapHeight - 30 }]}
           resizeMode="contain"
           accessibilityRole="image"
-          accessibilityLabel="Ofis haritası"
+          accessibilityLabel={t('officesMap')}
         />
-        <Text style={styles.lead}>Size En Yakın Bölge Ofisini Seçebilirsiniz</Text>
+        <Text style={styles.lead}>{t('chooseOffice')}</Text>
         <Pressable
           style={styles.cityBox}
           onPress={() => toggleModal(true)}
@@ -148,7 +151,7 @@ export default function Offices({ navigation }: Props) {
           <Text style={styles.cityText}>{selectedCity.baslik}</Text>
         </Pressable>
         <NearestCityButton onCity={selectCityByName} />
-        {officesList.length > 0 ? officesList.map(_renderOffices) : null}
+        {officesList.length > 0 ? officesList.map((entry) => _renderOffices(entry, t)) : null}
         {_renderNotFound()}
         <Spinner isLoading={isLoading} color={colors.white} />
       </ScrollView>

@@ -17,6 +17,7 @@ import { Spinner } from '../ui/Spinner';
 import { colors, vh } from '../ui/theme';
 import { InfoFrame } from './InfoFrame';
 import { ZoomImageViewer } from './LazyZoomImageViewer';
+import { useTexts } from './texts';
 
 type Props = StackScreenProps<RootStackParamList, 'SSS'>;
 
@@ -70,6 +71,7 @@ function SectionTouchable(props: {
 }
 
 export default function SSS({ navigation }: Props) {
+  const t = useTexts();
   const contentRoom = useHeaderRoom(styles.content);
   const { isLoading, data } = usePageLoad<Faq>(_getFaqList);
   const { faqList, answers } = data ?? NO_FAQ;
@@ -111,7 +113,7 @@ export default function SSS({ navigation }: Props) {
   };
 
   return (
-    <InfoFrame navigation={navigation} title="S.S.S" testID="faq">
+    <InfoFrame navigation={navigation} title={t('faqTitle')} testID="faq">
       <ScrollView contentContainerStyle={contentRoom}>
         <Spinner isLoading={isLoading} color={colors.white} />
         {faqList.length > 0 ? (

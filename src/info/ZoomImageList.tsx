@@ -4,7 +4,8 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, vh } from '../ui/theme';
-import { ZOOM_HINT, type ZoomImageViewerProps } from './zoom';
+import { useTexts } from './texts';
+import type { ZoomImageViewerProps } from './zoom';
 
 // Once the customer has zoomed a picture, no page shows the hint again while the app runs.
 let hintSeen = false;
@@ -30,6 +31,7 @@ export function ZoomImageList({
   hint = false,
   testID = 'zoomViewer',
 }: ZoomImageViewerProps & { Frame: ComponentType<ZoomFrameProps> }) {
+  const t = useTexts();
   const [hintShown, setHintShown] = useState(!hintSeen);
   const _onZoom = () => {
     hintSeen = true;
@@ -39,7 +41,7 @@ export function ZoomImageList({
     <View testID={testID}>
       {hint && hintShown && imageUrls.length > 0 ? (
         <Text style={styles.hint} testID={`${testID}.hint`}>
-          {ZOOM_HINT}
+          {t('zoomHint')}
         </Text>
       ) : null}
       {imageUrls.map((image, i) => (

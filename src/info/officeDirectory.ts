@@ -4,14 +4,18 @@ import { GroupBy } from '../core/collections';
 import { foldText } from '../core/fold';
 import { shownText } from '../core/shownText';
 import type { ContentPage, ModulHarita, Office } from '../core/types';
+import { t } from './texts';
 
 export interface CityEntry {
   id: number;
   baslik: string;
 }
 
-/** No city chosen yet. */
-export const NO_CITY: CityEntry = { id: -1, baslik: 'Şehir Seçiniz!' };
+/** No city chosen yet: its name, the prompt to choose one, is read in the language shown. */
+export const NO_CITY: CityEntry = Object.defineProperty({ id: -1 } as CityEntry, 'baslik', {
+  get: () => t('noCity'),
+  enumerable: true,
+});
 
 /** An office as the office page describes it. */
 export interface OfficeEntry extends ModulHarita {

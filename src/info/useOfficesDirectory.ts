@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { getPage } from '../core/backend';
 import { loadOffices } from '../core/offices';
 import { usePageLoad } from '../core/usePageLoad';
+import { t as common } from '../core/texts';
 import { showAlert } from '../ui/alert';
 import {
   buildCityList,
@@ -38,7 +39,7 @@ const _getCityList = () =>
     .catch(() => [])
     .then((offices) => ({ data: buildCityList(offices) }));
 
-const showFailure = () => showAlert('HATA!', 'Bir hata oluştu');
+const showFailure = () => showAlert(common('errorTitle'), common('failed'));
 
 export function useOfficesDirectory(): OfficesDirectory {
   const cities = usePageLoad(_getCityList);

@@ -31,9 +31,6 @@ export function fittedHeight(width: number, size: PictureSize | null): number | 
   return Math.round((width * size.height) / size.width);
 }
 
-/** The text under the header of a picture page until its picture has been zoomed. */
-export const ZOOM_HINT = 'Yakınlaştırmak için dokunun';
-
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
 /** The zoom a tap goes to from the fitted picture. */
