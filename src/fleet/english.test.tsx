@@ -5,8 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { inEnglish, turkishLeft } from '../../test/english';
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { renderApp } from '../../test/renderScreen';
-import { startLanguage } from '../core/language';
+import { renderScreen } from '../../test/renderScreen';
 
 const car = {
   Id: 1,
@@ -14,13 +13,12 @@ const car = {
   description: '<p>Ekonomik grup</p>',
   icerik: '<p>Clio uzun metin</p>',
   resim: '/img/1.png',
-  ozellikKayits: [{ ozellikIceriks: [{ icerik: 'Manuel' }, { icerik: 'Dizel' }] }],
+  // Gear and fuel come from the back end and are shown as they come (names the app's own texts lack).
+  ozellikKayits: [{ ozellikIceriks: [{ icerik: 'Yarı Otomatik' }, { icerik: 'Hibrit' }] }],
 };
 
 let backend: FakeBackend;
 let alerts: AlertCapture;
-// The start-up's language (the device's, Turkish) is settled before the tests switch to English.
-beforeAll(() => startLanguage());
 beforeEach(async () => {
   await AsyncStorage.clear();
   backend = installFakeBackend({
@@ -60,7 +58,7 @@ describe('in English', () => {
         press('fleet.card.1.more');
         await screen.findByTestId('fleet.card.1.details');
       },
-      texts: ['Car group: Ekonomik', 'Transmission: Manuel', 'Fuel type: Dizel'],
+      texts: ['Car group: Ekonomik', 'Transmission: Yarı Otomatik', 'Fuel type: Hibrit'],
       labels: ['Hide'],
     },
     {
@@ -80,7 +78,7 @@ describe('in English', () => {
       texts: ['Something went wrong'],
     },
   ])('$state', async ({ then, texts, labels = [] }) => {
-    renderApp({ initialState: { routes: [{ name: 'Main', state: { routes: [{ name: 'CarFleet' }] } }] } });
+    renderScreen('CarFleet');
     await screen.findByTestId('fleet.card.1');
     await waitFor(() => expect(backend.callsTo('GET Icerik/suv')).toHaveLength(1));
     await act(async () => {});

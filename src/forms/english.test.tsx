@@ -4,17 +4,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { inEnglish, showEnglish, showTurkish, turkishLeft } from '../../test/english';
 import { choose, formTestBed, press, type } from '../../test/formHarness';
-import { renderApp } from '../../test/renderScreen';
-import { startLanguage } from '../core/language';
+import { renderScreen } from '../../test/renderScreen';
 import type { RouteName } from '../navigation/routes';
 
 const bed = formTestBed();
-// The start-up's language (the device's, Turkish) is settled before the tests switch to English.
-beforeAll(() => startLanguage());
-
-/** The screen alone on the stack: what shows is the screen's own. */
-const renderAlone = (route: RouteName) =>
-  renderApp({ initialState: { routes: [{ name: 'Main', state: { routes: [{ name: route }] } }] } });
 
 /** Fills the corporate monthly request, choosing the options by the names shown. */
 function fillCorpMonthly(period: string, segment: string) {
@@ -56,13 +49,13 @@ describe('in English', () => {
     { route: 'HowToCorp', texts: ['How to Become a Corporate Member', 'Başvuru formunu doldurun.'] },
   ])('$route', async ({ route, texts }) => {
     bed.backend.set('GET /api/Record/GetHowToCrop', { body: { text: 'Başvuru formunu doldurun.' } });
-    renderAlone(route);
+    renderScreen(route);
     for (const text of texts) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     expect(turkishLeft(screen.toJSON())).toEqual([]);
   });
 
   it('refuses an empty form in the language shown, switched while the form is open', async () => {
-    renderAlone('MonthlyCarForm');
+    renderScreen('MonthlyCarForm');
     press('SEND');
     expect(bed.alerts.last()).toEqual(
       expect.objectContaining({ title: 'ERROR', message: 'Please fill in every field!' }),
@@ -80,7 +73,7 @@ describe('in English', () => {
 
   it('sends the same request in English as in Turkish', async () => {
     bed.backend.set('POST PostForm/225', { body: {} });
-    renderAlone('CorpMonthlyCarForm');
+    renderScreen('CorpMonthlyCarForm');
     fillCorpMonthly('6 months', 'Premium cars (E200 or similar)');
     press('SEND');
     await waitFor(() => expect(screen.getByText('Form sent')).toBeTruthy());
@@ -90,7 +83,7 @@ describe('in English', () => {
 
     await showTurkish();
     screen.unmount();
-    renderAlone('CorpMonthlyCarForm');
+    renderScreen('CorpMonthlyCarForm');
     fillCorpMonthly('6 Aylık', 'Premium Grup Araçlar ( E200 ve benzeri )');
     press('GÖNDER');
     await waitFor(() => expect(screen.getByText('Form Gönderildi')).toBeTruthy());

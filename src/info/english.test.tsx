@@ -5,8 +5,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { inEnglish, turkishLeft } from '../../test/english';
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { renderApp } from '../../test/renderScreen';
-import { startLanguage } from '../core/language';
+import { renderScreen } from '../../test/renderScreen';
 import type { RouteName } from '../navigation/routes';
 
 const textPage = { modulGenels: [{ modulYazis: [{ isim: 'Yakıt?', yazi: '<p>Dolu depo.</p>' }] }] };
@@ -38,8 +37,6 @@ const settings = {
 
 let backend: FakeBackend;
 let alerts: AlertCapture;
-// The start-up's language (the device's, Turkish) is settled before the tests switch to English.
-beforeAll(() => startLanguage());
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('Offices', JSON.stringify([{ Id: 7, isim: 'İzmir Alsancak', sehir: 'İZMİR' }]));
@@ -57,10 +54,6 @@ afterEach(() => {
   alerts.restore();
   backend.restore();
 });
-
-/** The page alone on the stack: what shows is the page's own. */
-const renderAlone = (route: RouteName) =>
-  renderApp({ initialState: { routes: [{ name: 'Main', state: { routes: [{ name: route }] } }] } });
 
 async function chooseIzmir() {
   fireEvent.press(await screen.findByRole('button', { name: 'Select a city!' }));
@@ -94,7 +87,7 @@ describe('in English', () => {
       then: chooseIzmir,
     },
   ])('$route', async ({ route, loaded, texts, then }) => {
-    renderAlone(route);
+    renderScreen(route);
     await screen.findByText(loaded);
     await then?.();
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
