@@ -46,7 +46,7 @@ describe('in English', () => {
       route: 'CorpSystem',
       texts: ['Corporate Membership', 'Corporate Membership Application', 'Wherever you want,'],
     },
-    { route: 'HowToCorp', texts: ['How to Become a Corporate Member', 'Başvuru formunu doldurun.'] },
+    { route: 'HowToCorp', texts: ['Becoming a Corporate Member', 'Başvuru formunu doldurun.'] },
   ])('$route', async ({ route, texts }) => {
     bed.backend.set('GET /api/Record/GetHowToCrop', { body: { text: 'Başvuru formunu doldurun.' } });
     renderScreen(route);

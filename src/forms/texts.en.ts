@@ -6,7 +6,7 @@ const en: EnglishOf<FormsTexts> = {
   corpMonthlyTitle: 'Corporate Monthly Rental Request',
   corpSystemFormTitle: 'Corporate Membership Application',
   corpSystemTitle: 'Corporate Membership',
-  howToCorpTitle: 'How to Become a Corporate Member',
+  howToCorpTitle: 'Becoming a Corporate Member',
   send: 'SEND',
   formSent: 'Form sent',
   emptyFields: 'Please fill in every field!',
@@ -20,7 +20,7 @@ const en: EnglishOf<FormsTexts> = {
   email: 'E-MAIL',
   emailPlaceholder: 'name@company.com',
   phone: 'PHONE',
-  licenseDate: "DRIVER'S LICENSE ISSUE DATE",
+  licenseDate: 'LICENSE ISSUE DATE',
   employer: 'EMPLOYER',
   employedFor: 'TIME AT EMPLOYER',
   additionsOptional: 'ANYTHING TO ADD (OPTIONAL)',
@@ -52,7 +52,7 @@ const en: EnglishOf<FormsTexts> = {
   systemFormSubheading: 'LIROVA CORPORATE MEMBERSHIP INFORMATION FORM',
   systemNoteRequest: 'You can describe your request in the "Anything to add" field.',
   systemNoteDetails:
-    'Filling in all your details and giving an e-mail address at your company domain matter for the approval of your corporate membership.',
+    'Filling in all your details and giving an e-mail address on your company domain are important for the approval of your corporate membership.',
   systemNoteReply: 'We will review your request and details and get back to you within one business day.',
   systemHeadline:
     'WITH THE “LIROVA CORPORATE MEMBERSHIP SYSTEM”, YOUR COMPANY HAS A CAR READY ANYWHERE IN TURKEY!',
