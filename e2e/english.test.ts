@@ -60,8 +60,15 @@ async function searchCalls(browser: Browser, locale: string, baseURL: string): P
   const calls: string[] = [];
   const record = (request: Request) => {
     const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/')) {
-      calls.push(`${request.method()} ${url.pathname}${url.search} ${request.postData() ?? ''}`);
+    // The search's own calls; the home page's refresh of the office and city lists, made when the page
+    // is idle, may fall inside it or not.
+    if (url.pathname.startsWith('/api/') && request.method() === 'POST') {
+      // The search's stamp and code are the back end's own, issued by its answer to the first call
+      // and sent back with the second: they differ from one search to the next.
+      const body = (request.postData() ?? '')
+        .replace(/"arama_zamani":\d+/, '"arama_zamani":"(issued)"')
+        .replace(/"arama_kodu":"[^"]*"/, '"arama_kodu":"(issued)"');
+      calls.push(`${request.method()} ${url.pathname}${url.search} ${body}`);
     }
   };
   try {
