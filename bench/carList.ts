@@ -6,7 +6,11 @@ import { figures, KEEP_NAMES, printTable } from './measure';
 import { sampleSideBySide } from './sideBySide';
 
 async function openList(browser: Browser, baseUrl: string, count: number): Promise<Page> {
-  const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    baseURL: baseUrl,
+    viewport: { width: 412, height: 860 },
+    locale: 'tr-TR',
+  });
   const page = await context.newPage();
   await page.addInitScript({ content: KEEP_NAMES });
   await page.addInitScript(() => window.localStorage.setItem('IntroDone', 'true'));

@@ -8,7 +8,11 @@ import { sampleSideBySide } from './sideBySide';
 const QUERY = 'ızmır karşıyaka';
 
 async function openPicker(browser: Browser, baseUrl: string, count: number): Promise<Page> {
-  const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    baseURL: baseUrl,
+    viewport: { width: 412, height: 860 },
+    locale: 'tr-TR',
+  });
   const page = await context.newPage();
   await page.addInitScript({ content: KEEP_NAMES });
   const offices = JSON.stringify(makeOffices(count));

@@ -48,7 +48,7 @@ const WATCH_OPENING = `(() => {
 const INTRO_DONE = `if (window === window.top) window.localStorage.setItem('IntroDone', 'true');`;
 
 async function freshPage(browser: Browser, url: string, scripts: string[]): Promise<Page> {
-  const context = await browser.newContext({ baseURL: url, viewport: VIEWPORT });
+  const context = await browser.newContext({ baseURL: url, viewport: VIEWPORT, locale: 'tr-TR' });
   const page = await context.newPage();
   for (const content of [INTRO_DONE, ...scripts]) await page.addInitScript({ content });
   await page.goto('/');
@@ -180,7 +180,7 @@ export async function benchScreenOpening(
 
 /** Milliseconds of a plain script loop in a blank page at `rate`. */
 async function loopOnce(browser: Browser, rate: number): Promise<number> {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ locale: 'tr-TR' });
   try {
     const page = await context.newPage();
     await throttle(context, page, rate);

@@ -83,7 +83,7 @@ const WATCH_USABLE = `(() => {
 })();`;
 
 async function coldLoad(browser: Browser, url: string, cpuRate: number): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: 'tr-TR' });
   try {
     const page: Page = await context.newPage();
     if (cpuRate > 1) await throttle(context, page, cpuRate);
