@@ -6,7 +6,7 @@ import type { Browser, Page, Request } from '@playwright/test';
 import accountEn from '../src/account/texts.en';
 import appEn from '../src/app/texts.en';
 import navigationEn from '../src/navigation/texts.en';
-import reservationEn from '../src/reservation/texts.en';
+import searchEn from '../src/reservation/searchTexts.en';
 import { cutTexts } from './cutTexts';
 import { expect, openDrawer, openHome, test, visible } from './fixtures';
 import { CLOCK, settle, SIZES, VARYING } from './screenshots';
@@ -19,7 +19,7 @@ const drawerRow = (page: Page, name: string) =>
 
 test('the home page and the menu are in English, and the page says so', async ({ page }) => {
   await openHome(page);
-  await expect(visible(page, 'search.submit')).toHaveText(reservationEn.searchButton);
+  await expect(visible(page, 'search.submit')).toHaveText(searchEn.searchButton);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await openDrawer(page);
   for (const title of [
@@ -48,9 +48,9 @@ test('"Türkçe" switches at once and is kept after a reload; "English" switches
   await openDrawer(page);
   await visible(page, 'menu.language').click();
   await expect(drawerRow(page, navigationEn.aboutUs)).toBeVisible();
-  await expect(visible(page, 'search.submit')).toHaveText(reservationEn.searchButton);
+  await expect(visible(page, 'search.submit')).toHaveText(searchEn.searchButton);
   await page.reload();
-  await expect(visible(page, 'search.submit')).toHaveText(reservationEn.searchButton);
+  await expect(visible(page, 'search.submit')).toHaveText(searchEn.searchButton);
 });
 
 /** The calls to the back end that a search from the home page makes, in a browser of `locale`. */

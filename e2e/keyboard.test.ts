@@ -143,8 +143,12 @@ test('the drawer takes the focus on its current row, keeps Tab among its rows an
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('drawer.Home')).toBeFocused();
   await expect(page.getByTestId('drawer.Home')).toHaveAttribute('aria-current', 'page');
+  // The menu's last row is the language's, below the screens' rows.
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByTestId('menu.language')).toBeFocused();
   await page.keyboard.press('Shift+Tab');
   await expect(page.getByTestId('drawer.Account')).toBeFocused();
+  await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await expect(page.getByTestId('drawer.Home')).toBeFocused();
   await page.keyboard.press('Tab');
@@ -159,6 +163,7 @@ test('the drawer takes the focus on its current row, keeps Tab among its rows an
   // A row chosen with the keyboard opens its screen.
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('drawer.Home')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'HESABIM' }).filter({ visible: true })).toBeVisible();

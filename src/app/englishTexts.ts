@@ -7,6 +7,7 @@ import forms from '../forms/texts.en';
 import type { EnglishCatalogue } from '../i18n/texts';
 import info from '../info/texts.en';
 import navigation from '../navigation/texts.en';
+import reservationSearch from '../reservation/searchTexts.en';
 import reservation from '../reservation/texts.en';
 import ui from '../ui/texts.en';
 import app from './texts.en';
@@ -21,6 +22,7 @@ const catalogue: EnglishCatalogue = {
   info,
   navigation,
   reservation,
+  reservationSearch,
   ui,
 };
 export default catalogue;

@@ -6,21 +6,28 @@ import path from 'node:path';
 import { namesIn, turkishTexts, type Texts } from '../i18n/texts';
 import english from './englishTexts';
 
+// The catalogue's modules: each folder's texts.ts, and the texts of a part of a folder that loads
+// apart from the rest (searchTexts.ts).
 const SRC = path.join(__dirname, '..');
-const folders = fs
+const modules = fs
   .readdirSync(SRC, { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'i18n')
-  .filter((entry) => fs.existsSync(path.join(SRC, entry.name, 'texts.ts')))
-  .map((entry) => entry.name);
-for (const folder of folders) require(path.join(SRC, folder, 'texts.ts'));
+  .flatMap((entry) =>
+    fs
+      .readdirSync(path.join(SRC, entry.name))
+      .filter((file) => /^(\w+T|t)exts\.ts$/.test(file))
+      .map((file) => path.join(SRC, entry.name, file))
+      .filter((file) => fs.readFileSync(file, 'utf8').includes('defineTexts(')),
+  );
+for (const file of modules) require(file);
 
 const pairs = (): [string, Texts, Texts | undefined][] =>
   [...turkishTexts()].map(([folder, tr]) => [folder, tr, english[folder]]);
 
 describe('the catalogue', () => {
-  it('has the texts of every folder that keeps texts, and English for each of them', () => {
-    expect([...turkishTexts().keys()].sort()).toEqual([...folders].sort());
-    expect(Object.keys(english).sort()).toEqual([...folders].sort());
+  it('has English for each of its modules, and for no other', () => {
+    expect(turkishTexts().size).toBe(modules.length);
+    expect(Object.keys(english).sort()).toEqual([...turkishTexts().keys()].sort());
   });
 
   it('gives every Turkish text its English, and English only for Turkish texts', () => {

@@ -1,6 +1,8 @@
 // The app's texts in Turkish and English. Each folder of src/ keeps its Turkish texts in its own
-// texts.ts, which loads with the code that shows them; the English of every folder is one module
-// (texts.en.ts of each folder, gathered by the app), fetched only once English is in use.
+// texts.ts, which loads with the code that shows them (a part that loads apart from the rest of its
+// folder, such as the home page's search form, has its own: searchTexts.ts); the English of every
+// module is one script (the texts.en.ts beside each, gathered by the app), fetched only once English
+// is in use.
 // A text names its values in braces: 'Toplam {count} araç'.
 import { setupI18n } from '@lingui/core';
 import { useSyncExternalStore } from 'react';
@@ -127,7 +129,7 @@ export interface FolderTexts<T extends Texts> {
   useTexts(): FolderTexts<T>['t'];
 }
 
-/** Registers a folder's Turkish texts; the English of the folder is its texts.en.ts. */
+/** Registers a catalogue module's Turkish texts under `folder`; their English is the .en.ts beside it. */
 export function defineTexts<const T extends Texts>(folder: string, tr: T): FolderTexts<T> {
   if (turkish.has(folder)) throw new Error(`The texts of ${folder} are defined twice.`);
   turkish.set(folder, tr);

@@ -17,7 +17,7 @@ import { colors, vh, pressedLook } from '../ui/theme';
 import { renderInputScroll } from '../ui/InputScrollView';
 import { filterOffices, foldOffices } from './fold';
 import type { SelectType } from './searchDefaults';
-import { useTexts } from './texts';
+import { useTexts } from './searchTexts';
 
 export interface OfficePickerProps {
   /** The name of the dialog: the label of the field it fills. */

@@ -33,6 +33,7 @@ import {
   type InvoiceField,
   type RequestFormState,
 } from './requestModel';
+import { t as searchText } from './searchTexts';
 import { useTexts, type ReservationKey } from './texts';
 
 export interface RequestFormProps {
@@ -111,7 +112,7 @@ export function RequestForm({ onSubmit }: RequestFormProps) {
         <DateField
           value={shownDate(item.value)}
           onChange={(_date, text) => _changeValue(item.key, text)}
-          placeholder={t('pickDate')}
+          placeholder={searchText('pickDate')}
           maximumDate={new Date()}
           testID={testID}
           accessibilityLabel={label}

@@ -25,7 +25,7 @@ import {
   type FormPoint,
   type SelectType,
 } from './searchDefaults';
-import { useTexts } from './texts';
+import { useTexts } from './searchTexts';
 
 export interface SearchFormProps {
   navigation: AppNavigation;

@@ -2,22 +2,6 @@ import type { EnglishOf } from '../i18n/texts';
 import type { ReservationTexts } from './texts';
 
 const en: EnglishOf<ReservationTexts> = {
-  pickUpOffice: 'Pick-up office',
-  dropOffOffice: 'Return office',
-  pickUpPlaceholder: 'Where you want to pick up the car',
-  dropOffPlaceholder: 'Where you want to return the car',
-  promotionCode: 'Promo code',
-  searchButton: 'GET OFFERS',
-  pickDate: 'Pick a date',
-  pickUpDate: 'Pick-up date',
-  dropOffDate: 'Return date',
-  pickUpTime: 'Pick-up time',
-  dropOffTime: 'Return time',
-  emptyFieldTitle: 'Empty field',
-  emptyFieldMessage: 'Please fill in every field',
-  nearestOffices: 'Offices nearest me',
-  noPosition: 'Your location could not be found',
-
   reservationTitle: 'BOOKING',
   extrasTitle: 'EXTRAS',
 

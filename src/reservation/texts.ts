@@ -2,23 +2,6 @@
 import { defineTexts } from '../i18n/texts';
 
 const tr = {
-  // Search form and office picker
-  pickUpOffice: 'Alış Ofisi',
-  dropOffOffice: 'İade Ofisi',
-  pickUpPlaceholder: 'Aracı teslim almak istediğiniz yer',
-  dropOffPlaceholder: 'Aracı teslim etmek istediğiniz yer',
-  promotionCode: 'Promosyon Kodu',
-  searchButton: 'TEKLİF ALIN',
-  pickDate: 'Tarih Seçiniz',
-  pickUpDate: 'Alış Tarihi',
-  dropOffDate: 'İade Tarihi',
-  pickUpTime: 'Alış Saati',
-  dropOffTime: 'İade Saati',
-  emptyFieldTitle: 'Boş Alan',
-  emptyFieldMessage: 'Lütfen boş alan bırakmayınız',
-  nearestOffices: 'Bana En Yakın Ofisler',
-  noPosition: 'Konumunuz alınamadı',
-
   // Screens' header
   reservationTitle: 'REZERVASYON',
   extrasTitle: 'EKSTRALAR',
