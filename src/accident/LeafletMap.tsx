@@ -6,7 +6,6 @@ import { useEffect, useRef } from 'react';
 import { MAP_TILES_URL } from '../core/backend';
 import { deltaForZoom, near, zoomForDelta } from './mapRegion';
 import type { MapViewProps, Region } from './PickerFrame';
-import { useTexts } from './texts';
 
 // Leaflet's own rules that the map needs (panes, tiles, controls), added once with this screen.
 const LEAFLET_CSS = `
@@ -69,8 +68,20 @@ function regionOf(map: L.Map): Region {
   };
 }
 
-export function LeafletMap({ region, userLocation, onRegionChangeComplete }: MapViewProps) {
-  const t = useTexts();
+/** The map's words, given by the picker: this script holds no texts, so the report's stay in its own. */
+export interface LeafletMapTexts {
+  zoomIn: string;
+  zoomOut: string;
+  userLocation: string;
+  map: string;
+}
+
+export function LeafletMap({
+  region,
+  userLocation,
+  onRegionChangeComplete,
+  texts,
+}: MapViewProps & { texts: LeafletMapTexts }) {
   const host = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
   const marker = useRef<L.Marker | null>(null);
@@ -103,8 +114,7 @@ export function LeafletMap({ region, userLocation, onRegionChangeComplete }: Map
   }, []);
 
   // The zoom buttons, made again in the language shown.
-  const zoomInTitle = t('zoomIn');
-  const zoomOutTitle = t('zoomOut');
+  const { zoomIn: zoomInTitle, zoomOut: zoomOutTitle } = texts;
   useEffect(() => {
     const m = map.current;
     if (!m) return;
@@ -139,7 +149,7 @@ export function LeafletMap({ region, userLocation, onRegionChangeComplete }: Map
       }).addTo(m);
   }, [latitude, longitude, longitudeDelta]);
 
-  const userTitle = t('userLocation');
+  const userTitle = texts.userLocation;
   const userLat = userLocation?.latitude;
   const userLng = userLocation?.longitude;
   useEffect(() => {
@@ -163,7 +173,7 @@ export function LeafletMap({ region, userLocation, onRegionChangeComplete }: Map
       ref={host}
       data-testid="locationPicker.map"
       role="application"
-      aria-label={t('map')}
+      aria-label={texts.map}
       style={{ position: 'absolute', inset: 0 }}
     />
   );

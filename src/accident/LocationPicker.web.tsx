@@ -10,12 +10,22 @@ import { onDemandModule, useOnDemandModule } from '../core/onDemandModule';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { MapUnavailable, PickerFrame, type LocationPickerProps, type MapViewProps } from './PickerFrame';
+import { useTexts } from './texts';
 
 const leaflet = onDemandModule(() => import('./LeafletMap'));
 
 function WebMap(props: MapViewProps) {
+  const t = useTexts();
   const { module, failed } = useOnDemandModule(leaflet);
-  if (module) return <module.LeafletMap {...props} />;
+  if (module) {
+    const texts = {
+      zoomIn: t('zoomIn'),
+      zoomOut: t('zoomOut'),
+      userLocation: t('userLocation'),
+      map: t('map'),
+    };
+    return <module.LeafletMap {...props} texts={texts} />;
+  }
   if (failed) return <MapUnavailable />;
   return (
     <View style={styles.loading} testID="locationPicker.loading">

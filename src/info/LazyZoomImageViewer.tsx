@@ -4,6 +4,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/theme';
+import { useTexts } from './texts';
 import type { ZoomImageViewerProps } from './zoom';
 
 function EmptyArea({ width, height, backgroundColor, testID }: ZoomImageViewerProps) {
@@ -18,6 +19,7 @@ const Viewer = lazy<ComponentType<ZoomImageViewerProps>>(() =>
 );
 
 export function ZoomImageViewer(props: ZoomImageViewerProps) {
+  const t = useTexts();
   const { width, height, backgroundColor } = props;
   return (
     <Suspense
@@ -27,7 +29,7 @@ export function ZoomImageViewer(props: ZoomImageViewerProps) {
         </View>
       }
     >
-      <Viewer {...props} />
+      <Viewer {...props} hintText={t('zoomHint')} />
     </Suspense>
   );
 }

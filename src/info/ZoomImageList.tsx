@@ -4,7 +4,6 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, vh } from '../ui/theme';
-import { useTexts } from './texts';
 import type { ZoomImageViewerProps } from './zoom';
 
 // Once the customer has zoomed a picture, no page shows the hint again while the app runs.
@@ -29,9 +28,9 @@ export function ZoomImageList({
   backgroundColor = '#fff',
   accessibilityLabel,
   hint = false,
+  hintText = '',
   testID = 'zoomViewer',
 }: ZoomImageViewerProps & { Frame: ComponentType<ZoomFrameProps> }) {
-  const t = useTexts();
   const [hintShown, setHintShown] = useState(!hintSeen);
   const _onZoom = () => {
     hintSeen = true;
@@ -41,7 +40,7 @@ export function ZoomImageList({
     <View testID={testID}>
       {hint && hintShown && imageUrls.length > 0 ? (
         <Text style={styles.hint} testID={`${testID}.hint`}>
-          {t('zoomHint')}
+          {hintText}
         </Text>
       ) : null}
       {imageUrls.map((image, i) => (

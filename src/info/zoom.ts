@@ -14,6 +14,11 @@ export interface ZoomImageViewerProps {
   backgroundColor?: string;
   /** Shows the hint that a tap zooms above the pictures until one has been zoomed. */
   hint?: boolean;
+  /**
+   * The hint's words, given where the viewer is loaded from: the viewer's own script holds no texts,
+   * so that the pages' texts stay in the pages' script.
+   */
+  hintText?: string;
   /** Names the pictures for screen readers. */
   accessibilityLabel?: string;
   testID?: string;
