@@ -12,6 +12,7 @@ import {
   type FakeRequest,
 } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
+import { withPhonesFormData } from '../../test/photoDevice';
 import { runShellTimersInAct } from '../../test/shellTimersInAct';
 import { uploadedFileUrl } from '../core/backend';
 import { navigateTo } from '../navigation/navigation';
@@ -110,14 +111,7 @@ const Location = jest.requireMock('expo-location') as {
   getCurrentPositionAsync: jest.Mock;
 };
 
-// Phones' FormData (the test runner's own would turn the file part into text).
-const NodeFormData = global.FormData;
-beforeAll(() => {
-  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-});
-afterAll(() => {
-  global.FormData = NodeFormData;
-});
+withPhonesFormData();
 
 runShellTimersInAct();
 

@@ -9,6 +9,7 @@ import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { inEnglish, shownStrings, turkishLeft } from '../../test/english';
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
+import { withPhonesFormData } from '../../test/photoDevice';
 import { runShellTimersInAct } from '../../test/shellTimersInAct';
 import * as connectivity from '../core/connectivity';
 import { checkReport, freshCar } from './accidentModel';
@@ -16,25 +17,8 @@ import { DRAFT_KEY, draftRecord } from './reportDraft';
 
 // The browser's photo sheet, which draws its texts in the tree.
 jest.mock('./photoSheet', () => jest.requireActual('./photoSheet.web'));
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back' },
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-}));
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: () => {
-      const image = {
-        width: 100,
-        height: 100,
-        release: () => {},
-        saveAsync: async () => ({ uri: 'file:///cache/resized.jpg', width: 100, height: 100 }),
-      };
-      return { renderAsync: async () => image, resize: () => {}, release: () => {} };
-    },
-  },
-}));
+jest.mock('expo-image-picker', () => require('../../test/photoDevice').imagePickerMock());
+jest.mock('expo-image-manipulator', () => require('../../test/photoDevice').imageManipulatorMock());
 jest.mock('../core/permissions', () => ({
   RequestLocationPermission: jest.fn(),
   RequestCameraPermission: jest.fn(),
@@ -45,14 +29,7 @@ const permissions = jest.requireMock('../core/permissions') as {
 };
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
-// Phones' FormData (the test runner's own would turn the file part into text).
-const NodeFormData = global.FormData;
-beforeAll(() => {
-  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-});
-afterAll(() => {
-  global.FormData = NodeFormData;
-});
+withPhonesFormData();
 
 runShellTimersInAct();
 inEnglish();

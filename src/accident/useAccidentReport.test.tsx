@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Image } from 'react-native';
 
+import { withPhonesFormData } from '../../test/photoDevice';
 import { captureAlerts, type AlertCapture } from '../../test/alerts';
 import { uploadedFileUrl } from '../core/backend';
 import * as connectivity from '../core/connectivity';
@@ -22,35 +23,11 @@ jest.mock('./photoSheet', () => ({
       (mockSheet.choose = callback),
   }),
 }));
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back' },
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-}));
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: () => {
-      const image = {
-        width: 100,
-        height: 100,
-        release: () => {},
-        saveAsync: async () => ({ uri: 'file:///cache/resized.jpg', width: 100, height: 100 }),
-      };
-      return { renderAsync: async () => image, resize: () => {}, release: () => {} };
-    },
-  },
-}));
+jest.mock('expo-image-picker', () => require('../../test/photoDevice').imagePickerMock());
+jest.mock('expo-image-manipulator', () => require('../../test/photoDevice').imageManipulatorMock());
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
-// Phones' FormData (the test runner's own would turn the file part into text).
-const NodeFormData = global.FormData;
-beforeAll(() => {
-  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-});
-afterAll(() => {
-  global.FormData = NodeFormData;
-});
+withPhonesFormData();
 
 const REPLIES = {
   'GET Ayar': { body: { diger_google_maps: 'map-key' } },
