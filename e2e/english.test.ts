@@ -5,6 +5,8 @@ import type { Browser, Page, Request } from '@playwright/test';
 
 import accountEn from '../src/account/texts.en';
 import appEn from '../src/app/texts.en';
+import { routePaths } from '../src/navigation/linking';
+import type { RouteName } from '../src/navigation/routes';
 import navigationEn from '../src/navigation/texts.en';
 import searchEn from '../src/reservation/searchTexts.en';
 import { cutTexts } from './cutTexts';
@@ -115,28 +117,27 @@ const BY_STEPS = [
   'CorpMonthlyCarForm',
   'MonthlyCarForm',
 ];
-const BY_ADDRESS: Record<string, string> = {
-  AccidentReport: '/kaza-tutanagi',
-  CarFleet: '/arac-filosu',
-  AboutUs: '/hakkimizda',
-  SSS: '/sikca-sorulan-sorular',
-  Offices: '/ofislerimiz',
-  ContactUs: '/bize-ulasin',
-  Account: '/hesabim',
-  AccountRegister: '/kayit-ol',
-};
+const BY_ADDRESS: RouteName[] = [
+  'AccidentReport',
+  'CarFleet',
+  'AboutUs',
+  'SSS',
+  'Offices',
+  'ContactUs',
+  'Account',
+  'AccountRegister',
+];
 
 for (const size of SIZES) {
   test.describe(`in English, ${size.width} × ${size.height}`, () => {
     test.use({ viewport: size });
 
-    for (const name of [...BY_STEPS, ...Object.keys(BY_ADDRESS)]) {
+    for (const name of [...BY_STEPS, ...BY_ADDRESS]) {
       test(name, async ({ page }) => {
         await page.clock.setFixedTime(CLOCK);
-        const address = BY_ADDRESS[name];
-        if (address) {
+        if ((BY_ADDRESS as string[]).includes(name)) {
           await openHome(page);
-          await page.goto(address);
+          await page.goto(`/${routePaths[name as RouteName]}`);
           await expect(page.getByRole('heading').filter({ visible: true }).first()).toBeVisible();
         } else {
           for (const stop of pathTo(name)) await stop.go(page);

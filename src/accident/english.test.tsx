@@ -77,37 +77,10 @@ async function openDraft() {
   await act(async () => {});
 }
 
-type Node = { type: string; props: { testID?: unknown }; children: (Node | string)[] | null };
-
-/**
- * The report's own screen in the rendered app (with its header, picker and sheet), without the
- * drawer menu and the screen below, whose texts are not the report's: the whole tree when no
- * screen holds it.
- */
-function reportScreen(): unknown {
-  const tree = screen.toJSON() as unknown as Node | Node[] | null;
-  const find = (node: Node | string, screenNode: Node | undefined): Node | undefined => {
-    if (typeof node === 'string') return undefined;
-    const here = node.type === 'RNSScreen' ? node : screenNode;
-    if (node.props.testID === 'accident.scroll') return here;
-    for (const child of node.children ?? []) {
-      const found = find(child, here);
-      if (found) return found;
-    }
-    return undefined;
-  };
-  const roots = Array.isArray(tree) ? tree : tree ? [tree] : [];
-  for (const root of roots) {
-    const found = find(root, undefined);
-    if (found) return found;
-  }
-  return tree;
-}
-
 /** The last alert's texts, beside the screen under it. */
 function lastAlert() {
   const shown = alerts.last();
-  return [reportScreen(), shown?.title, shown?.message, shown?.buttons?.map((b) => b.text)];
+  return [screen.toJSON(), shown?.title, shown?.message, shown?.buttons?.map((b) => b.text)];
 }
 
 async function send() {
@@ -123,7 +96,7 @@ it.each<[string, () => Promise<unknown>, string[]]>([
       await openReport();
       for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('accident.count.plus'));
       fireEvent.press(screen.getByTestId('accident.hasTanik.yes'));
-      return reportScreen();
+      return screen.toJSON();
     },
     [
       'Create Accident Report',
@@ -145,7 +118,7 @@ it.each<[string, () => Promise<unknown>, string[]]>([
       await openReport();
       fireEvent.press(screen.getByTestId('accident.location'));
       await waitFor(() => expect(permissions.RequestLocationPermission).toHaveBeenCalled());
-      return reportScreen();
+      return screen.toJSON();
     },
     ['CLOSE', 'Coordinates: 0, 0', 'SELECT THIS SPOT', 'USE MY LOCATION'],
   ],
@@ -154,7 +127,7 @@ it.each<[string, () => Promise<unknown>, string[]]>([
     async () => {
       await openReport();
       fireEvent.press(screen.getByTestId('accident.accidentImages.0'));
-      return reportScreen();
+      return screen.toJSON();
     },
     ['Upload Photo', 'Take Photo', 'Choose from Library', 'Cancel'],
   ],

@@ -27,6 +27,7 @@ import { closeDrawer, navigateTo, type NavigationLike } from '../navigation/navi
 import { routeTitle, RouteTable, type RouteName } from '../navigation/routes';
 import { chooseLanguage, otherLanguage } from '../core/language';
 import { t as common } from '../core/texts';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { useLanguage } from '../i18n/texts';
 import { showAlert } from '../ui/alert';
 import { useTexts } from './texts';
@@ -128,9 +129,11 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
             onPress={_goTo}
           />
         ))}
-        <LanguageRow key={language} />
+        <LanguageRow />
       </ScrollView>
     ),
+    // The rows' titles are read in the language shown: a new language draws them again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [list, active, _goTo, language],
   );
 
@@ -195,16 +198,10 @@ const DrawerRow = memo(function DrawerRow({ name, title, first, active, onPress 
 // The foot of the menu offers the other language, in its own words; the switch is at once, and kept.
 function LanguageRow() {
   const t = useTexts();
-  const [busy, setBusy] = useState(false);
   const other = otherLanguage();
-  const choose = () => {
-    if (busy) return;
-    setBusy(true);
-    chooseLanguage(other).catch(() => {
-      setBusy(false);
-      showAlert(common('errorTitle'), t('languageFailed'));
-    });
-  };
+  const [choose, busy] = useSingleFlight(() =>
+    chooseLanguage(other).catch(() => showAlert(common('errorTitle'), t('languageFailed'))),
+  );
   return (
     <View>
       <View style={styles.separator} />

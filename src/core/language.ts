@@ -31,7 +31,7 @@ function storedChoice(text: string | null): Language | null {
 }
 
 /** The language to start in, where the store answers at once (the browser); undefined elsewhere. */
-export function startLanguageNow(): Language | undefined {
+function startLanguageNow(): Language | undefined {
   const text = ReadDataNow(KEY);
   return text === undefined ? undefined : (storedChoice(text) ?? deviceLanguage());
 }
@@ -46,10 +46,12 @@ let started: Promise<void> | null = null;
 export function startLanguage(): Promise<void> {
   if (started) return started;
   const now = startLanguageNow();
+  // setLanguage switches within the call when the texts are there.
   const wanted =
-    now === undefined ? GetData(KEY).then((text) => storedChoice(text) ?? deviceLanguage()) : now;
-  started = Promise.resolve(wanted).then((language) => setLanguage(language).catch(() => {}));
-  if (now !== undefined) void setLanguage(now).catch(() => {});
+    now === undefined
+      ? GetData(KEY).then((text) => setLanguage(storedChoice(text) ?? deviceLanguage()))
+      : setLanguage(now);
+  started = wanted.catch(() => {});
   return started;
 }
 

@@ -64,7 +64,7 @@ export function setEnglishLoader(loader: () => Promise<EnglishCatalogue>): void 
 }
 
 /** Fetches the English catalogue unless it is there; a failed download is tried again next time. */
-export function loadEnglish(): Promise<EnglishCatalogue> {
+function loadEnglish(): Promise<EnglishCatalogue> {
   if (english) return Promise.resolve(english);
   if (!englishLoader) return Promise.reject(new Error('No English catalogue is set.'));
   return (englishPending ??= englishLoader().then(
@@ -84,7 +84,7 @@ export function currentLanguage(): Language {
 }
 
 /** Whether `next` can be shown at once (its catalogue is there). */
-export function languageReady(next: Language): boolean {
+function languageReady(next: Language): boolean {
   return next === 'tr' || english !== null;
 }
 
